@@ -1,0 +1,121 @@
+import { Hono, type Context } from 'hono';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { API_BASES, endpoints as defaultEndpoints } from './endpoints/index';
+import { failure } from './envelope';
+import { SANDBOX_API_KEY, seedState, type SandboxState } from './state';
+import type { EndpointReply, EndpointTable, RecordedFile, RecordedRequest } from './types';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** The built app to serve beside the API; none serves the API alone. */
+  appDir?: string | null;
+  endpoints?: EndpointTable;
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  state(): SandboxState;
+  requests(): RecordedRequest[];
+  close(): Promise<void>;
+}
+
+async function readBody(c: Context): Promise<Pick<RecordedRequest, 'fields' | 'files' | 'contentType'>> {
+  const contentType = c.req.header('content-type') ?? '';
+  const fields: [string, string][] = [];
+  const files: RecordedFile[] = [];
+  if (contentType.startsWith('application/x-www-form-urlencoded') || contentType.startsWith('multipart/form-data')) {
+    const form = await c.req.raw.formData();
+    for (const [name, value] of form.entries()) {
+      if (typeof value === 'string') fields.push([name, value]);
+      else files.push({ field: name, filename: value.name, type: value.type, size: value.size });
+    }
+  }
+  return { fields, files, contentType };
+}
+
+function field(request: RecordedRequest, name: string): string | undefined {
+  return request.fields.find(([k]) => k === name)?.[1];
+}
+
+export function createSandboxApp(options: SandboxOptions = {}) {
+  const table = options.endpoints ?? defaultEndpoints;
+  let state = seedState();
+  let recorded: RecordedRequest[] = [];
+  // Replies a test put in place of an endpoint's own, by base + path.
+  let overrides = new Map<string, EndpointReply>();
+
+  const app = new Hono();
+
+  app.post('/__sandbox/reset', (c) => {
+    state = seedState();
+    recorded = [];
+    overrides = new Map();
+    return c.json({ ok: true });
+  });
+  app.get('/__sandbox/requests', (c) => c.json(recorded));
+  app.post('/__sandbox/reply', async (c) => {
+    const { path, base = API_BASES[0], status = 200, body } = (await c.req.json()) as {
+      path: string;
+      base?: string;
+      status?: number;
+      body: string | object;
+    };
+    overrides.set(base + path, { status, body: typeof body === 'string' ? body : JSON.stringify(body) });
+    return c.json({ ok: true });
+  });
+
+  for (const base of API_BASES) {
+    app.post(`${base}*`, async (c) => {
+      const path = c.req.path.slice(base.length);
+      const request: RecordedRequest = { method: 'POST', path, base, ...(await readBody(c)) };
+      recorded.push(request);
+      const send = (reply: EndpointReply | string) => {
+        const r = typeof reply === 'string' ? { body: reply } : reply;
+        return c.body(r.body, (r.status ?? 200) as 200, { 'content-type': 'application/json; charset=utf-8' });
+      };
+      const override = overrides.get(base + path);
+      if (override) return send(override);
+      const handler = table[base]?.[path];
+      if (!handler) return send({ status: 404, body: failure(`Unknown endpoint: ${path}`) });
+      if (field(request, 'apikey') !== SANDBOX_API_KEY) return send(failure('Invalid API key'));
+      return send(handler(request, state));
+    });
+  }
+
+  const appDir = options.appDir === undefined ? null : options.appDir;
+  if (appDir) {
+    const root = resolve(appDir);
+    app.use('/*', serveStatic({ root }));
+    // Any other page address falls back to the app, as a single-page app expects.
+    const index = resolve(root, 'index.html');
+    app.get('/*', (c) => (existsSync(index) ? c.html(readFileSync(index, 'utf8')) : c.text('App not built', 404)));
+  }
+
+  return { app, state: () => state, requests: () => recorded };
+}
+
+export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const { app, state, requests } = createSandboxApp(options);
+  const host = options.host ?? '127.0.0.1';
+  return new Promise((resolvePromise) => {
+    const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info: AddressInfo) => {
+      resolvePromise({
+        url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${info.port}`,
+        port: info.port,
+        state,
+        requests,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,34 @@
+// The sandbox's memory: seeded on start and on every reset, never persisted.
+export const SANDBOX_API_KEY = 'sandbox-api-key-zobo';
+
+export const DEMO_LOGIN = { mobile: '9876543210', password: 'demo1234' } as const;
+
+export interface DemoPatient {
+  user_id: string;
+  patient_id: string;
+  access_token: string;
+  mobile: string;
+  password: string;
+  first_name: string;
+  last_name: string;
+}
+
+export interface SandboxState {
+  patients: DemoPatient[];
+}
+
+export function seedState(): SandboxState {
+  return {
+    patients: [
+      {
+        user_id: '501',
+        patient_id: '9001',
+        access_token: 'demo-access-token-501',
+        mobile: DEMO_LOGIN.mobile,
+        password: DEMO_LOGIN.password,
+        first_name: 'Asha',
+        last_name: 'Rao',
+      },
+    ],
+  };
+}
