@@ -1,0 +1,331 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { installPlatform } from '../platform/platform';
+import {
+  ModalRoute,
+  Navigator,
+  NavigatorState,
+  navigatorKey,
+  useNavigator,
+  useRoute,
+  type RouteGenerator,
+  type RouteSpec,
+} from './navigator';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`${label} ${n}`}</button>;
+}
+
+function Picker() {
+  const nav = useNavigator();
+  return <button onClick={() => nav.pop('blue')}>choose blue</button>;
+}
+
+function Chooser() {
+  const nav = useNavigator();
+  const [chosen, setChosen] = useState('nothing');
+  return (
+    <button
+      onClick={async () => {
+        const result = await nav.pushNamed<string>('/picker');
+        setChosen(result ?? 'dismissed');
+      }}
+    >
+      {`chosen ${chosen}`}
+    </button>
+  );
+}
+
+function RouteFlags() {
+  const route = useRoute();
+  return <p>{`${route.settings.name} ${route.isCurrent ? 'current' : 'below'} ${String(route.settings.arguments)}`}</p>;
+}
+
+const table: RouteGenerator = (settings) => {
+  switch (settings.name) {
+    case '/':
+      return { kind: 'page', build: () => <Counter label="home" /> };
+    case '/chooser':
+      return { kind: 'page', build: () => <Chooser /> };
+    case '/picker':
+      return { kind: 'page', build: () => <Picker /> };
+    case '/flags':
+      return { kind: 'page', build: () => <RouteFlags /> };
+    case '/a':
+    case '/b':
+      return { kind: 'page', build: () => <Counter label={`page ${settings.name}`} /> };
+    default:
+      return { kind: 'page', settings: null, build: () => <p>{`no route ${settings.name}`}</p> };
+  }
+};
+
+const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  installPlatform(fake);
+});
+
+afterEach(() => {
+  navigatorKey.currentState = null;
+});
+
+function setup(options: { onExitRequested?: () => void } = {}) {
+  const nav = new NavigatorState({ onGenerateRoute: table });
+  render(<Navigator navigator={nav} attachKey onExitRequested={options.onExitRequested} />);
+  return nav;
+}
+
+/** A navigator whose named routes are plain pages named after themselves. */
+function stackOf(...routes: string[]) {
+  const nav = new NavigatorState({
+    onGenerateRoute: (s) => ({ kind: 'page', build: () => <p>{s.name}</p> }),
+  });
+  const popped = routes.map((name) => nav.pushNamed(name));
+  return { nav, popped };
+}
+
+const dialog = (extra: Partial<RouteSpec> = {}): RouteSpec => ({
+  kind: 'dialog',
+  settings: { name: 'dialog' },
+  build: () => <p>a dialog</p>,
+  ...extra,
+});
+
+describe('results', () => {
+  it('hands the popped result to the page that pushed the route', async () => {
+    const nav = setup();
+    act(() => void nav.pushNamed('/chooser'));
+    fireEvent.click(screen.getByText('chosen nothing'));
+    fireEvent.click(screen.getByText('choose blue'));
+    expect(await screen.findByText('chosen blue')).toBeTruthy();
+    expect(names(nav)).toEqual(['/', '/chooser']);
+  });
+
+  it.each([
+    ['a barrier tap', (nav: NavigatorState) => {
+      void nav;
+      fireEvent.click(document.querySelector('[data-route-barrier]')!);
+    }],
+    ['the back button', () => fake.appInfo.pressBack()],
+    ['maybePop', (nav: NavigatorState) => void nav.maybePop()],
+  ])('a dialog dismissed by %s resolves undefined', async (_, dismiss) => {
+    const nav = setup();
+    let result: unknown = 'pending';
+    act(() => void nav.push(dialog()).then((r) => (result = r)));
+    expect(screen.getByText('a dialog')).toBeTruthy();
+    act(() => dismiss(nav));
+    await waitFor(() => expect(result).toBeUndefined());
+    expect(screen.queryByText('a dialog')).toBeNull();
+  });
+
+  it('a bottom sheet dragged down is dismissed; one that may not be dragged stays', async () => {
+    const nav = setup();
+    let result: unknown = 'pending';
+    const sheet = (enableDrag: boolean): RouteSpec => ({
+      kind: 'bottomSheet',
+      enableDrag,
+      build: () => <p>{`sheet ${enableDrag}`}</p>,
+    });
+    const drag = (el: Element) => {
+      fireEvent.touchStart(el, { touches: [{ clientX: 0, clientY: 0 }] });
+      fireEvent.touchMove(el, { touches: [{ clientX: 0, clientY: 300 }] });
+      fireEvent.touchEnd(el, { touches: [] });
+    };
+
+    act(() => void nav.push(sheet(false)));
+    drag(screen.getByText('sheet false'));
+    expect(nav.routes).toHaveLength(2);
+
+    act(() => nav.pop());
+    act(() => void nav.push(sheet(true)).then((r) => (result = r)));
+    act(() => drag(screen.getByText('sheet true')));
+    await waitFor(() => expect(result).toBeUndefined());
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('a barrier tap leaves a dialog that is not barrier-dismissible', () => {
+    const nav = setup();
+    act(() => void nav.push(dialog({ barrierDismissible: false })));
+    fireEvent.click(document.querySelector('[data-route-barrier]')!);
+    expect(screen.getByText('a dialog')).toBeTruthy();
+  });
+});
+
+describe('stack operations', () => {
+  it('pushReplacementNamed resolves the replaced route with the given result', async () => {
+    const { nav, popped } = stackOf('/a');
+    const replacement = nav.pushReplacementNamed('/b', { result: 7, arguments: 'x' });
+    await expect(popped[0]).resolves.toBe(7);
+    expect(names(nav)).toEqual(['/', '/b']);
+    expect(nav.currentRoute?.settings.arguments).toBe('x');
+    nav.pop('done');
+    await expect(replacement).resolves.toBe('done');
+  });
+
+  it.each([
+    ['down to the named route', ModalRoute.withName('/'), ['/', '/c']],
+    ['all of them', () => false, ['/c']],
+    ['none of them', () => true, ['/', '/a', '/b', '/c']],
+  ])('pushNamedAndRemoveUntil removes the routes below %s', async (_, predicate, expected) => {
+    const { nav, popped } = stackOf('/a', '/b');
+    void nav.pushNamedAndRemoveUntil('/c', predicate);
+    expect(names(nav)).toEqual(expected);
+    if (expected.length === 2) await expect(Promise.all(popped)).resolves.toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['a named route', ModalRoute.withName('/a'), ['/', '/a']],
+    ['a predicate that never holds, keeping the first route', () => false, ['/']],
+  ])('popUntil stops at %s', (_, predicate, expected) => {
+    const { nav } = stackOf('/a', '/b', '/c');
+    nav.popUntil(predicate);
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('removeRoute takes a route out from below the top with its result; the top keeps its state', async () => {
+    const nav = setup();
+    let below: Promise<unknown> = Promise.resolve();
+    act(() => {
+      below = nav.pushNamed('/a');
+      void nav.pushNamed('/b');
+    });
+    fireEvent.click(screen.getByText('page /b 0'));
+    const a = nav.routes[1];
+    act(() => nav.removeRoute(a, 'gone'));
+    await expect(below).resolves.toBe('gone');
+    expect(names(nav)).toEqual(['/', '/b']);
+    expect(screen.queryByText('page /a 0')).toBeNull();
+    expect(screen.getByText('page /b 1')).toBeTruthy();
+    expect(a.isActive).toBe(false);
+  });
+
+  it('canPop is false for the first route alone, which pop and removeRoute leave in place', () => {
+    const { nav } = stackOf();
+    expect(nav.canPop()).toBe(false);
+    nav.pop();
+    nav.removeRoute(nav.routes[0]);
+    expect(names(nav)).toEqual(['/']);
+    void nav.pushNamed('/a');
+    expect(nav.canPop()).toBe(true);
+  });
+
+  it('carries the navigation settings unless the route declares none', () => {
+    const nav = setup();
+    act(() => void nav.pushNamed('/flags', { arguments: 42 }));
+    expect(screen.getByText('/flags current 42')).toBeTruthy();
+    act(() => void nav.pushNamed('/Flags'));
+    expect(nav.currentRoute?.settings.name).toBeNull();
+    expect(screen.getByText('/flags below 42')).toBeTruthy();
+  });
+
+  it('attaches the navigator to navigatorKey while mounted', () => {
+    const nav = setup();
+    expect(navigatorKey.currentState).toBe(nav);
+  });
+});
+
+describe('back handling', () => {
+  it.each([
+    ['the platform back button', () => fake.appInfo.pressBack()],
+    ['a browser popstate', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('a route that refuses to pop stays on %s', async (_, back) => {
+    const nav = setup();
+    const willPop = vi.fn(() => false);
+    act(() => void nav.push(dialog({ willPop })));
+    await act(async () => back());
+    expect(willPop).toHaveBeenCalledOnce();
+    expect(screen.getByText('a dialog')).toBeTruthy();
+    expect(names(nav)).toEqual(['/', 'dialog']);
+  });
+
+  it('an asynchronous refusal keeps the route, an asynchronous consent pops it', async () => {
+    const { nav } = stackOf();
+    let answer = false;
+    void nav.push(dialog({ willPop: async () => answer }));
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(nav.routes).toHaveLength(2);
+    answer = true;
+    await nav.maybePop();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('keeps one history entry armed: a browser back pops one route and re-arms', async () => {
+    const nav = setup();
+    const armed = window.history.length;
+    act(() => void nav.pushNamed('/a'));
+    await act(async () => window.history.back());
+    await waitFor(() => expect(names(nav)).toEqual(['/']));
+    expect(window.history.length).toBe(armed);
+    expect(window.history.state).not.toBeNull();
+  });
+
+  it('asks for the exit when only the first route is left', async () => {
+    const onExitRequested = vi.fn();
+    const nav = setup({ onExitRequested });
+    await act(async () => fake.appInfo.pressBack());
+    expect(onExitRequested).toHaveBeenCalledOnce();
+    expect(names(nav)).toEqual(['/']);
+    await expect(nav.maybePop()).resolves.toBe(false);
+  });
+
+  it('closes an overlay before the page below it', async () => {
+    const nav = setup();
+    act(() => void nav.pushNamed('/a'));
+    act(() => void nav.push({ kind: 'overlay', build: () => <p>a bar</p> }));
+    await act(async () => fake.appInfo.pressBack());
+    expect(screen.queryByText('a bar')).toBeNull();
+    expect(names(nav)).toEqual(['/', '/a']);
+  });
+});
+
+describe('drawing', () => {
+  it('keeps a covered page mounted, hidden, with its state', () => {
+    const nav = setup();
+    fireEvent.click(screen.getByText('home 0'));
+    fireEvent.click(screen.getByText('home 1'));
+    act(() => void nav.pushNamed('/a'));
+    const home = screen.getByText('home 2').closest('section')!;
+    expect(home.hasAttribute('data-route-covered')).toBe(true);
+    expect(home.hasAttribute('inert')).toBe(true);
+    act(() => nav.pop());
+    expect(screen.getByText('home 2').closest('section')!.hasAttribute('data-route-covered')).toBe(false);
+  });
+
+  it.each([
+    ['an overlay leaves the page below interactive', 'overlay', false],
+    ['a dialog blocks the page below but leaves it shown', 'dialog', true],
+  ] as const)('%s', (_, kind, blocked) => {
+    const nav = setup();
+    act(() => void nav.push({ kind, build: () => <p>above</p> }));
+    const home = screen.getByText('home 0').closest('section')!;
+    expect(home.hasAttribute('inert')).toBe(blocked);
+    expect(home.hasAttribute('data-route-covered')).toBe(false);
+  });
+
+  it('keeps a popped route drawn, marked leaving, for its exit; removeRoute does not wait', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = setup();
+      const bar = (text: string): RouteSpec => ({ kind: 'overlay', exitDurationMs: 500, build: () => <p>{text}</p> });
+      act(() => {
+        void nav.push(bar('first'));
+        void nav.push(bar('second'));
+      });
+      act(() => nav.pop());
+      expect(screen.getByText('second').closest('[data-route-leaving]')).not.toBeNull();
+      expect(nav.routes).toHaveLength(2);
+      act(() => nav.removeRoute(nav.routes[1]));
+      expect(screen.queryByText('first')).toBeNull();
+      act(() => vi.advanceTimersByTime(500));
+      expect(screen.queryByText('second')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
