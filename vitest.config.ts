@@ -4,7 +4,8 @@ import { firebaseWebAlias } from './vite.config';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: [firebaseWebAlias] },
+  // The plugins' ES builds, so their Firebase web imports reach the same stand-in as in the app build.
+  resolve: { alias: [firebaseWebAlias], mainFields: ['module', 'main'] },
   test: {
     server: { deps: { inline: [/@capacitor-firebase/] } },
     environment: 'happy-dom',
