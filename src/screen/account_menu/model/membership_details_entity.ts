@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../../generated/json/base/record';
+import { defineRecord, f, type RecordClass } from '../../../generated/json/base/record';
 
 // This family never holds null in its defaulted fields: the server omits them
 // freely and the membership sheet renders them without checks.
@@ -64,10 +64,22 @@ export const MembershipDetailsDataMembershipFetaures = defineRecord<MembershipDe
   ],
 );
 
-export const MembershipDetailsData = defineRecord<MembershipDetailsData>('MembershipDetailsData', [
+const membershipDetailsDataTable = defineRecord<MembershipDetailsData>('MembershipDetailsData', [
   f.list('membership_categories', () => MembershipDetailsDataMembershipCategories),
   f.text('terms_and_conditions', ''),
 ]);
+
+// A table default is a single shared value, so the empty category list is made per record here.
+function withCategories(record: MembershipDetailsData): MembershipDetailsData {
+  record.membership_categories ??= [];
+  return record;
+}
+
+export const MembershipDetailsData: RecordClass<MembershipDetailsData> = {
+  ...membershipDetailsDataTable,
+  create: () => withCategories(membershipDetailsDataTable.create()),
+  fromJson: (json) => withCategories(membershipDetailsDataTable.fromJson(json)),
+};
 
 export const MembershipDetailsEntity = defineRecord<MembershipDetailsEntity>('MembershipDetailsEntity', [
   f.text('status_code', ''),

@@ -1,0 +1,16 @@
+import { defineRecord, f } from '../../../generated/json/base/record';
+import { AddressData } from '../../../models/address_entity';
+
+export interface AddressListEntity {
+  status_code: string | null;
+  status_message: string | null;
+  datetime: string | null;
+  data: AddressData[] | null;
+}
+
+export const AddressListEntity = defineRecord<AddressListEntity>('AddressListEntity', [
+  f.text('status_code'),
+  f.text('status_message'),
+  f.text('datetime'),
+  f.list('data', () => AddressData),
+]);

@@ -1,0 +1,37 @@
+import { defineRecord, f } from '../../../../../generated/json/base/record';
+
+export interface MedicineOffersListEntity {
+  status_code: string | null;
+  status_message: string | null;
+  datetime: string | null;
+  data: MedicineOffersListData | null;
+}
+
+export interface MedicineOffersListData {
+  rpp: number | null;
+  current_page: number | null;
+  results: MedicineOffersListDataResults[] | null;
+}
+
+export interface MedicineOffersListDataResults {
+  offer_image: string | null;
+  medicine_id: string | null;
+}
+
+export const MedicineOffersListDataResults = defineRecord<MedicineOffersListDataResults>(
+  'MedicineOffersListDataResults',
+  [f.text('offer_image'), f.text('medicine_id')],
+);
+
+export const MedicineOffersListData = defineRecord<MedicineOffersListData>('MedicineOffersListData', [
+  f.int('rpp'),
+  f.int('current_page'),
+  f.list('results', () => MedicineOffersListDataResults),
+]);
+
+export const MedicineOffersListEntity = defineRecord<MedicineOffersListEntity>('MedicineOffersListEntity', [
+  f.text('status_code'),
+  f.text('status_message'),
+  f.text('datetime'),
+  f.record('data', () => MedicineOffersListData),
+]);

@@ -1,0 +1,54 @@
+import { defineRecord, f } from '../../../generated/json/base/record';
+
+/** The reply of "pg_transaction/initiate_transaction". */
+export interface RazorpayInitiateTransactionEntity {
+  status_code: string | null;
+  status_message: string | null;
+  datetime: string | null;
+  ng_version: string | null;
+  data: RazorpayInitiateTransactionData | null;
+}
+
+export const RazorpayInitiateTransactionEntity = defineRecord<RazorpayInitiateTransactionEntity>('RazorpayInitiateTransactionEntity', [
+  f.text('status_code'),
+  f.text('status_message'),
+  f.text('datetime'),
+  f.text('ng_version'),
+  f.record('data', () => RazorpayInitiateTransactionData),
+]);
+
+/** The payment prepared at the card gateway. */
+export interface RazorpayInitiateTransactionData {
+  payment_order_id: string | null;
+  token: string | null;
+  partner_transaction_id: string | null;
+  payer_details: RazorpayInitiateTransactionDataPayerDetails | null;
+  enable_payment_options: string[] | null;
+  disable_payment_options: string[] | null;
+}
+
+export const RazorpayInitiateTransactionData = defineRecord<RazorpayInitiateTransactionData>('RazorpayInitiateTransactionData', [
+  f.text('payment_order_id'),
+  f.text('token'),
+  f.text('partner_transaction_id'),
+  f.record('payer_details', () => RazorpayInitiateTransactionDataPayerDetails),
+  f.listText('enable_payment_options'),
+  f.listText('disable_payment_options'),
+]);
+
+/** The payer as the platform knows them. */
+export interface RazorpayInitiateTransactionDataPayerDetails {
+  entity_id: number | null;
+  entity: string | null;
+  fullname: string | null;
+  mobile: string | null;
+  email: string | null;
+}
+
+export const RazorpayInitiateTransactionDataPayerDetails = defineRecord<RazorpayInitiateTransactionDataPayerDetails>('RazorpayInitiateTransactionDataPayerDetails', [
+  f.int('entity_id'),
+  f.text('entity'),
+  f.text('fullname'),
+  f.text('mobile'),
+  f.text('email'),
+]);
