@@ -1,5 +1,7 @@
 // The sandbox's memory: seeded on start and on every reset, never persisted.
-export const SANDBOX_API_KEY = 'sandbox-api-key-zobo';
+/** The flavour's API key and delivery-pin pass phrase the sandbox shares with the app's default settings. */
+export const SANDBOX_PIN_PASSPHRASE = 'ZoboPinPhrase#26';
+export const SANDBOX_API_KEY = 'zoboSandboxApiKey2026Demo0000001';
 
 export const DEMO_LOGIN = { mobile: '9876543210', password: 'demo1234' } as const;
 

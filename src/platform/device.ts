@@ -1,21 +1,29 @@
 import { Capacitor } from '@capacitor/core';
 import { BrowserAppInfo, CapacitorAppInfo } from './app_info';
-import { CrashlyticsAdapter } from './crash_reporting';
+import { BrowserBarcodeScanner, MlKitBarcodeScanner } from './barcode_scanner';
+import { BrowserCamera, NativeCamera } from './camera_preview';
+import { CrashlyticsAdapter } from './crash_reporting_firebase';
+import { CapacitorDeepLinks } from './deep_links';
 import { CapacitorDeviceInfo } from './device_info';
+import { NativeSystemSettings } from './system_settings';
 import { CapacitorFiles, IndexedDbFiles } from './files';
 import { BrowserHttp } from './http';
+import { CapacitorImagePicker } from './image_picker';
+import { BrowserLinks, CapacitorLinks } from './links';
+import { CapacitorLocalNotifications } from './local_notifications';
 import { CapacitorNetwork } from './network';
 import { CapacitorOrientation } from './orientation';
 import type { Platform } from './platform';
 import { CapacitorPreferences } from './preferences';
-import { FirebaseMessagingAdapter } from './push';
-import { FirebaseRemoteConfigAdapter } from './remote_config';
+import { CapacitorShare } from './share';
+import { FirebaseMessagingAdapter } from './push_firebase';
+import { FirebaseRemoteConfigAdapter } from './remote_config_firebase';
 import { settings } from '../settings';
 
 /** The kinds every build serves for real, whatever it does with the service kinds. */
 export function browserKinds(): Pick<
   Platform,
-  'preferences' | 'files' | 'network' | 'http' | 'orientation' | 'deviceInfo' | 'appInfo'
+  'preferences' | 'files' | 'network' | 'http' | 'orientation' | 'deviceInfo' | 'systemSettings' | 'appInfo' | 'share' | 'links'
 > {
   const native = Capacitor.isNativePlatform();
   return {
@@ -25,6 +33,9 @@ export function browserKinds(): Pick<
     http: new BrowserHttp(),
     orientation: new CapacitorOrientation(),
     deviceInfo: new CapacitorDeviceInfo(),
+    systemSettings: new NativeSystemSettings(),
+    share: new CapacitorShare(),
+    links: native ? new CapacitorLinks() : new BrowserLinks(),
     appInfo: native
       ? new CapacitorAppInfo()
       : new BrowserAppInfo({ name: 'Zobo', id: 'web', version: settings.appVersion, build: settings.buildNumber }),
@@ -36,6 +47,11 @@ export function createDevicePlatform(): Platform {
     ...browserKinds(),
     remoteConfig: new FirebaseRemoteConfigAdapter(),
     push: new FirebaseMessagingAdapter(),
+    localNotifications: new CapacitorLocalNotifications(),
     crashReporting: new CrashlyticsAdapter(),
+    imagePicker: new CapacitorImagePicker(),
+    camera: Capacitor.isNativePlatform() ? new NativeCamera() : new BrowserCamera(),
+    barcodeScanner: Capacitor.isNativePlatform() ? new MlKitBarcodeScanner() : new BrowserBarcodeScanner(),
+    deepLinks: new CapacitorDeepLinks(),
   };
 }

@@ -1,5 +1,11 @@
 import { browserKinds } from './device';
+import { FakeBarcodeScanner } from './barcode_scanner';
+import { CameraException, cameraAccessDenied } from './camera_exception';
+import { FakeCamera, TestCardFrames } from './camera_preview';
 import { FakeCrashReporting } from './crash_reporting';
+import { FakeDeepLinks } from './deep_links';
+import { canvasEncodeJpeg, FakeImagePicker } from './image_picker';
+import { FakeLocalNotifications } from './local_notifications';
 import type { Platform } from './platform';
 import { FakePush, type PushMessage, type PushPermission } from './push';
 import { FakeRemoteConfig, type RemoteValue } from './remote_config';
@@ -10,6 +16,10 @@ export interface FakeBrowserScript {
   pushPermission?: PushPermission;
   pushToken?: string | null;
   initialMessage?: PushMessage | null;
+  /** The camera: no camera at all, a refused permission, the text on the card it photographs. */
+  camera?: { none?: boolean; denied?: boolean; cardText?: string };
+  /** The link the app is started with, as its text. */
+  initialLink?: string | null;
 }
 
 declare global {
@@ -24,11 +34,24 @@ export function createFakeBrowserPlatform(script: FakeBrowserScript = window.__p
   if (script.pushPermission) push.permission = script.pushPermission;
   if (script.pushToken !== undefined) push.token = script.pushToken;
   if (script.initialMessage) push.initialMessage = script.initialMessage;
+  const camera = new FakeCamera();
+  const card = new TestCardFrames(script.camera?.cardText ?? 'Fake camera\nprescription');
+  camera.frameSource = card.frame;
+  camera.previewElement = () => card.canvas;
+  if (script.camera?.none) camera.cameras = [];
+  if (script.camera?.denied) camera.initError = new CameraException(cameraAccessDenied, 'Permission denied');
   return {
     ...browserKinds(),
     remoteConfig: new FakeRemoteConfig(script.remoteConfig ?? {}),
     push,
+    localNotifications: new FakeLocalNotifications(),
     crashReporting: new FakeCrashReporting(),
+    // The gallery is scripted; cropping and encoding are the browser's own.
+    imagePicker: new FakeImagePicker(canvasEncodeJpeg),
+    camera,
+    // Codes are shown to it by the test (`detect`).
+    barcodeScanner: new FakeBarcodeScanner(),
+    deepLinks: new FakeDeepLinks(script.initialLink ?? null),
   } satisfies Platform;
 }
 

@@ -1,0 +1,56 @@
+import { flavorConfig } from '../flavors/flavor_base_config';
+import { platform } from '../platform/platform';
+import type { NavigatorState } from '../toolkit/navigator';
+import { SharedPref } from '../utils/shared_preference/shared_pref';
+import { showNoConnectionMessage } from './connection_message';
+
+/** The installed app's build number, as the platform reports it. */
+async function appVersionCode(): Promise<string> {
+  return (await platform().appInfo.getInfo()).build;
+}
+
+/** The identity parameters behind every request body, read afresh for each request. */
+export async function defaultApiParams(): Promise<Record<string, string>> {
+  return {
+    user_id: await SharedPref.getString('user_id'),
+    patient_id: await SharedPref.getString('patient_id'),
+    device_id: await SharedPref.getString('device_id'),
+    accesstoken: await SharedPref.getString('access_token'),
+    fcmtoken: await SharedPref.getString('fcmToken'),
+    app_version: await appVersionCode(),
+    os: 'android',
+    apikey: flavorConfig?.apiKey ?? '',
+  };
+}
+
+/** The identity parameters of requests that send their own patient_id (order placement, vitals). */
+export async function defaultMapApiParams(): Promise<Record<string, string>> {
+  return {
+    user_id: await SharedPref.getString('user_id'),
+    device_id: await SharedPref.getString('device_id'),
+    accesstoken: await SharedPref.getString('access_token'),
+    fcmtoken: await SharedPref.getString('fcmToken'),
+    app_version: '',
+    os: 'android',
+    apikey: flavorConfig?.apiKey ?? '',
+  };
+}
+
+/** Device facts sent with the start-up data request. */
+export async function getDeviceInfo(): Promise<Record<string, string>> {
+  const facts = await platform().deviceInfo.getFacts();
+  return {
+    device_sdk_version: facts.sdkVersion,
+    device_release: facts.osVersion,
+    device_name: facts.brand,
+    device_manufacture: facts.manufacturer,
+    device_model: facts.model,
+  };
+}
+
+/** Whether the device is online; offline, the screen shows the no-connection message and nothing is sent. */
+export async function isConnected(context: NavigatorState): Promise<boolean> {
+  if (await platform().network.isConnected()) return true;
+  showNoConnectionMessage(context);
+  return false;
+}

@@ -1,0 +1,70 @@
+import { useRoute } from '../../toolkit/navigator';
+import { closeRoute } from '../../utils/ui/close_route';
+import { HtmlText } from '../html_text';
+import styles from './custom_alert_dialog.module.css';
+
+export interface CustomAlertDialogProps {
+  /** The body, as HTML. */
+  message: string;
+  /** Runs once the positive button has closed the dialog, so it acts on the screen below. */
+  onPositive: () => void;
+  btPositive?: string;
+  isFontBold?: boolean;
+  isHideNegative?: boolean;
+  title?: string;
+  /** 1 the primary colour, 2 red (destructive questions), 3 green, anything else amber. */
+  type?: number;
+}
+
+export function alertTypeColor(type: number): string {
+  switch (type) {
+    case 1:
+      return 'var(--color-primary, #199f88)';
+    case 2:
+      return '#f44336';
+    case 3:
+      return '#4caf50';
+    default:
+      return '#ffb822';
+  }
+}
+
+/** The confirmation dialog; its callers show it as a dialog route. */
+export function CustomAlertDialog({
+  message,
+  onPositive,
+  btPositive = 'Yes',
+  isFontBold = false,
+  isHideNegative = false,
+  title = 'Warning',
+  type = 1,
+}: CustomAlertDialogProps) {
+  const route = useRoute();
+  const color = alertTypeColor(type);
+  return (
+    <div className={styles.dialog}>
+      <h2 className={styles.title} style={{ color }}>
+        {title}
+      </h2>
+      <HtmlText html={message} className={styles.message} style={{ fontWeight: isFontBold ? 600 : 400 }} />
+      <div className={styles.actions}>
+        {!isHideNegative && (
+          <button type="button" className={`${styles.button} ${styles.negative}`} onClick={() => closeRoute(route)}>
+            Cancel
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.button}
+          style={{ color }}
+          onClick={() => {
+            closeRoute(route);
+            onPositive();
+          }}
+        >
+          {btPositive}
+        </button>
+      </div>
+    </div>
+  );
+}

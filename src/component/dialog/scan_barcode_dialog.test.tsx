@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { installPlatform } from '../../platform/platform';
+import { Navigator, NavigatorState } from '../../toolkit/navigator';
+import { isScanBarcodeInfoCompleted, loadAnimation, openScanBarcodeInfoSheet } from './scan_barcode_dialog';
+
+let fake: FakePlatform;
+let nav: NavigatorState;
+
+beforeEach(() => {
+  // happy-dom draws no 2D canvas; the animation engine only primes one blank pixel with it.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+    () => ({ fillRect: () => {} }) as unknown as CanvasRenderingContext2D,
+  );
+  fake = createFakePlatform();
+  installPlatform(fake);
+  nav = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => <p>scanner</p> }) });
+  render(<Navigator navigator={nav} handleBack={false} />);
+});
+
+/** What the barcode screen does on opening: the introduction only until it has been confirmed. */
+async function visitScanner(afterGotIt: () => void): Promise<boolean> {
+  if (await isScanBarcodeInfoCompleted()) return false;
+  act(() => void openScanBarcodeInfoSheet(nav, afterGotIt));
+  return true;
+}
+
+describe('ScanBarcodeInfoDialog', () => {
+  it('is shown on the first visit only: "Got it" closes it, stores the flag, then restarts the scanner', async () => {
+    const order: string[] = [];
+    const restart = vi.fn(() => {
+      order.push(`restart, flag ${fake.preferences.values.get('isCreateSaleInfoScanDialogCompleted')}`);
+    });
+    expect(await visitScanner(restart)).toBe(true);
+    expect(screen.getByText('Cosmetic Product')).toBeTruthy();
+    expect(screen.getByText('Cosmetic Product').closest('font')?.getAttribute('color')).toBe('#044C9D');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
+    await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
+    expect(order).toEqual(['restart, flag bool:true']);
+    expect(nav.routes).toHaveLength(1);
+
+    expect(await visitScanner(restart)).toBe(false);
+    expect(screen.queryByText('Cosmetic Product')).toBeNull();
+  });
+
+  it('neither the back key, nor a tap outside, nor a drag closes it', async () => {
+    act(() => void openScanBarcodeInfoSheet(nav));
+    await act(async () => {
+      await nav.maybePop();
+    });
+    fireEvent.click(document.querySelector('[data-route-barrier]') as Element);
+    await act(async () => {});
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.currentRoute?.spec.enableDrag).toBe(false);
+    expect(fake.preferences.values.has('isCreateSaleInfoScanDialogCompleted')).toBe(false);
+  });
+
+  it('plays the packaged animation', async () => {
+    expect(await loadAnimation('scan_product.json')).toMatchObject({ fr: 30, w: 300, h: 300 });
+    act(() => void openScanBarcodeInfoSheet(nav));
+    const player = await screen.findByTestId('scan-info-animation', {}, { timeout: 4000 });
+    await waitFor(() => expect(player.querySelector('svg')).not.toBeNull());
+  });
+
+  it('shows nothing in place of an animation file that is not there', async () => {
+    expect(await loadAnimation('missing.json')).toBeNull();
+    act(() => void openScanBarcodeInfoSheet(nav, () => {}, 'missing.json'));
+    await act(async () => {});
+    expect(screen.queryByTestId('scan-info-animation')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Got it' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,113 @@
+import type { LottieSvg } from 'lottie-react';
+import { useEffect, useState } from 'react';
+import { debugLog } from '../../utils/debug_log';
+import { SharedPref } from '../../utils/shared_preference/shared_pref';
+import { closeRoute } from '../../utils/ui/close_route';
+import type { NavigatorState, Route } from '../../toolkit/navigator';
+import { AppButton } from '../app_button';
+import { HtmlText } from '../html_text';
+import styles from './scan_barcode_dialog.module.css';
+
+/** The preference that is true once the introduction has been confirmed with "Got it". */
+export const scanInfoCompletedKey = 'isCreateSaleInfoScanDialogCompleted';
+
+const infoText = "Simply scan any<br><font color='#044C9D'><b><strong>Cosmetic Product</strong></b></font>";
+
+// Animations are packaged below assets/lottie and fetched with the sheet that shows them.
+const animations = import.meta.glob<object>('../../assets/lottie/*.json', { import: 'default' });
+
+/** The packaged animation of that file name, or null when there is none or it does not load. */
+export async function loadAnimation(animationFile: string): Promise<object | null> {
+  const load = animations[`../../assets/lottie/${animationFile}`];
+  if (!load) return null;
+  try {
+    return await load();
+  } catch {
+    return null;
+  }
+}
+
+interface LoadedAnimation {
+  file: string;
+  data: object;
+  // The player is loaded with the sheet, not with the app.
+  Player: typeof LottieSvg;
+}
+
+async function loadPlayer(animationFile: string): Promise<LoadedAnimation | null> {
+  try {
+    const [data, { LottieSvg: Player }] = await Promise.all([loadAnimation(animationFile), import('lottie-react')]);
+    return data ? { file: animationFile, data, Player } : null;
+  } catch (e) {
+    debugLog(`The animation ${animationFile} could not be loaded: ${String(e)}`);
+    return null;
+  }
+}
+
+export interface ScanBarcodeInfoDialogProps {
+  /** A file name below "assets/lottie/". */
+  animationFile: string;
+  onGotIt: () => void;
+}
+
+/** The introduction to scanning: a looping animation, a line of text and "Got it". */
+export function ScanBarcodeInfoDialog({ animationFile, onGotIt }: ScanBarcodeInfoDialogProps) {
+  const [animation, setAnimation] = useState<LoadedAnimation | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void loadPlayer(animationFile).then((loaded) => {
+      if (live) setAnimation(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [animationFile]);
+
+  const shown = animation?.file === animationFile ? animation : null;
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.animation}>
+        {shown && <shown.Player src={shown.data} autoplay loop className={styles.player} data-testid="scan-info-animation" />}
+      </div>
+      <HtmlText html={infoText} className={styles.text} />
+      <AppButton fullWidth className={styles.button} onClick={onGotIt}>
+        Got it
+      </AppButton>
+    </div>
+  );
+}
+
+/** Whether the introduction has been confirmed before (false when never stored). */
+export function isScanBarcodeInfoCompleted(): Promise<boolean> {
+  return SharedPref.getBool(scanInfoCompletedKey);
+}
+
+/**
+ * Shows the introduction as a sheet that neither a drag, nor a tap outside, nor the back key
+ * closes. "Got it" closes it, stores that the introduction was seen and then runs `afterGotIt`
+ * (the scanner starts again). Resolves when the sheet has gone.
+ */
+export function openScanBarcodeInfoSheet(
+  nav: NavigatorState,
+  afterGotIt: () => void | Promise<void> = () => {},
+  animationFile = 'scan_product.json',
+): Promise<void> {
+  let route: Route | null = null;
+  const onGotIt = async () => {
+    if (!route?.isActive) return;
+    closeRoute(route);
+    await SharedPref.setBool(scanInfoCompletedKey, true);
+    await afterGotIt();
+  };
+  const popped = nav.push<void>({
+    kind: 'bottomSheet',
+    transparent: true,
+    barrierDismissible: false,
+    enableDrag: false,
+    willPop: () => false,
+    build: () => <ScanBarcodeInfoDialog animationFile={animationFile} onGotIt={() => void onGotIt()} />,
+  });
+  route = nav.currentRoute;
+  return popped.then(() => undefined);
+}

@@ -1,0 +1,89 @@
+import { useEffect, useRef } from 'react';
+import { type NavigatorState, type Route, useRoute } from '../../toolkit/navigator';
+import { attachVerticalDrag } from '../../toolkit/vertical_drag';
+import { closeRoute } from './close_route';
+import { CheckCircleIcon, WarningIcon } from './material_icons';
+import styles from './custom_snackbar.module.css';
+
+type BarKind = 'red' | 'green';
+
+/** Counted from the push, so the slide-in is part of the time shown. */
+export const SNACK_BAR_SHOWN_MS = 3000;
+export const SNACK_BAR_SLIDE_MS = 500;
+
+// A bar dragged down further than this share of its height, or flung faster (px/ms), goes.
+const DISMISS_SHARE = 0.5;
+const DISMISS_VELOCITY = 0.7;
+
+function MessageBar({ kind, message }: { kind: BarKind; message: string }) {
+  const route = useRoute();
+  const barRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const bar = barRef.current;
+    if (!bar) return;
+    const settle = () => {
+      bar.classList.remove(styles.dragging);
+      bar.style.transform = '';
+    };
+    return attachVerticalDrag(
+      bar,
+      {
+        canStart: () => route.isActive,
+        onMove: (distance) => {
+          bar.classList.add(styles.dragging);
+          bar.style.transform = `translateY(${distance}px)`;
+        },
+        onEnd: (distance, velocity) => {
+          const height = bar.getBoundingClientRect().height;
+          if (distance > 0 && (distance >= height * DISMISS_SHARE || velocity >= DISMISS_VELOCITY)) {
+            closeRoute(route);
+          } else {
+            settle();
+          }
+        },
+      },
+      { mouse: true },
+    );
+  }, [route]);
+
+  const Icon = kind === 'red' ? WarningIcon : CheckCircleIcon;
+  return (
+    <div
+      ref={barRef}
+      className={[styles.bar, styles[kind], route.isLeaving && styles.leaving].filter(Boolean).join(' ')}
+      role={kind === 'red' ? 'alert' : 'status'}
+      data-snack-bar={kind}
+    >
+      <Icon size={18} className={styles.icon} />
+      <span className={styles.message}>{message}</span>
+    </div>
+  );
+}
+
+function showBar(context: NavigatorState, kind: BarKind, message: string): Promise<void> {
+  const popped = context.push({
+    kind: 'overlay',
+    settings: null,
+    exitDurationMs: SNACK_BAR_SLIDE_MS,
+    build: () => <MessageBar kind={kind} message={message} />,
+  });
+  // A push lands on top at once, so the new route is the current one.
+  const route = context.currentRoute as Route;
+  const timer = setTimeout(() => closeRoute(route), SNACK_BAR_SHOWN_MS);
+  route.onRemove(() => clearTimeout(timer));
+  return popped.then(() => undefined);
+}
+
+/**
+ * A red floating message, pushed as a route of its own above the current screen: a back press
+ * closes it and not the screen. Completes when the bar has gone (3 s, or earlier by swipe or pop).
+ */
+export function showSnackBarRed(context: NavigatorState, message: string): Promise<void> {
+  return showBar(context, 'red', message);
+}
+
+/** The green twin of `showSnackBarRed`, for successes. */
+export function showSnackBarGreen(context: NavigatorState, message: string): Promise<void> {
+  return showBar(context, 'green', message);
+}
