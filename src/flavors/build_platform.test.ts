@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakePush } from '../platform/push';
+import { platform } from '../platform/platform';
+import { navigatorKey, NavigatorState } from '../toolkit/navigator';
+import { installBuildPlatform } from './build_platform';
+
+describe('installBuildPlatform', () => {
+  afterEach(() => {
+    delete window.__platform;
+    navigatorKey.currentState = null;
+  });
+
+  it('leaves no window.__platform in the device build', async () => {
+    await installBuildPlatform('device');
+    expect(window.__platform).toBeUndefined();
+    expect('__platform' in window).toBe(false);
+    expect(platform().push).not.toBeInstanceOf(FakePush);
+  });
+
+  it('hands the fake build’s fakes and the app’s current navigator to the page', async () => {
+    await installBuildPlatform('fake');
+    const handle = window.__platform;
+    expect(handle?.push).toBe(platform().push);
+    expect(handle?.push).toBeInstanceOf(FakePush);
+    expect(handle?.remoteConfig).toBe(platform().remoteConfig);
+    expect(handle?.navigator).toBeNull();
+
+    const navigator = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => null }) });
+    navigatorKey.currentState = navigator;
+    expect(handle?.navigator).toBe(navigator);
+  });
+});

@@ -1,0 +1,31 @@
+import { createDevicePlatform } from '../platform/device';
+import type { FakeBrowserPlatform } from '../platform/fake_browser';
+import { installPlatform } from '../platform/platform';
+import { navigatorKey, type NavigatorState } from '../toolkit/navigator';
+
+/** What the `fake` build hands an end-to-end test: the scripted kinds and the app's navigator. */
+export type FakePlatformHandle = FakeBrowserPlatform & { readonly navigator: NavigatorState | null };
+
+declare global {
+  interface Window {
+    __platform?: FakePlatformHandle;
+  }
+}
+
+/**
+ * Installs the platform of this build. Only the `fake` build exposes its fakes on the window;
+ * its module is loaded only there, so the device build carries none of it.
+ */
+export async function installBuildPlatform(kind: 'device' | 'fake'): Promise<void> {
+  if (kind === 'device') {
+    installPlatform(createDevicePlatform());
+    return;
+  }
+  const { createFakeBrowserPlatform } = await import('../platform/fake_browser');
+  const fakes = createFakeBrowserPlatform();
+  installPlatform(fakes);
+  window.__platform = Object.defineProperty({ ...fakes }, 'navigator', {
+    get: () => navigatorKey.currentState,
+    enumerable: true,
+  }) as FakePlatformHandle;
+}

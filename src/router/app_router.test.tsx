@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../platform/fake';
+import { installPlatform } from '../platform/platform';
+import { CheckoutScreenArguments } from '../screen/checkout/model/checkout_screen_arguments';
+import { Navigator, NavigatorState } from '../toolkit/navigator';
+import { generateRoute } from './app_router';
+
+/** A first route with no screen of its own, so nothing but the page under test does any work. */
+const neutralStart = '/no-such-route';
+
+function open(initialRoute: string) {
+  const navigator = new NavigatorState({ onGenerateRoute: generateRoute, initialRoute });
+  render(<Navigator navigator={navigator} handleBack={false} />);
+  return navigator;
+}
+
+describe('generateRoute', () => {
+  beforeEach(() => installPlatform(createFakePlatform()));
+
+  it.each([
+    ['/', 'SplashScreen'],
+    ['/login', 'LoginScreen'],
+    ['/forgot-password', 'ForgotPswScreen'],
+    ['/signup', 'SignupScreen'],
+    ['/home', 'HomeScreen'],
+    ['/dashboar-template', 'DashboardTemplate5Screen'],
+    ['/cart', 'CartScreen'],
+    ['/medicine-offers-list', 'MedicineOffersListScreen'],
+    ['/nearest-chemist-list', 'NearestChemistListScreen'],
+    ['/nearest-chemist-details', 'NearestChemistDetailsScreen'],
+    ['/new-checkout', 'NewCheckoutScreen'],
+    ['/custom-camera', 'CustomCameraScreen'],
+    ['/notification', 'NotificationListScreen'],
+    ['/change-password', 'ChangePasswordScreen'],
+    ['/orders-list', 'OrdersListScreen'],
+    ['/loyalty-points-history', 'LoyaltyPointsHistoryScreen'],
+    ['/order-view', 'OrderViewScreen'],
+    ['/medicine-details', 'MedicineDetailsScreen'],
+    ['/medicine-search', 'MedicineSearchScreen'],
+    ['/medicine-category', 'MedicineCategoryScreen'],
+    ['/image-details', 'ImageDetailScreen'],
+    ['/profile', 'ProfileScreen'],
+    ['/family-list', 'FamilyMemberListScreen'],
+    ['/family-member-add', 'FamilyMemberAddScreen'],
+    ['/address-list', 'AddressListScreen'],
+    ['/add-address', 'AddAddressScreen'],
+    ['/thank-you', 'ThankYouScreen'],
+    ['/barcode-search', 'BarcodeSearchScreen'],
+    ['/policy_list_screen', 'PolicyListScreen'],
+    ['/login-otp', 'LoginWithOtpScreen'],
+    ['/Health_Vitals_Dashboard_Screen', 'HealthVitalsDashboardScreen'],
+    ['/Set_Blood_Pressure_Screen', 'SetBloodPressureScreen'],
+    ['/Set_Blood_Glucose_Screen', 'SetBloodGlucoseScreen'],
+    ['/Set_blood_oxygen_screen', 'SetBloodOxygenScreen'],
+    ['/Set_Weight_Screen', 'SetWeightScreen'],
+    ['/Blood_Pressure_Details_Screen', 'BloodPressureDetailsScreen'],
+    ['/Blood_Glucose_Details_Screen', 'BloodGlucoseDetailsScreen'],
+    ['/Blood_Oxygen_Details_Screen', 'BloodOxygenDetailsScreen'],
+    ['/Weight_Details_Screen', 'WeightDetailsScreen'],
+  ])('matches %s (the page of %s), whose route carries its settings', (name) => {
+    const settings = { name, arguments: 'argument' };
+    const route = generateRoute(settings);
+    expect(route.kind).toBe('page');
+    expect(route.settings).toBe(settings);
+  });
+
+  it.each([
+    ['/Home', 'Route for /Home is undefined'],
+    ['/home/', 'Route for /home/ is undefined'],
+    ['/Set_Blood_Oxygen_Screen', 'Route for /Set_Blood_Oxygen_Screen is undefined'],
+    ['/dashboard-template', 'Route for /dashboard-template is undefined'],
+    ['', 'Route for  is undefined'],
+  ])('opens the undefined-route page for %j, a route without settings', async (name, text) => {
+    const navigator = open(name);
+    const page = document.querySelector('[data-route-kind="page"]');
+    expect(page?.textContent).toBe(text);
+    expect(navigator.currentRoute?.settings.name).toBeNull();
+  });
+
+  it('shows two blanks when the navigation has no name at all', () => {
+    const navigator = open(neutralStart);
+    act(() => void navigator.push(generateRoute({ name: null })));
+    const pages = document.querySelectorAll('[data-route-kind="page"]');
+    expect(pages[pages.length - 1].textContent).toBe('Route for  is undefined');
+  });
+
+  it.each([
+    [123, '123'],
+    ['42', '42'],
+    [undefined, 'null'],
+    [null, 'null'],
+  ])('hands the order view the text form of its argument: %j → %s', async (argument, orderId) => {
+    const navigator = open(neutralStart);
+    act(() => void navigator.pushNamed('/order-view', argument === undefined ? undefined : { arguments: argument }));
+    const text = await screen.findByText(orderId, { selector: 'span' });
+    expect(text).toBeTruthy();
+  });
+
+  it('hands an arguments object on unchanged, readable back from the route', async () => {
+    const navigator = open(neutralStart);
+    const args = new CheckoutScreenArguments('SignInScreen');
+    act(() => void navigator.pushNamed('/new-checkout', { arguments: args }));
+    expect(navigator.currentRoute?.settings.arguments).toBe(args);
+    expect(await screen.findByText('CheckoutScreenArguments', { selector: 'span' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,131 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { FrameworkErrorBoundary } from '../component/framework_error_boundary';
+import type { AddAddressArguments } from '../screen/add_address/model/add_address_arguments';
+import type { AddressListArguments } from '../screen/address_list/model/address_list_arguments';
+import type { CheckoutScreenArguments } from '../screen/checkout/model/checkout_screen_arguments';
+import type { MedicineCategoryArguments } from '../screen/dashboard/screens/medicine_category/model/medicine_category_arguments';
+import type { FamilyMemberArguments } from '../screen/family_member_add/model/family_member_arguments';
+import type {
+  SetBloodGlucoseArguments,
+  SetBloodOxygenArguments,
+  SetBloodPressureArguments,
+  SetWeightArguments,
+} from '../screen/health_vitals/model/set_vitals_argument';
+import type { ImageDetailsArguments } from '../screen/image_detail/model/image_details_arguments';
+import type { MedicineDetailsArguments } from '../screen/medicine_details/model/medicine_details_arguments';
+import type { MedicineSearchArguments } from '../screen/medicine_search/model/medicine_search_arguments';
+import type { ThankYouScreenArguments } from '../screen/thank_you/model/thank_you_screen_arguments';
+import type { RouteSettings, RouteSpec } from '../toolkit/navigator';
+import styles from './app_router.module.css';
+
+const PlaceholderScreen = lazy(() =>
+  import('../component/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })),
+);
+const SplashScreen = lazy(() => import('../screen/splash/splash_screen').then((m) => ({ default: m.SplashScreen })));
+const HomeScreen = lazy(() => import('../screen/home/home_screen').then((m) => ({ default: m.HomeScreen })));
+const CustomCameraScreen = lazy(() =>
+  import('../screen/custom_camera/custom_camera_screen').then((m) => ({ default: m.CustomCameraScreen })),
+);
+const ImageDetailScreen = lazy(() =>
+  import('../screen/image_detail/image_detail_screen').then((m) => ({ default: m.ImageDetailScreen })),
+);
+
+/** Builds a route's page from the navigation's argument, when the page is first drawn. */
+type PageBuilder = (argument: unknown) => ReactNode;
+
+// How a row reads the navigation's argument. Callers pass what their row requires, so a
+// required argument is handed on as it is.
+const none = (): undefined => undefined;
+const optionalBool = (argument: unknown): boolean | undefined =>
+  typeof argument === 'boolean' ? argument : undefined;
+const given =
+  <A,>() =>
+  (argument: unknown): A =>
+    argument as A;
+/** The argument's text form; an absent argument reads "null", as the order routing relies on. */
+const textForm = (argument: unknown): string =>
+  argument === undefined || argument === null ? 'null' : String(argument);
+
+/** A screen still to be built: its page shows the screen's class name and the argument it got. */
+function placeholder<A>(screenName: string, read: (argument: unknown) => A): PageBuilder {
+  return (argument) => <PlaceholderScreen screenName={screenName} argument={read(argument)} />;
+}
+
+/** Every route name of the app, compared exactly (case included). */
+const routeTable: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
+  ['/', () => <SplashScreen />],
+  ['/login', placeholder('LoginScreen', optionalBool)],
+  ['/forgot-password', placeholder('ForgotPswScreen', none)],
+  ['/signup', placeholder('SignupScreen', none)],
+  ['/home', () => <HomeScreen />],
+  ['/dashboar-template', placeholder('DashboardTemplate5Screen', none)],
+  ['/cart', placeholder('CartScreen', none)],
+  ['/medicine-offers-list', placeholder('MedicineOffersListScreen', none)],
+  ['/nearest-chemist-list', placeholder('NearestChemistListScreen', given<string>())],
+  ['/nearest-chemist-details', placeholder('NearestChemistDetailsScreen', given<string>())],
+  ['/new-checkout', placeholder('NewCheckoutScreen', given<CheckoutScreenArguments>())],
+  ['/custom-camera', () => <CustomCameraScreen />],
+  ['/notification', placeholder('NotificationListScreen', none)],
+  ['/change-password', placeholder('ChangePasswordScreen', none)],
+  ['/orders-list', placeholder('OrdersListScreen', none)],
+  ['/loyalty-points-history', placeholder('LoyaltyPointsHistoryScreen', given<string>())],
+  ['/order-view', placeholder('OrderViewScreen', textForm)],
+  ['/medicine-details', placeholder('MedicineDetailsScreen', given<MedicineDetailsArguments>())],
+  ['/medicine-search', placeholder('MedicineSearchScreen', given<MedicineSearchArguments>())],
+  ['/medicine-category', placeholder('MedicineCategoryScreen', given<MedicineCategoryArguments>())],
+  ['/image-details', (argument) => <ImageDetailScreen args={given<ImageDetailsArguments>()(argument)} />],
+  ['/profile', placeholder('ProfileScreen', none)],
+  ['/family-list', placeholder('FamilyMemberListScreen', none)],
+  ['/family-member-add', placeholder('FamilyMemberAddScreen', given<FamilyMemberArguments>())],
+  ['/address-list', placeholder('AddressListScreen', given<AddressListArguments>())],
+  ['/add-address', placeholder('AddAddressScreen', given<AddAddressArguments>())],
+  ['/thank-you', placeholder('ThankYouScreen', given<ThankYouScreenArguments>())],
+  ['/barcode-search', placeholder('BarcodeSearchScreen', none)],
+  ['/policy_list_screen', placeholder('PolicyListScreen', none)],
+  ['/login-otp', placeholder('LoginWithOtpScreen', optionalBool)],
+  ['/Health_Vitals_Dashboard_Screen', placeholder('HealthVitalsDashboardScreen', none)],
+  ['/Set_Blood_Pressure_Screen', placeholder('SetBloodPressureScreen', given<SetBloodPressureArguments>())],
+  ['/Set_Blood_Glucose_Screen', placeholder('SetBloodGlucoseScreen', given<SetBloodGlucoseArguments>())],
+  ['/Set_blood_oxygen_screen', placeholder('SetBloodOxygenScreen', given<SetBloodOxygenArguments>())],
+  ['/Set_Weight_Screen', placeholder('SetWeightScreen', given<SetWeightArguments>())],
+  ['/Blood_Pressure_Details_Screen', placeholder('BloodPressureDetailsScreen', given<string>())],
+  ['/Blood_Glucose_Details_Screen', placeholder('BloodGlucoseDetailsScreen', given<string>())],
+  ['/Blood_Oxygen_Details_Screen', placeholder('BloodOxygenDetailsScreen', given<string>())],
+  ['/Weight_Details_Screen', placeholder('WeightDetailsScreen', given<string>())],
+]);
+
+/** A page's frame: a failing page becomes an empty box and reports, a loading one shows nothing yet. */
+function PageFrame({ children }: { children: ReactNode }) {
+  return (
+    <FrameworkErrorBoundary>
+      <Suspense fallback={null}>{children}</Suspense>
+    </FrameworkErrorBoundary>
+  );
+}
+
+/** The page of every name the table does not know. */
+export function UndefineScreen({ name }: { name: string }) {
+  return <div className={styles.undefinedPage}>{'Route for ' + name + ' is undefined'}</div>;
+}
+
+/** The app's route generator: the navigator asks it for every named navigation, the first route "/" included. */
+export function generateRoute(settings: RouteSettings): RouteSpec {
+  const builder = settings.name === null ? undefined : routeTable.get(settings.name);
+  if (!builder) {
+    const name = settings.name ?? '';
+    return {
+      kind: 'page',
+      settings: null,
+      build: () => (
+        <PageFrame>
+          <UndefineScreen name={name} />
+        </PageFrame>
+      ),
+    };
+  }
+  return {
+    kind: 'page',
+    settings,
+    build: () => <PageFrame>{builder(settings.arguments)}</PageFrame>,
+  };
+}
