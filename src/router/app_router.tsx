@@ -17,6 +17,7 @@ import type { MedicineSearchArguments } from '../screen/medicine_search/model/me
 import type { ThankYouScreenArguments } from '../screen/thank_you/model/thank_you_screen_arguments';
 import type { RouteSettings, RouteSpec } from '../toolkit/navigator';
 import styles from './app_router.module.css';
+import { settings as buildSettings } from '../settings';
 
 const PlaceholderScreen = lazy(() =>
   import('../component/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })),
@@ -26,6 +27,12 @@ const HomeScreen = lazy(() => import('../screen/home/home_screen').then((m) => (
 const CustomCameraScreen = lazy(() =>
   import('../screen/custom_camera/custom_camera_screen').then((m) => ({ default: m.CustomCameraScreen })),
 );
+// End-to-end equipment of the fake build only: the device build never loads it.
+const PrescriptionTestScreen = lazy(() =>
+  import('../component/prescription_test_screen').then((m) => ({ default: m.PrescriptionTestScreen })),
+);
+const testRoutes: ReadonlyMap<string, () => ReactNode> =
+  buildSettings.platform === 'fake' ? new Map([['/__test/prescriptions', () => <PrescriptionTestScreen />]]) : new Map();
 const ImageDetailScreen = lazy(() =>
   import('../screen/image_detail/image_detail_screen').then((m) => ({ default: m.ImageDetailScreen })),
 );
@@ -110,7 +117,7 @@ export function UndefineScreen({ name }: { name: string }) {
 
 /** The app's route generator: the navigator asks it for every named navigation, the first route "/" included. */
 export function generateRoute(settings: RouteSettings): RouteSpec {
-  const builder = settings.name === null ? undefined : routeTable.get(settings.name);
+  const builder = settings.name === null ? undefined : (routeTable.get(settings.name) ?? testRoutes.get(settings.name));
   if (!builder) {
     const name = settings.name ?? '';
     return {
