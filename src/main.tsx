@@ -11,6 +11,10 @@ import './theme/fonts';
 import './theme/base.css';
 import styles from './main.module.css';
 
+function exitApp(): void {
+  void platform().appInfo.exitApp().catch(() => {});
+}
+
 /** The app shell: one light theme, en-US, portrait, fixed text size, and the navigator whose first route is "/". */
 export function MyApp() {
   useEffect(() => {
@@ -34,7 +38,7 @@ export function MyApp() {
     <ThemeContext.Provider value={theme}>
       <div className={styles.app} lang="en-US" style={themeProperties}>
         <FrameworkErrorBoundary>
-          <Navigator navigator={navigator} attachKey />
+          <Navigator navigator={navigator} attachKey onExitRequested={exitApp} />
         </FrameworkErrorBoundary>
       </div>
     </ThemeContext.Provider>

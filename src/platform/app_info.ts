@@ -16,6 +16,8 @@ export interface AppInfoPort {
   onBackButton(listener: () => void): Unsubscribe;
   /** Foreground (true) and background (false) changes of the app. */
   onStateChange(listener: (isActive: boolean) => void): Unsubscribe;
+  /** Closes the app, as back on the home screen does on Android. */
+  exitApp(): Promise<void>;
 }
 
 function toUnsubscribe(handle: Promise<{ remove: () => Promise<void> }>): Unsubscribe {
@@ -35,6 +37,9 @@ export class CapacitorAppInfo implements AppInfoPort {
   onStateChange(listener: (isActive: boolean) => void): Unsubscribe {
     return toUnsubscribe(App.addListener('appStateChange', (s) => listener(s.isActive)));
   }
+  async exitApp(): Promise<void> {
+    await App.exitApp();
+  }
 }
 
 /** In a browser there is no package to ask: the build values come from settings. */
@@ -51,12 +56,16 @@ export class BrowserAppInfo implements AppInfoPort {
     document.addEventListener('visibilitychange', handler);
     return () => document.removeEventListener('visibilitychange', handler);
   }
+  async exitApp(): Promise<void> {
+    // A page cannot close its own tab; back on the first route leaves it where it is.
+  }
 }
 
 export class FakeAppInfo implements AppInfoPort {
   info: AppInfo = { name: 'Zobo', id: 'com.zobo.patient', version: '1.0.0', build: '1' };
   private readonly backListeners = new Set<() => void>();
   private readonly stateListeners = new Set<(isActive: boolean) => void>();
+  exitCount = 0;
 
   async getInfo(): Promise<AppInfo> {
     return { ...this.info };
@@ -68,6 +77,9 @@ export class FakeAppInfo implements AppInfoPort {
   onStateChange(listener: (isActive: boolean) => void): Unsubscribe {
     this.stateListeners.add(listener);
     return () => this.stateListeners.delete(listener);
+  }
+  async exitApp(): Promise<void> {
+    this.exitCount++;
   }
   pressBack(): void {
     for (const l of [...this.backListeners]) l();

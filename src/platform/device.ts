@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { FirebaseAnalyticsAdapter } from './analytics_firebase';
 import { BrowserAppInfo, CapacitorAppInfo } from './app_info';
 import { BrowserBarcodeScanner, MlKitBarcodeScanner } from './barcode_scanner';
 import { BrowserCamera, NativeCamera } from './camera_preview';
@@ -7,6 +8,7 @@ import { CapacitorDeepLinks } from './deep_links';
 import { CapacitorDeviceInfo } from './device_info';
 import { NativeSystemSettings } from './system_settings';
 import { CapacitorFiles, IndexedDbFiles } from './files';
+import { CapacitorHaptics } from './haptics';
 import { BrowserHttp } from './http';
 import { CapacitorImagePicker } from './image_picker';
 import { BrowserLinks, CapacitorLinks } from './links';
@@ -23,7 +25,7 @@ import { settings } from '../settings';
 /** The kinds every build serves for real, whatever it does with the service kinds. */
 export function browserKinds(): Pick<
   Platform,
-  'preferences' | 'files' | 'network' | 'http' | 'orientation' | 'deviceInfo' | 'systemSettings' | 'appInfo' | 'share' | 'links'
+  'preferences' | 'files' | 'network' | 'http' | 'orientation' | 'deviceInfo' | 'systemSettings' | 'appInfo' | 'share' | 'links' | 'haptics'
 > {
   const native = Capacitor.isNativePlatform();
   return {
@@ -36,6 +38,7 @@ export function browserKinds(): Pick<
     systemSettings: new NativeSystemSettings(),
     share: new CapacitorShare(),
     links: native ? new CapacitorLinks() : new BrowserLinks(),
+    haptics: new CapacitorHaptics(),
     appInfo: native
       ? new CapacitorAppInfo()
       : new BrowserAppInfo({ name: 'Zobo', id: 'web', version: settings.appVersion, build: settings.buildNumber }),
@@ -53,5 +56,6 @@ export function createDevicePlatform(): Platform {
     camera: Capacitor.isNativePlatform() ? new NativeCamera() : new BrowserCamera(),
     barcodeScanner: Capacitor.isNativePlatform() ? new MlKitBarcodeScanner() : new BrowserBarcodeScanner(),
     deepLinks: new CapacitorDeepLinks(),
+    analytics: new FirebaseAnalyticsAdapter(),
   };
 }

@@ -1,3 +1,4 @@
+import { FakeAnalytics } from './analytics';
 import { FakeAppInfo } from './app_info';
 import { FakeBarcodeScanner } from './barcode_scanner';
 import { FakeCamera } from './camera_preview';
@@ -6,6 +7,7 @@ import { FakeDeepLinks } from './deep_links';
 import { FakeDeviceInfo } from './device_info';
 import { FakeSystemSettings } from './system_settings';
 import { FakeFiles } from './files';
+import { FakeHaptics } from './haptics';
 import { FakeHttp } from './http';
 import { FakeImagePicker } from './image_picker';
 import { FakeLinks } from './links';
@@ -39,6 +41,8 @@ export function createFakePlatform() {
     camera: new FakeCamera(),
     barcodeScanner: new FakeBarcodeScanner(),
     deepLinks: new FakeDeepLinks(),
+    analytics: new FakeAnalytics(),
+    haptics: new FakeHaptics(),
   } satisfies Platform;
 }
 

@@ -1,3 +1,4 @@
+import { FakeAnalytics } from './analytics';
 import { browserKinds } from './device';
 import { FakeBarcodeScanner } from './barcode_scanner';
 import { CameraException, cameraAccessDenied } from './camera_exception';
@@ -52,6 +53,7 @@ export function createFakeBrowserPlatform(script: FakeBrowserScript = window.__p
     // Codes are shown to it by the test (`detect`).
     barcodeScanner: new FakeBarcodeScanner(),
     deepLinks: new FakeDeepLinks(script.initialLink ?? null),
+    analytics: new FakeAnalytics(),
   } satisfies Platform;
 }
 

@@ -1,3 +1,4 @@
+import type { AnalyticsPort } from './analytics';
 import type { AppInfoPort } from './app_info';
 import type { BarcodeScannerPort } from './barcode_scanner';
 import type { CameraPort } from './camera_preview';
@@ -6,6 +7,7 @@ import type { DeepLinksPort } from './deep_links';
 import type { DeviceInfoPort } from './device_info';
 import type { SystemSettingsPort } from './system_settings';
 import type { FilesPort } from './files';
+import type { HapticsPort } from './haptics';
 import type { HttpPort } from './http';
 import type { ImagePickerPort } from './image_picker';
 import type { LinksPort } from './links';
@@ -37,6 +39,8 @@ export interface Platform {
   camera: CameraPort;
   barcodeScanner: BarcodeScannerPort;
   deepLinks: DeepLinksPort;
+  analytics: AnalyticsPort;
+  haptics: HapticsPort;
 }
 
 let installed: Platform | null = null;

@@ -274,6 +274,19 @@ describe('back handling', () => {
     await expect(nav.maybePop()).resolves.toBe(false);
   });
 
+  it('lets a screen on the first route answer back before the exit is asked', async () => {
+    const onExitRequested = vi.fn();
+    const nav = setup({ onExitRequested });
+    let refuse = true;
+    const remove = nav.routes[0].addPopScope(() => !refuse);
+    await act(async () => fake.appInfo.pressBack());
+    expect(onExitRequested).not.toHaveBeenCalled();
+    refuse = false;
+    await act(async () => fake.appInfo.pressBack());
+    expect(onExitRequested).toHaveBeenCalledOnce();
+    remove();
+  });
+
   it('closes an overlay before the page below it', async () => {
     const nav = setup();
     act(() => void nav.pushNamed('/a'));

@@ -84,6 +84,7 @@ export class Route {
   private built = false;
   private readonly disposers = new Set<Disposer>();
   private readonly listeners = new Set<() => void>();
+  private readonly popScopes: (() => boolean | Promise<boolean>)[] = [];
 
   constructor(spec: RouteSpec, settings: RouteSettings) {
     this.id = nextRouteId++;
@@ -124,6 +125,24 @@ export class Route {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /**
+   * Lets the route's content answer back itself (as the spec's willPop would); the scope added
+   * last is asked in place of the spec's. Returns the call that removes it.
+   */
+  addPopScope(willPop: () => boolean | Promise<boolean>): () => void {
+    this.popScopes.push(willPop);
+    return () => {
+      const i = this.popScopes.lastIndexOf(willPop);
+      if (i >= 0) this.popScopes.splice(i, 1);
+    };
+  }
+
+  /** @internal What a back action or a dismissal asks before the route goes. */
+  willPop(): boolean | Promise<boolean> {
+    const ask = this.popScopes[this.popScopes.length - 1] ?? this.spec.willPop;
+    return ask ? ask() : true;
   }
 
   /** @internal Sets the flags, telling subscribers when any changed. */
@@ -247,22 +266,23 @@ export class NavigatorState {
   }
 
   /**
-   * The back action: asks the top route, and pops it unless it refuses. False only when
-   * there is nothing to pop (the first route alone is left); a refusal counts as handled.
+   * The back action: asks the top route, and pops it unless it refuses. The first route is asked
+   * too, so a screen there can answer back itself; false only when it lets go and there is
+   * nothing to pop (the app's exit). A refusal counts as handled.
    */
   maybePop<R>(result?: R): Promise<boolean> {
     const top = this.currentRoute;
-    if (!top || !this.canPop()) return Promise.resolve(false);
-    const answer = top.spec.willPop ? top.spec.willPop() : true;
-    if (typeof answer === 'boolean') {
-      if (answer) this.pop(result);
-      return Promise.resolve(true);
-    }
-    return answer.then((ok) => {
+    if (!top) return Promise.resolve(false);
+    const settle = (ok: boolean): boolean => {
+      if (!ok) return true;
       // Something else may have been pushed or popped while the route was deciding.
-      if (ok && top === this.currentRoute) this.pop(result);
+      if (top !== this.currentRoute) return true;
+      if (!this.canPop()) return false;
+      this.pop(result);
       return true;
-    });
+    };
+    const answer = top.willPop();
+    return typeof answer === 'boolean' ? Promise.resolve(settle(answer)) : answer.then(settle);
   }
 
   /**
@@ -277,7 +297,7 @@ export class NavigatorState {
       this.commit();
       return true;
     };
-    const answer = route.spec.willPop ? route.spec.willPop() : true;
+    const answer = route.willPop();
     return typeof answer === 'boolean' ? Promise.resolve(remove(answer)) : answer.then(remove);
   }
 
@@ -398,6 +418,19 @@ export function useRoute(): Route {
 /** The route the component is in, or null outside any (no rebuild on its changes). */
 export function useRouteOrNull(): Route | null {
   return useContext(RouteContext);
+}
+
+/**
+ * A screen's own back: `willPop` is asked instead of popping its route at once, for as long as
+ * the component is mounted; false keeps the route (the screen may navigate itself).
+ */
+export function usePopScope(willPop: () => boolean | Promise<boolean>): void {
+  const route = useRouteOrNull();
+  const latest = useRef(willPop);
+  useLayoutEffect(() => {
+    latest.current = willPop;
+  });
+  useLayoutEffect(() => route?.addPopScope(() => latest.current()), [route]);
 }
 
 const BACK_GUARD = 'toolkitBackGuard';

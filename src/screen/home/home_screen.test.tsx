@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFlavorConfig } from '../../flavors/flavor_base_config';
+import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { installPlatform } from '../../platform/platform';
+import { settings } from '../../settings';
+import { Global } from '../../support/global';
+import { lightThemeData } from '../../theme/app_theme';
+import { ThemeContext } from '../../theme/theme_context';
+import { Navigator, NavigatorState, type RouteSettings, type RouteSpec } from '../../toolkit/navigator';
+import { SharedPref } from '../../utils/shared_preference/shared_pref';
+import { getBottomBarColor, HomeScreen, templateSelection } from './home_screen';
+
+class PalvoriaConfig extends ZoboConfig {
+  get flavorName(): string {
+    return 'palvoria';
+  }
+}
+
+let fake: FakePlatform;
+let nav: NavigatorState;
+let exitRequests: number;
+
+function routes(s: RouteSettings): RouteSpec {
+  if (s.name === '/home') return { kind: 'page', build: () => <HomeScreen /> };
+  return { kind: 'page', build: () => <main>{s.name}</main> };
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+async function openShell({ signedIn = false } = {}) {
+  if (signedIn) await SharedPref.setString('isLogin', '1');
+  nav = new NavigatorState({ onGenerateRoute: routes, initialRoute: '/home' });
+  render(
+    <ThemeContext.Provider value={lightThemeData()}>
+      <Navigator navigator={nav} attachKey onExitRequested={() => exitRequests++} />
+    </ThemeContext.Provider>,
+  );
+  await settle();
+}
+
+function tab(name: string): HTMLElement {
+  return screen.getByRole('button', { name });
+}
+
+async function tap(name: string) {
+  fireEvent.click(tab(name));
+  await settle();
+}
+
+function selected(): string | null {
+  return document.querySelector('nav [aria-current="page"]')?.getAttribute('aria-label') ?? null;
+}
+
+function stack() {
+  return nav.routes.map((r) => [r.settings.name, r.settings.arguments]);
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  fake = createFakePlatform();
+  installPlatform(fake);
+  installFlavorConfig(new ZoboConfig());
+  Global.cartItemCount.value = 0;
+  exitRequests = 0;
+});
+
+afterEach(() => {
+  installFlavorConfig(null);
+});
+
+describe('HomeScreen', () => {
+  it('keeps the four pages built, shows the selected one, and labels only the selected tab', async () => {
+    await openShell({ signedIn: true });
+    const pages = document.querySelectorAll<HTMLElement>('[data-home-page]');
+    expect([...pages].map((p) => p.hidden)).toEqual([false, true, true, true]);
+    expect(pages[0].textContent).toContain('DashboardTemplate5Screen');
+    expect(pages[1].textContent).toContain('NotificationListScreen');
+    expect(pages[3].textContent).toContain('AccountMenuScreen');
+    expect(screen.getByRole('navigation').textContent).toBe('Home');
+
+    await tap('Notification');
+    expect([...pages].map((p) => p.hidden)).toEqual([true, false, true, true]);
+    expect(selected()).toBe('Notification');
+  });
+
+  it('the Cart tab opens the cart and leaves Home highlighted', async () => {
+    await openShell();
+    await tap('Cart');
+    expect(stack()).toEqual([['/home', undefined], ['/cart', undefined]]);
+    act(() => nav.pop());
+    expect(selected()).toBe('Home');
+  });
+
+  it('shows the cart count as a badge from 1 upwards', async () => {
+    await openShell();
+    expect(tab('Cart').textContent).toBe('');
+    act(() => {
+      Global.cartItemCount.value = 1;
+    });
+    expect(tab('Cart').textContent).toBe('1');
+  });
+});
+
+describe('HomeScreen sign-in gating', () => {
+  it('signed out, Notification opens sign-in over the shell and selects the tab beneath it', async () => {
+    await openShell();
+    await tap('Notification');
+    expect(stack()).toEqual([['/home', undefined], ['/login', true]]);
+    expect(selected()).toBe('Notification');
+  });
+
+  it('signed out, Account replaces the shell with sign-in', async () => {
+    await openShell();
+    await tap('Account');
+    expect(stack()).toEqual([['/login', true]]);
+  });
+
+  it('the one-time-code flavour signs in by "/login-otp"', async () => {
+    installFlavorConfig(new PalvoriaConfig());
+    await openShell();
+    await tap('Account');
+    expect(stack()).toEqual([['/login-otp', true]]);
+  });
+
+  it.each([true, false])('signed in, Account (online %s) checks the connection and selects the page', async (online) => {
+    fake.network.connected = online;
+    await openShell({ signedIn: true });
+    await tap('Account');
+    expect(stack()).toEqual([['/home', undefined]]);
+    expect(selected()).toBe('Account');
+    expect(screen.queryByText("We can't detect an internet connection. please check and try again.") !== null).toBe(
+      !online,
+    );
+  });
+});
+
+describe('HomeScreen back', () => {
+  it('on another tab selects Home and keeps the app; on Home it asks to leave the app', async () => {
+    await openShell({ signedIn: true });
+    await tap('Notification');
+    act(() => fake.appInfo.pressBack());
+    await settle();
+    expect(selected()).toBe('Home');
+    expect(nav.routes).toHaveLength(1);
+
+    const before = exitRequests;
+    act(() => fake.appInfo.pressBack());
+    await settle();
+    expect(exitRequests).toBe(before + 1);
+    expect(selected()).toBe('Home');
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('pops what lies over the shell before it changes the tab', async () => {
+    await openShell({ signedIn: true });
+    await tap('Notification');
+    act(() => void nav.pushNamed('/profile'));
+    act(() => fake.appInfo.pressBack());
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect(selected()).toBe('Notification');
+  });
+});
+
+describe('HomeScreen start', () => {
+  it('runs the update check and acts on the starting link', async () => {
+    fake.remoteConfig.staged = { current_version: 99 };
+    await fake.remoteConfig.fetchAndActivate();
+    fake.deepLinks.initialLink = `https://${settings.linkDomain}/cart`;
+    await openShell();
+    expect(screen.getByText('New version available')).toBeTruthy();
+    expect(nav.routes.map((r) => r.settings.name)).toContain('/cart');
+  });
+});
+
+describe('dashboard template', () => {
+  it.each([
+    ['3', 'DashboardTemplate3Screen', 0xff199f88],
+    ['5', 'DashboardTemplate5Screen', 0xff101b30],
+    ['4', 'DashboardScreen', 0xff199f88],
+    ['9', 'DashboardScreen', 0xff199f88],
+    [undefined, 'DashboardScreen', 0xff199f88],
+  ])('template %s shows %s over a bar of %s', (template, screenName, color) => {
+    const page = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => templateSelection(template) }) });
+    render(<Navigator navigator={page} handleBack={false} />);
+    expect(screen.getByText(screenName, { selector: 'main span' })).toBeTruthy();
+    expect(getBottomBarColor(template)).toBe(color);
+  });
+});
