@@ -43,6 +43,16 @@ function field(request: RecordedRequest, name: string): string | undefined {
   return request.fields.find(([k]) => k === name)?.[1];
 }
 
+export const INVALID_SESSION_MESSAGE = 'Invalid access token';
+
+/** A request that names a user must carry that user's access token; a signed-out one names none. */
+function hasValidSession(request: RecordedRequest, state: SandboxState): boolean {
+  const userId = field(request, 'user_id');
+  if (userId === undefined || userId === '') return true;
+  const token = field(request, 'accesstoken');
+  return state.patients.some((p) => p.user_id === userId && p.access_token === token);
+}
+
 export function createSandboxApp(options: SandboxOptions = {}) {
   const table = options.endpoints ?? defaultEndpoints;
   let state = seedState();
@@ -84,6 +94,7 @@ export function createSandboxApp(options: SandboxOptions = {}) {
       const handler = table[base]?.[path];
       if (!handler) return send({ status: 404, body: failure(`Unknown endpoint: ${path}`) });
       if (field(request, 'apikey') !== SANDBOX_API_KEY) return send(failure('Invalid API key'));
+      if (!hasValidSession(request, state)) return send(failure(INVALID_SESSION_MESSAGE));
       return send(handler(request, state));
     });
   }

@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
+import { test, expect } from './fixtures';
+
+interface AppHandle {
+  navigator: {
+    routes: readonly { settings: { name: string | null; arguments?: unknown } }[];
+    pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+  } | null;
+  deviceInfo: { getId(): Promise<string> };
+  analytics: { events: { name: string; params: Record<string, string | number> }[] };
+}
+
+function pageRoutes(page: Page): Promise<(string | null)[] | null> {
+  return page.evaluate(() => {
+    const handle = (window as unknown as { __platform?: AppHandle }).__platform;
+    return handle?.navigator?.routes.map((r) => r.settings.name).filter((name) => name !== null) ?? null;
+  });
+}
+
+/** From a fresh start to the home shell, then sign-in pushed over it as a signed-out caller does. */
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => {
+    void (window as unknown as { __platform: AppHandle }).__platform.navigator?.pushNamed('/login');
+  });
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+}
+
+async function submit(page: Page, mobile: string, password: string) {
+  await page.getByLabel('Mobile').fill(mobile);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+test.describe('sign-in', () => {
+  test('a wrong password shows the server message; the demo login opens a fresh home shell', async ({ page, sandbox }) => {
+    await openSignIn(page);
+
+    await submit(page, DEMO_LOGIN.mobile, 'not-the-password');
+    await expect(page.locator('[data-snack-bar="red"]')).toHaveText('Invalid mobile number or password');
+    expect(await pageRoutes(page)).toEqual(['/home', '/login']);
+
+    await submit(page, DEMO_LOGIN.mobile, DEMO_LOGIN.password);
+    await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
+    await expect(page.locator('[data-home-shell]')).toBeVisible();
+
+    const deviceId = await page.evaluate(() => (window as unknown as { __platform: AppHandle }).__platform.deviceInfo.getId());
+    const identity = (user: string, patient: string, token: string): [string, string][] => [
+      ['user_id', user],
+      ['patient_id', patient],
+      ['device_id', deviceId],
+      ['accesstoken', token],
+      ['fcmtoken', 'fake-fcm-token'],
+      ['app_version', '1'],
+      ['os', 'android'],
+      ['apikey', SANDBOX_API_KEY],
+    ];
+    const logins = await sandbox.requests('login');
+    expect(logins.map((r) => r.contentType)).toEqual(['application/x-www-form-urlencoded', 'application/x-www-form-urlencoded']);
+    expect(logins.map((r) => r.fields)).toEqual([
+      [['mobile', DEMO_LOGIN.mobile], ['password', 'not-the-password'], ['platform', 'android'], ...identity('', '', '')],
+      [['mobile', DEMO_LOGIN.mobile], ['password', DEMO_LOGIN.password], ['platform', 'android'], ...identity('', '', '')],
+    ]);
+
+    // The start-up data is asked for again, already with the new session.
+    const startUps = await sandbox.requests('login/init_data');
+    expect(startUps).toHaveLength(2);
+    expect(startUps[1].fields.slice(5)).toEqual(identity('501', '9001', 'demo-access-token-501'));
+
+    const stored = await page.evaluate(() => ({
+      isLogin: localStorage.getItem('CapacitorStorage.isLogin'),
+      user: JSON.parse(localStorage.getItem('CapacitorStorage.user_profile_data') ?? 'null'),
+      events: (window as unknown as { __platform: AppHandle }).__platform.analytics.events,
+    }));
+    expect(stored.isLogin).toBe('1');
+    expect(stored.user).toMatchObject({ id: '501', firstname: 'Asha', password: null });
+    expect(stored.events).toEqual([{ name: 'user_logged_in', params: { App_Name: 'Zobo', OS: 'Android' } }]);
+  });
+
+  test('a sign-in the cart asked for continues to the checkout and clears the marker', async ({ page, sandbox }) => {
+    void sandbox;
+    await openSignIn(page);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.', 'Checkout'));
+
+    await submit(page, DEMO_LOGIN.mobile, DEMO_LOGIN.password);
+    await expect.poll(() => pageRoutes(page)).toEqual(['/home', '/new-checkout']);
+    const from = await page.evaluate(() => {
+      const routes = (window as unknown as { __platform: AppHandle }).__platform.navigator?.routes ?? [];
+      return (routes[routes.length - 1].settings.arguments as { from?: string } | undefined)?.from;
+    });
+    expect(from).toBe('SignInScreen');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.'))).toBe('');
+  });
+
+  test('back returns to the screen beneath; the cross opens a fresh home shell', async ({ page }) => {
+    await openSignIn(page);
+    await page.goBack();
+    await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
+
+    await page.evaluate(() => {
+      void (window as unknown as { __platform: AppHandle }).__platform.navigator?.pushNamed('/login');
+    });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
+  });
+});

@@ -1,0 +1,30 @@
+import { platform } from '../../../platform/platform';
+import { SharedPref } from '../../../utils/shared_preference/shared_pref';
+import { LoginData } from '../model/login_entity';
+
+/** The installed build number as a decimal integer; anything else is a fault of the build. */
+export async function readBuildNumber(): Promise<number> {
+  const text = (await platform().appInfo.getInfo()).build.trim();
+  const n = /^[+-]?\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(n)) throw new Error(`The build number is not a decimal integer: ${text}`);
+  return n;
+}
+
+/** The stored user record: the record's text form, its password never kept on the device. */
+export function storedUserRecord(data: LoginData | null): string {
+  return data ? LoginData.toString({ ...data, password: null }) : 'null';
+}
+
+/**
+ * Writes the session of an accepted sign-in, each value stored before the next is written, in
+ * the order the rest of the app relies on. The one-time-code sign-in writes the same values.
+ */
+export async function storeLoginSession(data: LoginData | null, buildNumber: number): Promise<void> {
+  await SharedPref.setString('isLogin', '1');
+  await SharedPref.setString('user_id', data?.id ?? '');
+  await SharedPref.setBool('isLogoutOnce', true);
+  await SharedPref.setString('access_token', data?.accesstoken ?? '');
+  await SharedPref.setString('patient_id', data?.patient_id ?? '');
+  await SharedPref.setString('user_profile_data', storedUserRecord(data));
+  await SharedPref.setInt('currentAppVersion', buildNumber);
+}
