@@ -15,8 +15,34 @@ export interface DemoPatient {
   last_name: string;
 }
 
+/** One line of a placed order, as the app sent it. */
+export interface PlacedOrderItem {
+  medicine_id: string;
+  medicine_name: string;
+  price: number;
+  quantity: number;
+}
+
+/** An order received by "orders/place_order". */
+export interface PlacedOrder {
+  order_number: string;
+  user_id: string;
+  patient_id: string;
+  address_id: string;
+  delivery_type: string;
+  patient_note: string;
+  redeem_loyalty_points: string;
+  items: PlacedOrderItem[];
+  /** File names of the prescription parts, in the order they came. */
+  prescriptions: string[];
+  /** Whole rupees less the redeemed points, written with two decimals. */
+  total: string;
+  created_date: string;
+}
+
 export interface SandboxState {
   patients: DemoPatient[];
+  orders: PlacedOrder[];
 }
 
 export function seedState(): SandboxState {
@@ -32,5 +58,6 @@ export function seedState(): SandboxState {
         last_name: 'Rao',
       },
     ],
+    orders: [],
   };
 }
