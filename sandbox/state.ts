@@ -40,8 +40,44 @@ export interface PlacedOrder {
   created_date: string;
 }
 
+/** One delivery address of a patient, as the server keeps it. */
+export interface SandboxAddress {
+  id: string;
+  user_id: string;
+  address_name: string;
+  address: string;
+  address_line2: string;
+  city: string;
+  state: string;
+  country: string;
+  zipcode: string;
+  latitude: string;
+  longitude: string;
+  is_default: 'yes' | 'no';
+  created_date: string;
+  updated_date: string;
+}
+
+/** A family member a patient added, as the server keeps it (keys of the reply, in its order). */
+export interface SandboxFamilyMember {
+  /** The patient account the member belongs to. */
+  user_id: string;
+  relation: string;
+  firstname: string;
+  lastname: string;
+  mobile: string;
+  patient_family_member_id: string;
+  blood_group: string;
+  patient_id: string;
+  dob: string;
+  id: string;
+  profile_picture: string;
+}
+
 export interface SandboxState {
   patients: DemoPatient[];
+  familyMembers: SandboxFamilyMember[];
+  addresses: SandboxAddress[];
   orders: PlacedOrder[];
 }
 
@@ -59,5 +95,24 @@ export function seedState(): SandboxState {
       },
     ],
     orders: [],
+    familyMembers: [],
+    addresses: [
+      {
+        id: '701',
+        user_id: '501',
+        address_name: 'home',
+        address: 'Flat 12, Shanti Apartments',
+        address_line2: 'Karve Road',
+        city: 'Pune',
+        state: 'Maharashtra',
+        country: 'India',
+        zipcode: '411004',
+        latitude: '18.5074',
+        longitude: '73.8077',
+        is_default: 'yes',
+        created_date: '2024-01-10 09:15:00',
+        updated_date: '2024-01-10 09:15:00',
+      },
+    ],
   };
 }

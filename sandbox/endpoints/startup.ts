@@ -2,6 +2,7 @@ import { readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ok } from '../envelope';
 import type { EndpointTable } from '../types';
+import { withStoredFamilyMembers } from './account';
 
 const fixture = fileURLToPath(new URL('../fixtures/init_data.json', import.meta.url));
 
@@ -11,6 +12,6 @@ function initData(): string {
 
 export const startupEndpoints: EndpointTable = {
   '/v1/quorvel/': {
-    'login/init_data': () => ok(initData()),
+    'login/init_data': (request, state) => ok(withStoredFamilyMembers(initData(), request, state)),
   },
 };
