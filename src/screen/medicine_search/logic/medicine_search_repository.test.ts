@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CustomException } from '../../../Api/custom_exception';
+import { installFlavorConfig } from '../../../flavors/flavor_base_config';
+import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { installPlatform } from '../../../platform/platform';
+import { settings } from '../../../settings';
+import { SharedPref } from '../../../utils/shared_preference/shared_pref';
+import { MedicineSearchRepository } from './medicine_search_repository';
+
+let fake: FakePlatform;
+
+function reply(body: string, status = 200): () => Response {
+  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
+}
+
+const params = { searchstring: 'pan', show_sale_rate: '1', search_inventory_only: '', accept_in_stock_order: 'yes' };
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  installPlatform(fake);
+  fake.appInfo.info = { ...fake.appInfo.info, build: '42' };
+  installFlavorConfig(new ZoboConfig());
+});
+
+afterEach(() => installFlavorConfig(null));
+
+describe('MedicineSearchRepository.callMedicineSearchApi', () => {
+  it('posts the search parameters, then the identity parameters, to "medicines/search" in this order', async () => {
+    fake.http.responder = reply('{"status_code":"1","data":{"type":"current_search","data":[]}}');
+    await SharedPref.setString('user_id', '501');
+    await SharedPref.setString('access_token', 'tok en');
+    await new MedicineSearchRepository().callMedicineSearchApi(params);
+
+    const [request] = fake.http.requests;
+    expect(request.url).toBe(settings.apiBaseUrl + 'medicines/search');
+    expect(request.body).toBe(
+      'searchstring=pan&show_sale_rate=1&search_inventory_only=&accept_in_stock_order=yes' +
+        '&user_id=501&patient_id=&device_id=&accesstoken=tok+en&fcmtoken=&app_version=42&os=android' +
+        `&apikey=${encodeURIComponent(settings.apiKey)}`,
+    );
+  });
+
+  it('returns the reply data read as its entity', async () => {
+    fake.http.responder = reply(
+      '{"status_code":"1","status_message":"ok","data":{"type":"did_you_mean","whatsapp_number":9800012345,' +
+        '"data":[{"medicine_id":1104,"medicine_name":"Pantora 40 Tablet","price":"139.50","quantity":"0"}]}}',
+    );
+    const data = await new MedicineSearchRepository().callMedicineSearchApi(params);
+    expect(data).toMatchObject({ type: 'did_you_mean', whatsapp_number: '9800012345' });
+    expect(data?.data?.[0]).toMatchObject({ medicine_id: '1104', price: 139.5, quantity: 0 });
+  });
+
+  it('returns null for a success without data', async () => {
+    fake.http.responder = reply('{"status_code":"1","status_message":"ok"}');
+    expect(await new MedicineSearchRepository().callMedicineSearchApi(params)).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', reply('{"status_code":"0","status_message":"Invalid access token"}'), 'Invalid access token'],
+    ['a refusal without message', reply('{"status_code":"2"}'), ''],
+    ['an accepted status other than 200', reply('{"status_code":"1","data":{}}', 206), 'Something went wrong'],
+    ['a refused status', reply('{}', 500), 'The request returned an invalid status code of 500.'],
+  ])('throws CustomException on %s', async (_, responder, message) => {
+    fake.http.responder = responder;
+    const error = await new MedicineSearchRepository().callMedicineSearchApi(params).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(CustomException);
+    expect((error as CustomException).message).toBe(message);
+  });
+});
