@@ -1,0 +1,47 @@
+import type { MouseEvent } from 'react';
+import placeholderMedicine from '../../../assets/img/placeholder_medicine.png';
+import { IconGlyph } from '../../../component/icon_glyph';
+import { useLocalImageUrl } from '../../../component/local_image_file';
+import { useNavigator } from '../../../toolkit/navigator';
+import { ImageDetailsArguments } from '../../image_detail/model/image_details_arguments';
+import type { OrderViewDataPrescriptionDetails } from '../../order_view/model/order_view_entity';
+import styles from './prescription_tiles.module.css';
+
+const XMARK = 0xf00d;
+
+export interface MedicinePrescriptionViewProps {
+  /** Its image is a local file path. */
+  prescription: OrderViewDataPrescriptionDetails;
+  onRemove: () => void;
+  /** The entry's position in the prescription list; the upload tile holds 0, so the first picked image is 1. */
+  index: number;
+}
+
+function PrescriptionPicture({ path, alt }: { path: string; alt: string }) {
+  const url = useLocalImageUrl(path);
+  if (path === '') return <img className={styles.picture} src={placeholderMedicine} alt={alt} />;
+  return url ? <img className={styles.picture} src={url} alt={alt} /> : <span className={styles.picture} />;
+}
+
+/** A picked prescription in the cart's strip: a tap shows it full size, the badge removes it. */
+export function MedicinePrescriptionView({ prescription, onRemove, index }: MedicinePrescriptionViewProps) {
+  const navigator = useNavigator();
+  const path = prescription.image ?? '';
+  const title = 'Prescription ' + index;
+  const open = () =>
+    void navigator.pushNamed('/image-details', { arguments: new ImageDetailsArguments(path, title, true) });
+  const remove = (event: MouseEvent) => {
+    event.stopPropagation();
+    onRemove();
+  };
+  return (
+    <li className={`${styles.tile} ${styles.thumbnail}`}>
+      <button type="button" className={styles.tileButton} aria-label={title} onClick={open}>
+        <PrescriptionPicture path={path} alt={title} />
+      </button>
+      <button type="button" className={styles.removeBadge} aria-label={`Remove ${title}`} onClick={remove}>
+        <IconGlyph codePoint={XMARK} size={16} color="#fff" />
+      </button>
+    </li>
+  );
+}
