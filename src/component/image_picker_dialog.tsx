@@ -1,28 +1,10 @@
-import type { ReactNode } from 'react';
 import { useRouteOrNull, type RouteSpec } from '../toolkit/navigator';
 import { closeRoute } from '../utils/ui/close_route';
-import { CameraIcon, ImageIcon } from './image_source_icons';
-import { Separator } from './separator';
-import styles from './image_picker_dialog.module.css';
+import { ImageSourceSheet } from './image_source_sheet';
 
 export interface ImagePickerDialogProps {
   onCamera: () => void;
   onGallery: () => void;
-}
-
-interface RowImagePickerProps {
-  icon: ReactNode;
-  label: string;
-  onTap: () => void;
-}
-
-function RowImagePicker({ icon, label, onTap }: RowImagePickerProps) {
-  return (
-    <button type="button" className={styles.tile} onClick={onTap}>
-      <span className={styles.tileIcon}>{icon}</span>
-      <span className={styles.tileLabel}>{label}</span>
-    </button>
-  );
 }
 
 /** The "Select Photo" sheet: it only tells which source was chosen, then closes. */
@@ -32,17 +14,7 @@ export function ImagePickerDialog({ onCamera, onGallery }: ImagePickerDialogProp
     callback();
     if (route) closeRoute(route);
   };
-  return (
-    <div className={styles.sheet}>
-      <h2 className={styles.title}>Select Photo</h2>
-      <Separator />
-      <div className={styles.choices}>
-        <RowImagePicker icon={<CameraIcon />} label="Using Camera" onTap={choose(onCamera)} />
-        <span className={styles.choiceDivider} aria-hidden="true" />
-        <RowImagePicker icon={<ImageIcon />} label="Pick from Photos" onTap={choose(onGallery)} />
-      </div>
-    </div>
-  );
+  return <ImageSourceSheet title="Select Photo" onCamera={choose(onCamera)} onGallery={choose(onGallery)} />;
 }
 
 /** The sheet as its callers show it: a modal bottom sheet with a drag handle. */

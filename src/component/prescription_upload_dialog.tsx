@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import guideImage from '../assets/img/prescription_guide.webp';
 import { useNavigator, useRouteOrNull, type RouteSpec } from '../toolkit/navigator';
 import { debugLog } from '../utils/debug_log';
 import { closeRoute } from '../utils/ui/close_route';
-import { CameraIcon, ImageIcon, InfoIcon } from './image_source_icons';
+import { InfoIcon } from './image_source_icons';
+import { ImageSourceSheet } from './image_source_sheet';
 import type { LocalImageFile } from './local_image_file';
 import { capturePrescription, pickPrescriptionFromGallery } from './prescription_image_flow';
 import { Separator } from './separator';
@@ -12,22 +12,6 @@ import styles from './prescription_upload_dialog.module.css';
 export interface PrescriptionUploadDialogProps {
   /** Given the cropped and compressed file, or null when the gallery, the cropper or the compression gave none. */
   onPicked: (file: LocalImageFile | null) => void;
-}
-
-interface RowImagePickerProps {
-  icon: ReactNode;
-  label: string;
-  onTap: () => void;
-}
-
-/** One choice of the sheet: the icon on a tinted circle over its label. */
-function RowImagePicker({ icon, label, onTap }: RowImagePickerProps) {
-  return (
-    <button type="button" className={styles.tile} onClick={onTap}>
-      <span className={styles.tileIcon}>{icon}</span>
-      <span className={styles.tileLabel}>{label}</span>
-    </button>
-  );
 }
 
 /** The "Upload Prescription" sheet: a photo from the app's camera or one from the gallery, cropped and compressed. */
@@ -53,14 +37,7 @@ export function PrescriptionUploadDialog({ onPicked }: PrescriptionUploadDialogP
   };
 
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.title}>Upload Prescription</h2>
-      <Separator />
-      <div className={styles.choices}>
-        <RowImagePicker icon={<CameraIcon />} label="Using Camera" onTap={chooseCamera} />
-        <span className={styles.choiceDivider} aria-hidden="true" />
-        <RowImagePicker icon={<ImageIcon />} label="Pick from Photos" onTap={chooseGallery} />
-      </div>
+    <ImageSourceSheet title="Upload Prescription" centredTitle onCamera={chooseCamera} onGallery={chooseGallery}>
       <Separator />
       <div className={styles.hint}>
         <InfoIcon className={styles.hintIcon} />
@@ -70,7 +47,7 @@ export function PrescriptionUploadDialog({ onPicked }: PrescriptionUploadDialogP
         </div>
       </div>
       <img className={styles.guide} src={guideImage} alt="What a valid prescription shows" />
-    </div>
+    </ImageSourceSheet>
   );
 }
 

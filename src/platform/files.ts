@@ -57,6 +57,20 @@ export class CapacitorFiles implements FilesPort {
 const DB_NAME = 'app-documents';
 const STORE = 'chunks';
 
+/** Deletes every chunk of `name` within the store's transaction, then runs `then` in the same one. */
+function deleteChunks(store: IDBObjectStore, name: string, then?: () => void): void {
+  const cursor = store.index('name').openKeyCursor(IDBKeyRange.only(name));
+  cursor.onsuccess = () => {
+    const c = cursor.result;
+    if (c) {
+      store.delete(c.primaryKey);
+      c.continue();
+    } else {
+      then?.();
+    }
+  };
+}
+
 /**
  * Files in IndexedDB as appendable chunks, so an append writes only the new bytes
  * (the filesystem plugin's web version rewrites the whole file each time).
@@ -106,33 +120,13 @@ export class IndexedDbFiles implements FilesPort {
     return out;
   }
   async write(name: string, data: Uint8Array): Promise<void> {
-    await this.run('readwrite', (s) => {
-      const cursor = s.index('name').openKeyCursor(IDBKeyRange.only(name));
-      cursor.onsuccess = () => {
-        const c = cursor.result;
-        if (c) {
-          s.delete(c.primaryKey);
-          c.continue();
-        } else {
-          s.add({ name, data: data.slice() });
-        }
-      };
-    });
+    await this.run('readwrite', (s) => deleteChunks(s, name, () => s.add({ name, data: data.slice() })));
   }
   async append(name: string, data: Uint8Array): Promise<void> {
     await this.run('readwrite', (s) => s.add({ name, data: data.slice() }));
   }
   async remove(name: string): Promise<void> {
-    await this.run('readwrite', (s) => {
-      const cursor = s.index('name').openKeyCursor(IDBKeyRange.only(name));
-      cursor.onsuccess = () => {
-        const c = cursor.result;
-        if (c) {
-          s.delete(c.primaryKey);
-          c.continue();
-        }
-      };
-    });
+    await this.run('readwrite', (s) => deleteChunks(s, name));
   }
   async exists(name: string): Promise<boolean> {
     const n = await this.run('readonly', (s) => s.index('name').count(IDBKeyRange.only(name)));

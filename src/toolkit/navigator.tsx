@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { platform } from '../platform/platform';
-import { attachVerticalDrag } from './vertical_drag';
+import { attachDragToDismiss } from './vertical_drag';
 import styles from './navigator.module.css';
 
 export interface RouteSettings {
@@ -608,10 +608,6 @@ interface ModalLayerProps {
   children: ReactNode;
 }
 
-// A sheet dragged further than this share of its height, or flung faster (px/ms), closes.
-const DISMISS_SHARE = 0.5;
-const DISMISS_VELOCITY = 0.7;
-
 function ModalLayer({ route, nav, layerProps, covered, leaving, children }: ModalLayerProps) {
   const { spec } = route;
   const isSheet = route.kind === 'bottomSheet';
@@ -626,32 +622,11 @@ function ModalLayer({ route, nav, layerProps, covered, leaving, children }: Moda
   useEffect(() => {
     const box = boxRef.current;
     if (!box || !dragEnabled) return;
-    const settle = () => {
-      box.classList.remove(styles.sheetDragging);
-      box.style.transform = '';
-    };
-    return attachVerticalDrag(
-      box,
-      {
-        canStart: () => route.isActive,
-        onMove: (distance) => {
-          box.classList.add(styles.sheetDragging);
-          box.style.transform = `translateY(${distance}px)`;
-        },
-        onEnd: (distance, velocity) => {
-          const height = box.getBoundingClientRect().height;
-          const far = distance > 0 && (distance >= height * DISMISS_SHARE || velocity >= DISMISS_VELOCITY);
-          if (!far) {
-            settle();
-            return;
-          }
-          void nav.maybeRemoveRoute(route).then((removed) => {
-            if (!removed) settle();
-          });
-        },
-      },
-      { mouse: true },
-    );
+    return attachDragToDismiss(box, {
+      canStart: () => route.isActive,
+      draggingClass: styles.sheetDragging,
+      onDismiss: () => nav.maybeRemoveRoute(route),
+    });
   }, [dragEnabled, nav, route]);
 
   const onBarrierTap = () => {

@@ -130,3 +130,52 @@ export function attachVerticalDrag(
     document.removeEventListener('mouseup', onMouseUp);
   };
 }
+
+export interface DragToDismissHandlers {
+  /** As for `attachVerticalDrag`: false leaves the gesture to the page. */
+  canStart?: () => boolean;
+  /** Added while the finger holds the element, so a transition does not lag behind it. */
+  draggingClass?: string;
+  /** The element was pulled far enough: answers (or resolves to) whether it went; false settles it back. */
+  onDismiss(): boolean | Promise<boolean>;
+}
+
+// Pulled down further than this share of its height, or flung faster (px/ms), the element goes.
+const DISMISS_SHARE = 0.5;
+const DISMISS_VELOCITY = 0.7;
+
+/** Sheets and bars that follow a downward drag and go when pulled far or flung; returns the call that stops it. */
+export function attachDragToDismiss(element: HTMLElement, handlers: DragToDismissHandlers): () => void {
+  const { draggingClass } = handlers;
+  const settle = () => {
+    if (draggingClass) element.classList.remove(draggingClass);
+    element.style.transform = '';
+  };
+  return attachVerticalDrag(
+    element,
+    {
+      canStart: handlers.canStart,
+      onMove: (distance) => {
+        if (draggingClass) element.classList.add(draggingClass);
+        element.style.transform = `translateY(${distance}px)`;
+      },
+      onEnd: (distance, velocity) => {
+        const height = element.getBoundingClientRect().height;
+        const far = distance > 0 && (distance >= height * DISMISS_SHARE || velocity >= DISMISS_VELOCITY);
+        if (!far) {
+          settle();
+          return;
+        }
+        const gone = handlers.onDismiss();
+        if (typeof gone === 'boolean') {
+          if (!gone) settle();
+        } else {
+          void gone.then((went) => {
+            if (!went) settle();
+          });
+        }
+      },
+    },
+    { mouse: true },
+  );
+}

@@ -342,7 +342,7 @@ describe('the no-match view', () => {
     await pass();
     const [opened] = fake.links.opened;
     const url = new URL(opened.url);
-    expect(opened.packageName).toBe(WHATSAPP_PACKAGE);
+    expect(opened.mode === 'package' && opened.packageName).toBe(WHATSAPP_PACKAGE);
     expect(url.searchParams.get('phone')).toBe('+919800012345');
     expect(url.searchParams.get('text')).toBe('hello Zobo Demo Pharmacy,\nI am looking for  xyzq ');
   });

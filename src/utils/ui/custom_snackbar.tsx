@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { type NavigatorState, type Route, useRoute } from '../../toolkit/navigator';
-import { attachVerticalDrag } from '../../toolkit/vertical_drag';
+import { attachDragToDismiss } from '../../toolkit/vertical_drag';
 import { closeRoute } from './close_route';
 import { CheckCircleIcon, WarningIcon } from './material_icons';
 import styles from './custom_snackbar.module.css';
@@ -11,10 +11,6 @@ type BarKind = 'red' | 'green';
 export const SNACK_BAR_SHOWN_MS = 3000;
 export const SNACK_BAR_SLIDE_MS = 500;
 
-// A bar dragged down further than this share of its height, or flung faster (px/ms), goes.
-const DISMISS_SHARE = 0.5;
-const DISMISS_VELOCITY = 0.7;
-
 function MessageBar({ kind, message }: { kind: BarKind; message: string }) {
   const route = useRoute();
   const barRef = useRef<HTMLDivElement>(null);
@@ -22,29 +18,14 @@ function MessageBar({ kind, message }: { kind: BarKind; message: string }) {
   useEffect(() => {
     const bar = barRef.current;
     if (!bar) return;
-    const settle = () => {
-      bar.classList.remove(styles.dragging);
-      bar.style.transform = '';
-    };
-    return attachVerticalDrag(
-      bar,
-      {
-        canStart: () => route.isActive,
-        onMove: (distance) => {
-          bar.classList.add(styles.dragging);
-          bar.style.transform = `translateY(${distance}px)`;
-        },
-        onEnd: (distance, velocity) => {
-          const height = bar.getBoundingClientRect().height;
-          if (distance > 0 && (distance >= height * DISMISS_SHARE || velocity >= DISMISS_VELOCITY)) {
-            closeRoute(route);
-          } else {
-            settle();
-          }
-        },
+    return attachDragToDismiss(bar, {
+      canStart: () => route.isActive,
+      draggingClass: styles.dragging,
+      onDismiss: () => {
+        closeRoute(route);
+        return true;
       },
-      { mouse: true },
-    );
+    });
   }, [route]);
 
   const Icon = kind === 'red' ? WarningIcon : CheckCircleIcon;
