@@ -1,10 +1,16 @@
 import type { EndpointTable } from '../types';
 import { startupEndpoints } from './startup';
+import { accountEndpoints } from './account';
+import { addressesEndpoints } from './addresses';
+import { loginEndpoints } from './login';
+import { medicinesEndpoints } from './medicines';
+import { medicineDetailsEndpoints } from './medicine_details';
+import { ordersEndpoints } from './orders';
 
 export const API_BASES = ['/v1/quorvel/', '/v3/rest/', '/v3/'] as const;
 
 /** Each feature adds its file here; later tables win on the same path. */
-export const endpoints: EndpointTable = merge([startupEndpoints]);
+export const endpoints: EndpointTable = merge([startupEndpoints, medicinesEndpoints, loginEndpoints, medicineDetailsEndpoints, ordersEndpoints, addressesEndpoints, accountEndpoints]);
 
 function merge(tables: EndpointTable[]): EndpointTable {
   const out: EndpointTable = {};

@@ -21,6 +21,10 @@ import { CapacitorShare } from './share';
 import { FirebaseMessagingAdapter } from './push_firebase';
 import { FirebaseRemoteConfigAdapter } from './remote_config_firebase';
 import { settings } from '../settings';
+import { CapacitorLocation } from './location';
+import { NoServiceGeocoding } from './geocoding';
+import { PlaceholderMapView } from './map_view';
+import { NoServicePlaces } from './places';
 
 /** The kinds every build serves for real, whatever it does with the service kinds. */
 export function browserKinds(): Pick<
@@ -57,5 +61,10 @@ export function createDevicePlatform(): Platform {
     barcodeScanner: Capacitor.isNativePlatform() ? new MlKitBarcodeScanner() : new BrowserBarcodeScanner(),
     deepLinks: new CapacitorDeepLinks(),
     analytics: new FirebaseAnalyticsAdapter(),
+    location: new CapacitorLocation(),
+    // No maps service is wired in yet: the map shows its placeholder and nothing is fetched.
+    geocoding: new NoServiceGeocoding(),
+    mapView: new PlaceholderMapView(),
+    places: new NoServicePlaces(),
   };
 }

@@ -19,6 +19,10 @@ import { FakePreferences } from './preferences';
 import { FakePush } from './push';
 import { FakeRemoteConfig } from './remote_config';
 import { FakeShare } from './share';
+import { FakeLocation } from './location';
+import { FakeGeocoding } from './geocoding';
+import { FakeMapView } from './map_view';
+import { FakePlaces } from './places';
 
 /** The in-memory platform of unit tests: every kind a fake a test can script and read. */
 export function createFakePlatform() {
@@ -43,6 +47,10 @@ export function createFakePlatform() {
     deepLinks: new FakeDeepLinks(),
     analytics: new FakeAnalytics(),
     haptics: new FakeHaptics(),
+    location: new FakeLocation(),
+    geocoding: new FakeGeocoding(),
+    mapView: new FakeMapView(),
+    places: new FakePlaces(),
   } satisfies Platform;
 }
 

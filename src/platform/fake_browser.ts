@@ -10,6 +10,11 @@ import { FakeLocalNotifications } from './local_notifications';
 import type { Platform } from './platform';
 import { FakePush, type PushMessage, type PushPermission } from './push';
 import { FakeRemoteConfig, type RemoteValue } from './remote_config';
+import { FakeLocation, type GeoPosition, type LocationPermission } from './location';
+import { FakeGeocoding } from './geocoding';
+import { FakeMapView } from './map_view';
+import { FakePlaces } from './places';
+import { demoGeocodingTable, demoPlaces, demoPosition } from './fake_map_data';
 
 /** What an end-to-end test may script before the app loads (page.addInitScript). */
 export interface FakeBrowserScript {
@@ -21,6 +26,8 @@ export interface FakeBrowserScript {
   camera?: { none?: boolean; denied?: boolean; cardText?: string };
   /** The link the app is started with, as its text. */
   initialLink?: string | null;
+  /** The location permission, what asking for it answers, and the fix (null: location switched off). */
+  location?: { permission?: LocationPermission; answerToRequest?: LocationPermission; position?: GeoPosition | null };
 }
 
 declare global {
@@ -41,6 +48,10 @@ export function createFakeBrowserPlatform(script: FakeBrowserScript = window.__p
   camera.previewElement = () => card.canvas;
   if (script.camera?.none) camera.cameras = [];
   if (script.camera?.denied) camera.initError = new CameraException(cameraAccessDenied, 'Permission denied');
+  const location = new FakeLocation();
+  location.position = script.location?.position === undefined ? demoPosition : script.location.position;
+  if (script.location?.permission) location.permission = script.location.permission;
+  if (script.location?.answerToRequest) location.answerToRequest = script.location.answerToRequest;
   return {
     ...browserKinds(),
     remoteConfig: new FakeRemoteConfig(script.remoteConfig ?? {}),
@@ -54,6 +65,11 @@ export function createFakeBrowserPlatform(script: FakeBrowserScript = window.__p
     barcodeScanner: new FakeBarcodeScanner(),
     deepLinks: new FakeDeepLinks(script.initialLink ?? null),
     analytics: new FakeAnalytics(),
+    location,
+    geocoding: new FakeGeocoding(demoGeocodingTable),
+    // Moved by the test (`current.dragTo`).
+    mapView: new FakeMapView(),
+    places: new FakePlaces(demoPlaces),
   } satisfies Platform;
 }
 

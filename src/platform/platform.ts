@@ -18,6 +18,10 @@ import type { PreferencesPort } from './preferences';
 import type { PushPort } from './push';
 import type { RemoteConfigPort } from './remote_config';
 import type { SharePort } from './share';
+import type { LocationPort } from './location';
+import type { GeocodingPort } from './geocoding';
+import type { MapViewPort } from './map_view';
+import type { PlacesPort } from './places';
 
 /** Every capability of the device the app reaches, one port per kind. */
 export interface Platform {
@@ -41,6 +45,10 @@ export interface Platform {
   deepLinks: DeepLinksPort;
   analytics: AnalyticsPort;
   haptics: HapticsPort;
+  location: LocationPort;
+  geocoding: GeocodingPort;
+  mapView: MapViewPort;
+  places: PlacesPort;
 }
 
 let installed: Platform | null = null;
