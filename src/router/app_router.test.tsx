@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/platform';
-import { CheckoutScreenArguments } from '../screen/checkout/model/checkout_screen_arguments';
+import { MedicineCategoryArguments } from '../screen/dashboard/screens/medicine_category/model/medicine_category_arguments';
 import { Navigator, NavigatorState } from '../toolkit/navigator';
 import { generateRoute } from './app_router';
 
@@ -99,9 +99,9 @@ describe('generateRoute', () => {
 
   it('hands an arguments object on unchanged, readable back from the route', async () => {
     const navigator = open(neutralStart);
-    const args = new CheckoutScreenArguments('SignInScreen');
-    act(() => void navigator.pushNamed('/new-checkout', { arguments: args }));
+    const args = new MedicineCategoryArguments('12', 'Vitamins');
+    act(() => void navigator.pushNamed('/medicine-category', { arguments: args }));
     expect(navigator.currentRoute?.settings.arguments).toBe(args);
-    expect(await screen.findByText('CheckoutScreenArguments', { selector: 'span' })).toBeTruthy();
+    expect(await screen.findByText('MedicineCategoryArguments', { selector: 'span' })).toBeTruthy();
   });
 });

@@ -15,6 +15,7 @@ import type { ImageDetailsArguments } from '../screen/image_detail/model/image_d
 import type { MedicineDetailsArguments } from '../screen/medicine_details/model/medicine_details_arguments';
 import type { MedicineSearchArguments } from '../screen/medicine_search/model/medicine_search_arguments';
 import type { ThankYouScreenArguments } from '../screen/thank_you/model/thank_you_screen_arguments';
+import { HomeScreenRoute } from '../screen/home/home_screen_loader';
 import type { RouteSettings, RouteSpec } from '../toolkit/navigator';
 import styles from './app_router.module.css';
 import { settings as buildSettings } from '../settings';
@@ -23,7 +24,6 @@ const PlaceholderScreen = lazy(() =>
   import('../component/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })),
 );
 const SplashScreen = lazy(() => import('../screen/splash/splash_screen').then((m) => ({ default: m.SplashScreen })));
-const HomeScreen = lazy(() => import('../screen/home/home_screen').then((m) => ({ default: m.HomeScreen })));
 const CustomCameraScreen = lazy(() =>
   import('../screen/custom_camera/custom_camera_screen').then((m) => ({ default: m.CustomCameraScreen })),
 );
@@ -33,6 +33,49 @@ const PrescriptionTestScreen = lazy(() =>
 );
 const testRoutes: ReadonlyMap<string, () => ReactNode> =
   buildSettings.platform === 'fake' ? new Map([['/__test/prescriptions', () => <PrescriptionTestScreen />]]) : new Map();
+const CartPage = lazy(() =>
+  import('../screen/cart/cart_screen').then((m) => ({ default: () => m.CartScreen.create() })),
+);
+const MedicineSearchPage = lazy(() =>
+  import('../screen/medicine_search/medicine_search_screen').then((m) => ({
+    default: ({ args }: { args: MedicineSearchArguments | undefined }) => m.MedicineSearchScreen.create(args),
+  })),
+);
+const LoginPage = lazy(() =>
+  import('../screen/login/login_screen').then((m) => ({
+    default: ({ isFromHome }: { isFromHome: boolean | undefined }) => m.LoginScreen.create(isFromHome),
+  })),
+);
+const NewCheckoutPage = lazy(() =>
+  import('../screen/checkout/new_checkout_screen').then((m) => ({
+    default: ({ args }: { args: CheckoutScreenArguments }) => m.NewCheckoutScreen.create(args),
+  })),
+);
+const ThankYouPage = lazy(() =>
+  import('../screen/thank_you/thank_you_screen').then((m) => ({
+    default: ({ args }: { args: ThankYouScreenArguments }) => m.ThankYouScreen.create(args),
+  })),
+);
+const AddressListPage = lazy(() =>
+  import('../screen/address_list/address_list_screen').then((m) => ({
+    default: ({ args }: { args: AddressListArguments | undefined }) => m.AddressListScreen.create(args),
+  })),
+);
+const AddAddressPage = lazy(() =>
+  import('../screen/add_address/add_address_screen').then((m) => ({
+    default: ({ args }: { args: AddAddressArguments | undefined }) => m.AddAddressScreen.create(args),
+  })),
+);
+const LoyaltyPointsHistoryPage = lazy(() =>
+  import('../screen/loyalty_points_history/loyalty_points_history_screen').then((m) => ({
+    default: ({ balance }: { balance: string }) => m.LoyaltyPointsHistoryScreen.create(balance),
+  })),
+);
+const FamilyMemberAddPage = lazy(() =>
+  import('../screen/family_member_add/family_member_add_screen').then((m) => ({
+    default: ({ args }: { args: FamilyMemberArguments }) => m.FamilyMemberAddScreen.create(args),
+  })),
+);
 const ImageDetailScreen = lazy(() =>
   import('../screen/image_detail/image_detail_screen').then((m) => ({ default: m.ImageDetailScreen })),
 );
@@ -61,32 +104,32 @@ function placeholder<A>(screenName: string, read: (argument: unknown) => A): Pag
 /** Every route name of the app, compared exactly (case included). */
 const routeTable: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ['/', () => <SplashScreen />],
-  ['/login', placeholder('LoginScreen', optionalBool)],
+  ['/login', (argument) => <LoginPage isFromHome={optionalBool(argument)} />],
   ['/forgot-password', placeholder('ForgotPswScreen', none)],
   ['/signup', placeholder('SignupScreen', none)],
-  ['/home', () => <HomeScreen />],
+  ['/home', () => <HomeScreenRoute />],
   ['/dashboar-template', placeholder('DashboardTemplate5Screen', none)],
-  ['/cart', placeholder('CartScreen', none)],
+  ['/cart', () => <CartPage />],
   ['/medicine-offers-list', placeholder('MedicineOffersListScreen', none)],
   ['/nearest-chemist-list', placeholder('NearestChemistListScreen', given<string>())],
   ['/nearest-chemist-details', placeholder('NearestChemistDetailsScreen', given<string>())],
-  ['/new-checkout', placeholder('NewCheckoutScreen', given<CheckoutScreenArguments>())],
+  ['/new-checkout', (argument) => <NewCheckoutPage args={given<CheckoutScreenArguments>()(argument)} />],
   ['/custom-camera', () => <CustomCameraScreen />],
   ['/notification', placeholder('NotificationListScreen', none)],
   ['/change-password', placeholder('ChangePasswordScreen', none)],
   ['/orders-list', placeholder('OrdersListScreen', none)],
-  ['/loyalty-points-history', placeholder('LoyaltyPointsHistoryScreen', given<string>())],
+  ['/loyalty-points-history', (argument) => <LoyaltyPointsHistoryPage balance={given<string>()(argument)} />],
   ['/order-view', placeholder('OrderViewScreen', textForm)],
   ['/medicine-details', placeholder('MedicineDetailsScreen', given<MedicineDetailsArguments>())],
-  ['/medicine-search', placeholder('MedicineSearchScreen', given<MedicineSearchArguments>())],
+  ['/medicine-search', (argument) => <MedicineSearchPage args={given<MedicineSearchArguments | undefined>()(argument)} />],
   ['/medicine-category', placeholder('MedicineCategoryScreen', given<MedicineCategoryArguments>())],
   ['/image-details', (argument) => <ImageDetailScreen args={given<ImageDetailsArguments>()(argument)} />],
   ['/profile', placeholder('ProfileScreen', none)],
   ['/family-list', placeholder('FamilyMemberListScreen', none)],
-  ['/family-member-add', placeholder('FamilyMemberAddScreen', given<FamilyMemberArguments>())],
-  ['/address-list', placeholder('AddressListScreen', given<AddressListArguments>())],
-  ['/add-address', placeholder('AddAddressScreen', given<AddAddressArguments>())],
-  ['/thank-you', placeholder('ThankYouScreen', given<ThankYouScreenArguments>())],
+  ['/family-member-add', (argument) => <FamilyMemberAddPage args={given<FamilyMemberArguments>()(argument)} />],
+  ['/address-list', (argument) => <AddressListPage args={given<AddressListArguments | undefined>()(argument)} />],
+  ['/add-address', (argument) => <AddAddressPage args={given<AddAddressArguments | undefined>()(argument)} />],
+  ['/thank-you', (argument) => <ThankYouPage args={given<ThankYouScreenArguments>()(argument)} />],
   ['/barcode-search', placeholder('BarcodeSearchScreen', none)],
   ['/policy_list_screen', placeholder('PolicyListScreen', none)],
   ['/login-otp', placeholder('LoginWithOtpScreen', optionalBool)],

@@ -1,0 +1,195 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
+import { test, expect, type SandboxClient } from './fixtures';
+
+interface AppHandle {
+  navigator: { routes: readonly { settings: { name: string | null } }[] } | null;
+  deviceInfo: { getId(): Promise<string> };
+  files: { read(name: string): Promise<Uint8Array | null> };
+  preferences: { get(key: string): Promise<string | null> };
+}
+type AppWindow = Window & { __platform: AppHandle };
+
+function routeNames(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    ((window as unknown as AppWindow).__platform.navigator?.routes ?? []).map((r) => r.settings.name).filter((n) => n !== null),
+  );
+}
+
+function cartTab(page: Page): Locator {
+  return page.getByRole('navigation').getByRole('button', { name: /Cart/ });
+}
+
+function resultRow(page: Page, name: string): Locator {
+  return page.locator('[data-medicine-id]').filter({ has: page.getByText(name, { exact: true }) });
+}
+
+/** Types into the search and lets its 500 ms typing delay pass. */
+async function searchFor(page: Page, sandbox: SandboxClient, text: string) {
+  const before = (await sandbox.requests('medicines/search')).length;
+  await page.getByLabel('Search medicines').fill(text);
+  await page.clock.runFor(500);
+  await expect.poll(async () => (await sandbox.requests('medicines/search')).length).toBe(before + 1);
+}
+
+async function addFromSearch(page: Page, sandbox: SandboxClient, text: string, name: string) {
+  await searchFor(page, sandbox, text);
+  await resultRow(page, name).getByRole('button', { name: /Add/ }).click();
+  await expect(resultRow(page, name).getByText('Added')).toBeVisible();
+}
+
+test('a signed-in patient checks out a filled cart with a new address, a chosen patient, redeemed points and home delivery', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
+  const deviceId = await page.evaluate(() => (window as unknown as AppWindow).__platform.deviceInfo.getId());
+
+  // Signed in first, as the demo patient.
+  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.getByLabel('Mobile').fill(DEMO_LOGIN.mobile);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_LOGIN.password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/home']);
+
+  // Two medicines from the search, two of each in the cart, and a photographed prescription.
+  await cartTab(page).click();
+  await page.getByRole('button', { name: 'ADD MEDICINES' }).click();
+  // Signed in, the search first asks for the medicines ordered before.
+  await expect.poll(async () => (await sandbox.requests('medicines/search')).map((r) => r.fields[0])).toEqual([['searchstring', '']]);
+  await addFromSearch(page, sandbox, 'Pyrelief', 'Pyrelief 650 Tablet');
+  await addFromSearch(page, sandbox, 'Cetriza', 'Cetriza 10 Tablet');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(cartTab(page).getByText('2', { exact: true })).toBeVisible();
+  await cartTab(page).click();
+  const cart = page.getByRole('list', { name: 'Cart items' });
+  for (const name of ['Pyrelief 650 Tablet', 'Cetriza 10 Tablet']) {
+    await cart.getByRole('listitem', { name }).getByRole('button', { name: 'Increase quantity' }).click();
+    await expect(cart.getByRole('listitem', { name }).getByLabel('Quantity', { exact: true })).toHaveText('2');
+  }
+  await expect(page.getByText('₹ 94.50')).toBeVisible();
+
+  await page.getByRole('button', { name: /Upload\s*Prescription/ }).click();
+  await page.getByText('Using Camera').click();
+  await page.getByRole('button', { name: 'Take picture' }).click();
+  await page.getByRole('button', { name: 'Square' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('button', { name: 'Prescription 1', exact: true })).toBeVisible();
+  const prescriptionPath = await page.evaluate(async () => {
+    const stored = await (window as unknown as AppWindow).__platform.preferences.get('prescriptionList');
+    // The cart stores its upload tile along with the picked image.
+    const list = JSON.parse(stored ?? '[]') as { image: string; prescriptionType: string }[];
+    return list.find((entry) => entry.prescriptionType === '1')?.image ?? '';
+  });
+  const prescriptionSize = await page.evaluate(
+    async (path) => (await (window as unknown as AppWindow).__platform.files.read(path))?.length ?? 0,
+    prescriptionPath,
+  );
+  expect(prescriptionSize).toBeGreaterThan(0);
+
+  // The checkout: the default address, no patient yet, every amount and the points prefilled.
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/home', '/cart', '/new-checkout']);
+  const addressPanel = page.getByRole('button', { name: 'Delivery Address' });
+  await expect(addressPanel).toContainText('Flat 12, Shanti Apartments, Karve Road, Pune - 411004');
+  await expect(page.getByRole('button', { name: 'Patient' })).toHaveCount(0);
+  await expect(page.getByLabel('Total MRP')).toHaveText('₹ 105.00');
+  await expect(page.getByLabel('Discount')).toHaveText('- ₹ 10.50');
+  await expect(page.getByLabel('Round Off')).toHaveText('+ ₹ 0.50');
+  const points = page.getByLabel('Loyalty points to redeem');
+  await expect(points).toHaveValue('9');
+  await expect(page.getByLabel('Payable amount')).toHaveText('₹ 86.00');
+
+  await page.getByRole('button', { name: 'Item(s)' }).click();
+  await expect(page.getByRole('list', { name: 'Items' }).getByRole('listitem')).toHaveCount(2);
+  await expect(page.getByRole('list', { name: 'Prescriptions' }).getByRole('listitem')).toHaveCount(1);
+
+  // Redeem fewer points than offered.
+  await points.click();
+  await points.pressSequentially('5');
+  await expect(points).toHaveValue('5');
+  await expect(page.getByLabel('Payable amount')).toHaveText('₹ 90.00');
+  await page.getByLabel('Note for Pharmacist').fill('Please call before delivery');
+
+  // A new address, added from the address list and chosen there.
+  await addressPanel.click();
+  await expect(page.getByRole('heading', { name: 'Select Address' })).toBeVisible();
+  await page.getByRole('button', { name: 'Add address' }).click();
+  await page.getByLabel('Complete Address').fill('Office 4, Riverside Towers');
+  await page.getByLabel('Pincode').fill('411001');
+  await page.getByRole('radio', { name: 'Work' }).check();
+  await page.getByRole('button', { name: 'Add' }).click();
+  const newAddress = page.getByRole('listitem', { name: 'WORK' });
+  await expect(newAddress).toBeVisible();
+  await newAddress.getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
+  await expect(addressPanel).toContainText('Office 4, Riverside Towers');
+  expect(await routeNames(page)).toEqual(['/home', '/cart', '/new-checkout']);
+
+  // No patient yet: Place Order asks for one.
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  const patients = page.getByRole('dialog');
+  await expect(patients.getByRole('heading', { name: 'Select Customer/Patient' })).toBeVisible();
+  await patients.getByRole('button', { name: /Vinod Kulkarni/ }).click();
+  await expect(page.getByRole('button', { name: 'Patient' })).toContainText('Vinod Kulkarni');
+
+  // Home delivery costs the shipping charge below the minimum order value.
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  const types = page.getByRole('list', { name: 'Delivery type' });
+  await expect(types.getByRole('button', { name: /I will Pick-up/ })).toContainText('Free');
+  const delivery = types.getByRole('button', { name: /I need Home Delivery/ });
+  await expect(delivery).toContainText('₹40');
+  await expect(delivery).toContainText('Add ₹5 worth of Items to get Free Delivery');
+  await delivery.click();
+
+  // The thank-you screen replaces the checkout.
+  await expect(page.getByText('Thank You')).toBeVisible();
+  await expect(page.getByText('Order ID #ZB10001')).toBeVisible();
+  await expect(page.getByText('₹ 90.00')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/home', '/cart', '/thank-you']);
+
+  const orders = await sandbox.requests('orders/place_order');
+  expect(orders).toHaveLength(1);
+  const [order] = orders;
+  // The sandbox numbers new addresses on from its seeded 701.
+  expect(await sandbox.requests('addresses/add_update')).toHaveLength(1);
+  expect(order.contentType).toMatch(/^multipart\/form-data/);
+  expect(order.fields).toEqual([
+    ['patient_id', '502'],
+    ['address_id', '702'],
+    ['patient_note', 'Please call before delivery'],
+    ['delivery_type', 'delivery'],
+    ['redeem_loyalty_points', '5'],
+    [
+      'items',
+      '[{"medicine_id":"1101","medicine_name":"Pyrelief 650 Tablet","image":"","mrp":31.5,"price":28.35,"amount":28.35,' +
+        '"quantity":"2","packingSize":"strip of 15 tablets","isRxRequired":"0","discountPercentage":"10"},' +
+        '{"medicine_id":"1102","medicine_name":"Cetriza 10 Tablet","image":"","mrp":21.0,"price":18.9,"amount":18.9,' +
+        '"quantity":"2","packingSize":"strip of 10 tablets","isRxRequired":"0","discountPercentage":"10"}]',
+    ],
+    ['show_sale_rate', '1'],
+    ['search_inventory_only', '0'],
+    ['accept_in_stock_order', '1'],
+    ['user_id', '501'],
+    ['device_id', deviceId],
+    ['accesstoken', 'demo-access-token-501'],
+    ['fcmtoken', 'fake-fcm-token'],
+    ['app_version', ''],
+    ['os', 'android'],
+    ['apikey', SANDBOX_API_KEY],
+  ]);
+  expect(order.files).toEqual([{ field: 'image', filename: 'prescription.png', type: 'image/jpeg', size: prescriptionSize }]);
+
+  // Back home: the badge is 0 and the cart is empty.
+  await page.getByRole('button', { name: 'Back to Home' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  await expect(cartTab(page).getByText(/^\d+$/)).toHaveCount(0);
+  await cartTab(page).click();
+  await expect(page.getByText('Your Cart is Empty')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as AppWindow).__platform.preferences.get('prescriptionList'))).toBe('');
+});

@@ -1,0 +1,126 @@
+import type { HiveCartDbModel } from '../../../local_hive_db/model/cart_hive_db_model';
+import type { AddressData } from '../../../models/address_entity';
+import type { FamilyMemberDetailModel, InitData } from '../../../models/init_entity';
+import type { LoyaltyPointsData } from '../../account_menu/model/loyalty_points_entity';
+import type { OrderViewDataPrescriptionDetails } from '../../order_view/model/order_view_entity';
+import type { CheckoutAmounts } from './checkout_amounts';
+
+/**
+ * Where the loyalty data stands: asked for, arrived, or not to be had (offline, a failed request or
+ * a reply whose status_code is not "1"; the checkout then opens without points).
+ */
+export type LoyaltyStatus = 'pending' | 'loaded' | 'unavailable';
+
+export interface NewCheckoutScreenValues {
+  /** The opening has read everything; the body shows from then on. */
+  readonly isOpened: boolean;
+  readonly loyaltyStatus: LoyaltyStatus;
+  /** The loyalty reply's data, kept to work the amounts out again after a retry. */
+  readonly loyaltyData: LoyaltyPointsData | null;
+  readonly initData: InitData | null;
+  readonly familyMemberList: readonly FamilyMemberDetailModel[];
+  /** The picked prescriptions, the cart's upload tile left out. */
+  readonly prescriptionList: readonly OrderViewDataPrescriptionDetails[];
+  readonly isPatientSelected: boolean;
+  readonly cartItems: readonly HiveCartDbModel[];
+  readonly termsList: readonly string[];
+  /** Every amount as the checkout opened; null until then. */
+  readonly amounts: CheckoutAmounts | null;
+  /** The points field's text, sent as redeem_loyalty_points. */
+  readonly loyaltyPointsText: string;
+  /** The bill amount less the points in the field. */
+  readonly payableAmount: number;
+  readonly isLoyaltyPointsUsed: boolean;
+  readonly selectedAddress: AddressData | null;
+  readonly selectedPatient: FamilyMemberDetailModel | null;
+  readonly isItemsExpanded: boolean;
+  readonly isPickupVisible: boolean;
+  /** The note for the pharmacist as typed. */
+  readonly note: string;
+}
+
+/** What the checkout shows, as one immutable value. */
+export class NewCheckoutScreenState implements NewCheckoutScreenValues {
+  readonly isOpened: boolean;
+  readonly loyaltyStatus: LoyaltyStatus;
+  readonly loyaltyData: LoyaltyPointsData | null;
+  readonly initData: InitData | null;
+  readonly familyMemberList: readonly FamilyMemberDetailModel[];
+  readonly prescriptionList: readonly OrderViewDataPrescriptionDetails[];
+  readonly isPatientSelected: boolean;
+  readonly cartItems: readonly HiveCartDbModel[];
+  readonly termsList: readonly string[];
+  readonly amounts: CheckoutAmounts | null;
+  readonly loyaltyPointsText: string;
+  readonly payableAmount: number;
+  readonly isLoyaltyPointsUsed: boolean;
+  readonly selectedAddress: AddressData | null;
+  readonly selectedPatient: FamilyMemberDetailModel | null;
+  readonly isItemsExpanded: boolean;
+  readonly isPickupVisible: boolean;
+  readonly note: string;
+
+  constructor(values: NewCheckoutScreenValues) {
+    this.isOpened = values.isOpened;
+    this.loyaltyStatus = values.loyaltyStatus;
+    this.loyaltyData = values.loyaltyData;
+    this.initData = values.initData;
+    this.familyMemberList = values.familyMemberList;
+    this.prescriptionList = values.prescriptionList;
+    this.isPatientSelected = values.isPatientSelected;
+    this.cartItems = values.cartItems;
+    this.termsList = values.termsList;
+    this.amounts = values.amounts;
+    this.loyaltyPointsText = values.loyaltyPointsText;
+    this.payableAmount = values.payableAmount;
+    this.isLoyaltyPointsUsed = values.isLoyaltyPointsUsed;
+    this.selectedAddress = values.selectedAddress;
+    this.selectedPatient = values.selectedPatient;
+    this.isItemsExpanded = values.isItemsExpanded;
+    this.isPickupVisible = values.isPickupVisible;
+    this.note = values.note;
+  }
+
+  /** The state as the screen is created: nothing read yet. */
+  static initial(): NewCheckoutScreenState {
+    return new NewCheckoutScreenState({
+      isOpened: false,
+      loyaltyStatus: 'pending',
+      loyaltyData: null,
+      initData: null,
+      familyMemberList: [],
+      prescriptionList: [],
+      isPatientSelected: true,
+      cartItems: [],
+      termsList: [],
+      amounts: null,
+      loyaltyPointsText: '',
+      payableAmount: 0,
+      isLoyaltyPointsUsed: true,
+      selectedAddress: null,
+      selectedPatient: null,
+      isItemsExpanded: false,
+      isPickupVisible: true,
+      note: '',
+    });
+  }
+
+  copyWith(changes: Partial<NewCheckoutScreenValues>): NewCheckoutScreenState {
+    return new NewCheckoutScreenState({ ...this, ...changes });
+  }
+
+  /** The points row: the programme is on for this patient. */
+  get isLoyaltyProgramOn(): boolean {
+    return this.amounts?.isLoyaltyProgramOn ?? false;
+  }
+
+  /** The items section shows with at least one line or one prescription. */
+  get hasItemsSection(): boolean {
+    return this.cartItems.length > 0 || this.prescriptionList.length > 0;
+  }
+
+  /** The amounts section shows with at least one cart line. */
+  get hasAmountsSection(): boolean {
+    return this.cartItems.length > 0;
+  }
+}
