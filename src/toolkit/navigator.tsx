@@ -128,8 +128,8 @@ export class Route {
   }
 
   /**
-   * Lets the route's content answer back itself (as the spec's willPop would); the scope added
-   * last is asked in place of the spec's. Returns the call that removes it.
+   * Lets the route's content answer back itself; the scope added last is asked in place of the
+   * route spec's own `willPop`. Returns the call that removes it.
    */
   addPopScope(willPop: () => boolean | Promise<boolean>): () => void {
     this.popScopes.push(willPop);
