@@ -191,7 +191,8 @@ export class HttpService {
     }
 
     const data = this.decode(response, text);
-    this.writeLog(`resp=>${encodeJson(maskValue(data))}`);
+    // Encoding a long reply again costs a noticeable slice of a slow phone's frame: only for a log.
+    if (this.log) this.writeLog(`resp=>${encodeJson(maskValue(data))}`);
     return { statusCode: response.status, data };
   }
 
@@ -229,6 +230,7 @@ export class HttpService {
   }
 
   private onRequest(url: string, body: RequestBody): void {
+    if (!this.log) return;
     this.writeLog(`${url}\n${bodyLogText(body)}`);
     if (body instanceof MultipartForm) this.writeLog(`[${fieldsText(body.fields)}]\n\n`);
   }

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
 import { Navigator, NavigatorState } from '../../toolkit/navigator';
@@ -17,6 +17,15 @@ beforeEach(() => {
   installPlatform(fake);
   nav = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => <p>scanner</p> }) });
   render(<Navigator navigator={nav} handleBack={false} />);
+});
+
+afterEach(async () => {
+  // The sheet loads the animation player lazily, and the player touches the document as it loads
+  // and for a frame after its last animation is gone: let both happen while the page still exists,
+  // not after the test environment has been torn down.
+  await Promise.all([import('lottie-react'), loadAnimation('scan_product.json')]);
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 100));
 });
 
 /** What the barcode screen does on opening: the introduction only until it has been confirmed. */
