@@ -4,6 +4,7 @@ import type { FamilyMemberDetailModel, InitData } from '../../../models/init_ent
 import type { LoyaltyPointsData } from '../../account_menu/model/loyalty_points_entity';
 import type { OrderViewDataPrescriptionDetails } from '../../order_view/model/order_view_entity';
 import type { CheckoutAmounts } from './checkout_amounts';
+import { valueClass } from '../../../support/value_class';
 
 /**
  * Where the loyalty data stands: asked for, arrived, or not to be had (offline, a failed request or
@@ -40,47 +41,7 @@ export interface NewCheckoutScreenValues {
 }
 
 /** What the checkout shows, as one immutable value. */
-export class NewCheckoutScreenState implements NewCheckoutScreenValues {
-  readonly isOpened: boolean;
-  readonly loyaltyStatus: LoyaltyStatus;
-  readonly loyaltyData: LoyaltyPointsData | null;
-  readonly initData: InitData | null;
-  readonly familyMemberList: readonly FamilyMemberDetailModel[];
-  readonly prescriptionList: readonly OrderViewDataPrescriptionDetails[];
-  readonly isPatientSelected: boolean;
-  readonly cartItems: readonly HiveCartDbModel[];
-  readonly termsList: readonly string[];
-  readonly amounts: CheckoutAmounts | null;
-  readonly loyaltyPointsText: string;
-  readonly payableAmount: number;
-  readonly isLoyaltyPointsUsed: boolean;
-  readonly selectedAddress: AddressData | null;
-  readonly selectedPatient: FamilyMemberDetailModel | null;
-  readonly isItemsExpanded: boolean;
-  readonly isPickupVisible: boolean;
-  readonly note: string;
-
-  constructor(values: NewCheckoutScreenValues) {
-    this.isOpened = values.isOpened;
-    this.loyaltyStatus = values.loyaltyStatus;
-    this.loyaltyData = values.loyaltyData;
-    this.initData = values.initData;
-    this.familyMemberList = values.familyMemberList;
-    this.prescriptionList = values.prescriptionList;
-    this.isPatientSelected = values.isPatientSelected;
-    this.cartItems = values.cartItems;
-    this.termsList = values.termsList;
-    this.amounts = values.amounts;
-    this.loyaltyPointsText = values.loyaltyPointsText;
-    this.payableAmount = values.payableAmount;
-    this.isLoyaltyPointsUsed = values.isLoyaltyPointsUsed;
-    this.selectedAddress = values.selectedAddress;
-    this.selectedPatient = values.selectedPatient;
-    this.isItemsExpanded = values.isItemsExpanded;
-    this.isPickupVisible = values.isPickupVisible;
-    this.note = values.note;
-  }
-
+export class NewCheckoutScreenState extends valueClass<NewCheckoutScreenValues>() {
   /** The state as the screen is created: nothing read yet. */
   static initial(): NewCheckoutScreenState {
     return new NewCheckoutScreenState({
