@@ -56,3 +56,12 @@ export function useRouteDisposable<T extends Closable>(create: () => T): T {
   }, [route, value]);
   return value;
 }
+
+/**
+ * The screen's own state holder, made once with the route and closed when the route leaves,
+ * and its current value; the component rebuilds on every new value.
+ */
+export function useScreenState<V, H extends Cubit<V> & Closable>(create: () => H): [H, V] {
+  const holder = useRouteDisposable(create);
+  return [holder, useCubit(holder)];
+}

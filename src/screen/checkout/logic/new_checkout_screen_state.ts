@@ -66,10 +66,6 @@ export class NewCheckoutScreenState extends valueClass<NewCheckoutScreenValues>(
     });
   }
 
-  copyWith(changes: Partial<NewCheckoutScreenValues>): NewCheckoutScreenState {
-    return new NewCheckoutScreenState({ ...this, ...changes });
-  }
-
   /** The points row: the programme is on for this patient. */
   get isLoyaltyProgramOn(): boolean {
     return this.amounts?.isLoyaltyProgramOn ?? false;
