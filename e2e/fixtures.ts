@@ -13,7 +13,7 @@ export interface SandboxClient {
 export const test = base.extend<{ sandbox: SandboxClient; app: Page }, { sandboxServer: Sandbox }>({
   sandboxServer: [
     async ({}, use) => {
-      const server = await startSandbox({ port: 0, appDir: 'dist-fake' });
+      const server = await startSandbox({ port: 0, appDir: process.env.E2E_APP_DIR ?? 'dist-fake' });
       await use(server);
       await server.close();
     },
