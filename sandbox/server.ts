@@ -114,7 +114,7 @@ export function createSandboxApp(options: SandboxOptions = {}) {
 export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const { app, state, requests } = createSandboxApp(options);
   const host = options.host ?? '127.0.0.1';
-  return new Promise((resolvePromise) => {
+  return new Promise((resolvePromise, rejectPromise) => {
     const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info: AddressInfo) => {
       resolvePromise({
         url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${info.port}`,
@@ -128,5 +128,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
           }),
       });
     });
+    // A port that is taken fails the start instead of throwing from the event loop.
+    server.once('error', rejectPromise);
   });
 }

@@ -1,6 +1,6 @@
 // `npm start`: install what is missing, build the fake build, serve it with the sandbox API.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { ensurePackages } from './ensure_installed.mjs';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
@@ -9,7 +9,7 @@ function run(cmd, args) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-if (!existsSync('node_modules')) run(npm, ['ci']);
+ensurePackages();
 run(npm, ['run', 'build:fake']);
 
 const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {

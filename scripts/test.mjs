@@ -1,5 +1,8 @@
 // `npm test`: every check, in the order a failure is cheapest to find.
 import { spawnSync } from 'node:child_process';
+import { ensureChromium, ensurePackages } from './ensure_installed.mjs';
+
+ensurePackages();
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
@@ -14,6 +17,7 @@ const steps = [
 ];
 
 for (const [name, cmd, args] of steps) {
+  if (name === 'end-to-end' && !ensureChromium()) process.exit(1);
   console.log(`\n▶ ${name}`);
   const started = Date.now();
   const r = spawnSync(cmd, args, { stdio: 'inherit' });
