@@ -1,7 +1,7 @@
 import { flavorConfig } from '../flavors/flavor_base_config';
 import { platform } from '../platform/platform';
 import type { NavigatorState } from '../toolkit/navigator';
-import { SharedPref } from '../utils/shared_preference/shared_pref';
+import { Session } from '../utils/shared_preference/session';
 import { showNoConnectionMessage } from './connection_message';
 
 /** The installed app's build number, as the platform reports it. */
@@ -12,11 +12,11 @@ async function appVersionCode(): Promise<string> {
 /** The identity parameters behind every request body, read afresh for each request. */
 export async function defaultApiParams(): Promise<Record<string, string>> {
   return {
-    user_id: await SharedPref.getString('user_id'),
-    patient_id: await SharedPref.getString('patient_id'),
-    device_id: await SharedPref.getString('device_id'),
-    accesstoken: await SharedPref.getString('access_token'),
-    fcmtoken: await SharedPref.getString('fcmToken'),
+    user_id: await Session.userId(),
+    patient_id: await Session.patientId(),
+    device_id: await Session.deviceId(),
+    accesstoken: await Session.accessToken(),
+    fcmtoken: await Session.fcmToken(),
     app_version: await appVersionCode(),
     os: 'android',
     apikey: flavorConfig?.apiKey ?? '',
@@ -26,10 +26,10 @@ export async function defaultApiParams(): Promise<Record<string, string>> {
 /** The identity parameters of requests that send their own patient_id (order placement, vitals). */
 export async function defaultMapApiParams(): Promise<Record<string, string>> {
   return {
-    user_id: await SharedPref.getString('user_id'),
-    device_id: await SharedPref.getString('device_id'),
-    accesstoken: await SharedPref.getString('access_token'),
-    fcmtoken: await SharedPref.getString('fcmToken'),
+    user_id: await Session.userId(),
+    device_id: await Session.deviceId(),
+    accesstoken: await Session.accessToken(),
+    fcmtoken: await Session.fcmToken(),
     app_version: '',
     os: 'android',
     apikey: flavorConfig?.apiKey ?? '',

@@ -1,8 +1,9 @@
 import { OrderViewDataPrescriptionDetails } from '../screen/order_view/model/order_view_entity';
 import { PrefValue } from '../utils/shared_preference/pref_value';
 import { SharedPref } from '../utils/shared_preference/shared_pref';
+import { PrefKeys } from '../utils/shared_preference/pref_keys';
 
-const prefKey = 'prescriptionList';
+const prefKey = PrefKeys.prescriptionList;
 
 /**
  * The prescriptions picked for the next order, kept for the whole process and stored whole under

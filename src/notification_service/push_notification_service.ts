@@ -8,6 +8,7 @@ import { notificationRoute } from '../router/notification_route';
 import { debugLog } from '../utils/debug_log';
 import { SharedPref } from '../utils/shared_preference/shared_pref';
 import { PushNotificationEntity } from './push_notification_entity';
+import { PrefKeys } from '../utils/shared_preference/pref_keys';
 
 const channelDescription = 'This channel is responsible for all the local notifications';
 const smallIcon = 'ic_stat_group_82';
@@ -27,9 +28,9 @@ function payloadOf(message: PushMessage): PushNotificationEntity {
 
 /** Keeps the device's push token under "fcmToken"; fetched only while that preference is empty. */
 export async function _setFCMTokenInPreference(): Promise<void> {
-  if ((await SharedPref.getString('fcmToken')) !== '') return;
+  if ((await SharedPref.getString(PrefKeys.fcmToken)) !== '') return;
   const token = await platform().push.getToken();
-  if (token) void SharedPref.setString('fcmToken', token);
+  if (token) void SharedPref.setString(PrefKeys.fcmToken, token);
 }
 
 function startShowing(payload: PushNotificationEntity): Promise<void> {

@@ -6,6 +6,7 @@ import { SharedPref } from './shared_preference/shared_pref';
 import { closeRoute } from './ui/close_route';
 import { showSnackBarRed } from './ui/custom_snackbar';
 import styles from './force_update_utils.module.css';
+import { PrefKeys } from './shared_preference/pref_keys';
 
 const forcedMessage =
   'Looks like you have an older version of App. Please update App to get the latest features and the best experience.';
@@ -54,8 +55,8 @@ export class ForceUpdateUtils {
     const published = await FirebaseRemoteConfigUtil.getInt('current_version');
     const currentVersion = Number.isSafeInteger(published) ? published : 0;
     if (currentVersion <= (await this._appVersionCode())) return;
-    const lastChecked = new Date(await SharedPref.getInt('last_checked_date'));
-    const snoozed = await SharedPref.getBool('is_click_on_not_now');
+    const lastChecked = new Date(await SharedPref.getInt(PrefKeys.lastCheckedDate));
+    const snoozed = await SharedPref.getBool(PrefKeys.isClickOnNotNow);
     // "Later" puts off the optional prompt for the day; a forced update is never put off.
     if (forced || !snoozed || DateUtil.isToday(lastChecked) !== 0) this.openUpdateDialog(context, forced);
   }
@@ -67,14 +68,14 @@ export class ForceUpdateUtils {
       if (route) closeRoute(route);
     };
     const onLater = async () => {
-      await SharedPref.setBool('is_click_on_not_now', true);
-      await SharedPref.setInt('last_checked_date', Date.now());
+      await SharedPref.setBool(PrefKeys.isClickOnNotNow, true);
+      await SharedPref.setInt(PrefKeys.lastCheckedDate, Date.now());
       close();
     };
     const onUpdate = async () => {
       const packageId = (await platform().appInfo.getInfo()).id;
-      await SharedPref.setBool('is_click_on_not_now', false);
-      await SharedPref.setInt('last_checked_date', 0);
+      await SharedPref.setBool(PrefKeys.isClickOnNotNow, false);
+      await SharedPref.setInt(PrefKeys.lastCheckedDate, 0);
       if (!(await platform().links.openExternal(`market://details?id=${packageId}`))) {
         void showSnackBarRed(context, 'unable to find this app');
         return;

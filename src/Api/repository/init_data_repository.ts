@@ -4,6 +4,7 @@ import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { CustomException } from '../custom_exception';
 import { HttpService, somethingWentWrong } from '../http_service';
 import { defaultApiParams, getDeviceInfo } from '../support_api_params';
+import { PrefKeys } from '../../utils/shared_preference/pref_keys';
 
 /** Fetches the pharmacy's start-up data and keeps it for every screen. */
 export class InitDataRepository {
@@ -16,7 +17,7 @@ export class InitDataRepository {
     if (entity.status_code !== '1') throw new CustomException(entity.status_message ?? '');
     // A success without data keeps the start-up data stored before.
     if (entity.data) {
-      await SharedPref.setString('init_data', InitData.toString(entity.data));
+      await SharedPref.setString(PrefKeys.initData, InitData.toString(entity.data));
       Global.isPatientApp = entity.data.is_zentro_patient_app ?? false;
     }
     return entity.status_code;

@@ -7,9 +7,10 @@ import type { NavigatorState, Route } from '../../toolkit/navigator';
 import { AppButton } from '../app_button';
 import { HtmlText } from '../html_text';
 import styles from './scan_barcode_dialog.module.css';
+import { PrefKeys } from '../../utils/shared_preference/pref_keys';
 
 /** The preference that is true once the introduction has been confirmed with "Got it". */
-export const scanInfoCompletedKey = 'isCreateSaleInfoScanDialogCompleted';
+export const scanInfoCompletedKey = PrefKeys.scanInfoCompleted;
 
 const infoText = "Simply scan any<br><font color='#044C9D'><b><strong>Cosmetic Product</strong></b></font>";
 

@@ -4,6 +4,7 @@ import { InitData } from '../../models/init_entity';
 import { LoginData } from '../../screen/login/model/login_entity';
 import { OrderViewDataPrescriptionDetails } from '../../screen/order_view/model/order_view_entity';
 import { SharedPref } from './shared_pref';
+import { PrefKeys } from './pref_keys';
 
 async function readStoredRecord<T>(key: string, cls: RecordClass<T>): Promise<T> {
   const raw = await SharedPref.getString(key);
@@ -23,17 +24,17 @@ export class PrefValue {
 
   /** The signed-in user; an empty record when none is stored or it does not read. */
   static userData(): Promise<LoginData> {
-    return readStoredRecord('user_profile_data', LoginData);
+    return readStoredRecord(PrefKeys.userProfileData, LoginData);
   }
 
   /** The pharmacy's start-up data; an empty record when none is stored or it does not read. */
   static initData(): Promise<InitData> {
-    return readStoredRecord('init_data', InitData);
+    return readStoredRecord(PrefKeys.initData, InitData);
   }
 
   /** Reads the stored prescription list into `prescriptionList`; an empty or unreadable value keeps the list read last. */
   static async initPrescriptionList(): Promise<OrderViewDataPrescriptionDetails[]> {
-    const raw = await SharedPref.getString('prescriptionList');
+    const raw = await SharedPref.getString(PrefKeys.prescriptionList);
     if (raw === '') return PrefValue.prescriptionList;
     try {
       const json = decodeJson(raw);

@@ -4,6 +4,7 @@ import { OrderViewDataPrescriptionDetails } from '../../screen/order_view/model/
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
 import { PrefValue } from './pref_value';
+import { Session } from './session';
 import { SharedPref } from './shared_pref';
 import { signOutReset } from './sign_out_reset';
 
@@ -124,5 +125,24 @@ describe('PrefValue', () => {
       await SharedPref.setString('prescriptionList', raw);
       expect(await PrefValue.initPrescriptionList()).toBe(read);
     }
+  });
+});
+
+describe('Session', () => {
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['', false],
+    ['true', false],
+    [' 1', false],
+  ])('reads "isLogin" = %j as signed in: %s', async (stored, signedIn) => {
+    await SharedPref.setString('isLogin', stored);
+    expect(await Session.isSignedIn()).toBe(signedIn);
+  });
+
+  it('reads the signed-out state left by sign-out as signed out', async () => {
+    await SharedPref.setString('isLogin', '1');
+    await signOutReset();
+    expect(await Session.isSignedIn()).toBe(false);
   });
 });

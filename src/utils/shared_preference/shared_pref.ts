@@ -1,11 +1,10 @@
 import { platform } from '../../platform/platform';
+import { PrefKeys } from './pref_keys';
 
 /** The store keeps texts only: texts are stored as they are, the other kinds behind a tag. */
 const intTag = 'int:';
 const boolTag = 'bool:';
 const listTag = 'list:';
-
-const recentSearchKey = 'recentSearch';
 
 function parseTaggedList(raw: string | null): string[] {
   if (raw === null || !raw.startsWith(listTag)) return [];
@@ -49,11 +48,11 @@ export class SharedPref {
 
   /** The recent medicine searches, newest first. */
   static async getStringList(): Promise<string[]> {
-    return parseTaggedList(await platform().preferences.get(recentSearchKey));
+    return parseTaggedList(await platform().preferences.get(PrefKeys.recentSearch));
   }
 
   static async setStringList(list: string[]): Promise<void> {
-    await platform().preferences.set(recentSearchKey, listTag + JSON.stringify(list));
+    await platform().preferences.set(PrefKeys.recentSearch, listTag + JSON.stringify(list));
   }
 
   static async clearAll(): Promise<void> {

@@ -1,6 +1,8 @@
 import { PrescriptionManager } from '../../component/prescription_manager';
 import { PrefValue } from './pref_value';
 import { SharedPref } from './shared_pref';
+import { PrefKeys } from './pref_keys';
+import { signedOutMarker } from './session';
 
 /**
  * Logout, account deletion and the update sign-out: everything but the device id goes, and the
@@ -8,13 +10,13 @@ import { SharedPref } from './shared_pref';
  * images never reach the next user's order.
  */
 export async function signOutReset(): Promise<void> {
-  const deviceId = await SharedPref.getString('device_id');
+  const deviceId = await SharedPref.getString(PrefKeys.deviceId);
   await SharedPref.clearAll();
   PrefValue.prescriptionList.length = 0;
   PrescriptionManager.list.length = 0;
-  await SharedPref.setString('device_id', deviceId);
-  await SharedPref.setString('isLogin', '0');
-  await SharedPref.setString('user_id', '');
-  await SharedPref.setString('access_token', '');
-  await SharedPref.setString('patient_id', '');
+  await SharedPref.setString(PrefKeys.deviceId, deviceId);
+  await SharedPref.setString(PrefKeys.isLogin, signedOutMarker);
+  await SharedPref.setString(PrefKeys.userId, '');
+  await SharedPref.setString(PrefKeys.accessToken, '');
+  await SharedPref.setString(PrefKeys.patientId, '');
 }
