@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { API_BASES, endpoints as defaultEndpoints } from './endpoints/index';
+import { DASHBOARD_MEDIA_DIR } from './endpoints/dashboard';
 import { failure } from './envelope';
 import { SANDBOX_API_KEY, seedState, type SandboxState } from './state';
 import type { EndpointReply, EndpointTable, RecordedFile, RecordedRequest } from './types';
@@ -79,6 +80,9 @@ export function createSandboxApp(options: SandboxOptions = {}) {
     overrides.set(base + path, { status, body: typeof body === 'string' ? body : JSON.stringify(body) });
     return c.json({ ok: true });
   });
+
+  // Pictures the fixtures' replies point at, as the platform's image server would serve them.
+  app.use('/media/dashboard/*', serveStatic({ root: DASHBOARD_MEDIA_DIR, rewriteRequestPath: (p) => p.slice('/media/dashboard'.length) }));
 
   for (const base of API_BASES) {
     app.post(`${base}*`, async (c) => {

@@ -6,11 +6,12 @@ import { loginEndpoints } from './login';
 import { medicinesEndpoints } from './medicines';
 import { medicineDetailsEndpoints } from './medicine_details';
 import { ordersEndpoints } from './orders';
+import { dashboardEndpoints } from './dashboard';
 
 export const API_BASES = ['/v1/quorvel/', '/v3/rest/', '/v3/'] as const;
 
 /** Each feature adds its file here; later tables win on the same path. */
-export const endpoints: EndpointTable = merge([startupEndpoints, medicinesEndpoints, loginEndpoints, medicineDetailsEndpoints, ordersEndpoints, addressesEndpoints, accountEndpoints]);
+export const endpoints: EndpointTable = merge([startupEndpoints, medicinesEndpoints, loginEndpoints, medicineDetailsEndpoints, ordersEndpoints, addressesEndpoints, accountEndpoints, dashboardEndpoints]);
 
 function merge(tables: EndpointTable[]): EndpointTable {
   const out: EndpointTable = {};
