@@ -26,6 +26,8 @@ export const PrefKeys = {
   isClickOnNotNow: 'is_click_on_not_now',
   scanInfoCompleted: 'isCreateSaleInfoScanDialogCompleted',
   selectedFamilyMember: 'selected_family_member',
+  /** "yes" once the dashboard's preferred-pharmacy welcome dialog was shown. */
+  isPreferredPharmacyDialogOpened: 'isPreferredPharmacyDialogOpened',
   utmSource: 'utm_source',
   utmMedium: 'utm_medium',
   utmCampaign: 'utm_campaign',
