@@ -1,14 +1,7 @@
-import { defineRecord, f } from '../generated/json/base/record';
+import { defineRecord } from '../generated/json/base/record';
+import { envelope, type EnvelopeFields } from './envelope';
 
 /** The reply envelope alone, for operations that return no data. */
-export interface CommonEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-}
+export type CommonEntity = EnvelopeFields;
 
-export const CommonEntity = defineRecord<CommonEntity>('CommonEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-]);
+export const CommonEntity = defineRecord<CommonEntity>('CommonEntity', envelope());

@@ -1,20 +1,11 @@
 import { defineRecord, f } from '../generated/json/base/record';
 import { AddressData } from './address_entity';
+import { envelope, type Envelope } from './envelope';
 
 /** The reply of "login/init_data". */
-export interface InitEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: InitData | null;
-}
+export type InitEntity = Envelope<InitData>;
 
-export const InitEntity = defineRecord<InitEntity>('InitEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => InitData),
-]);
+export const InitEntity = defineRecord<InitEntity>('InitEntity', envelope(f.record('data', () => InitData)));
 
 /** The start-up data; also what is kept under the preference "init_data". */
 export interface InitData {

@@ -1,6 +1,5 @@
-import { CustomException } from '../../../Api/custom_exception';
-import { HttpService, somethingWentWrong } from '../../../Api/http_service';
-import { defaultApiParams } from '../../../Api/support_api_params';
+import { apiRequestOrNull } from '../../../Api/api_request';
+import { somethingWentWrong } from '../../../Api/http_service';
 import { LoyaltyPointsEntity, type LoyaltyPointsData } from '../model/loyalty_points_entity';
 
 export const loyaltyPointsPath = 'patients/get_loyalty_points';
@@ -12,10 +11,8 @@ export class LoyaltyPointsRepository {
    * carries no data (the caller keeps what it shows). Failures throw `CustomException`.
    */
   async getLoyaltyPoints(): Promise<LoyaltyPointsData | null> {
-    const response = await new HttpService().postRequest(loyaltyPointsPath, await defaultApiParams());
-    if (response.statusCode !== 200) throw new CustomException(`${somethingWentWrong}.`);
-    const entity = LoyaltyPointsEntity.fromJson(response.data);
-    return entity.status_code === '1' ? entity.data : null;
+    const entity = await apiRequestOrNull(loyaltyPointsPath, {}, LoyaltyPointsEntity, { statusFailureMessage: `${somethingWentWrong}.` });
+    return entity?.data ?? null;
   }
 }
 

@@ -1,11 +1,7 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
-export interface LoyaltyPointsEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: LoyaltyPointsData | null;
-}
+export type LoyaltyPointsEntity = Envelope<LoyaltyPointsData>;
 
 export interface LoyaltyPointsData {
   loyalty_program_on: boolean | null;
@@ -19,9 +15,7 @@ export const LoyaltyPointsData = defineRecord<LoyaltyPointsData>('LoyaltyPointsD
   f.real('max_loyalty_point_redeem_percentage'),
 ]);
 
-export const LoyaltyPointsEntity = defineRecord<LoyaltyPointsEntity>('LoyaltyPointsEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => LoyaltyPointsData),
-]);
+export const LoyaltyPointsEntity = defineRecord<LoyaltyPointsEntity>(
+  'LoyaltyPointsEntity',
+  envelope(f.record('data', () => LoyaltyPointsData)),
+);

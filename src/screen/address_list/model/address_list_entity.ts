@@ -1,16 +1,10 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
 import { AddressData } from '../../../models/address_entity';
+import { envelope, type Envelope } from '../../../models/envelope';
 
-export interface AddressListEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: AddressData[] | null;
-}
+export type AddressListEntity = Envelope<AddressData[]>;
 
-export const AddressListEntity = defineRecord<AddressListEntity>('AddressListEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.list('data', () => AddressData),
-]);
+export const AddressListEntity = defineRecord<AddressListEntity>(
+  'AddressListEntity',
+  envelope(f.list('data', () => AddressData)),
+);

@@ -1,19 +1,13 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
 /** The reply of "orders/place_order". */
-export interface CheckoutEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: CheckoutData | null;
-}
+export type CheckoutEntity = Envelope<CheckoutData>;
 
-export const CheckoutEntity = defineRecord<CheckoutEntity>('CheckoutEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => CheckoutData),
-]);
+export const CheckoutEntity = defineRecord<CheckoutEntity>(
+  'CheckoutEntity',
+  envelope(f.record('data', () => CheckoutData)),
+);
 
 /** The order just placed. */
 export interface CheckoutData {

@@ -1,11 +1,7 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
-export interface DashboardEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: DashboardData | null;
-}
+export type DashboardEntity = Envelope<DashboardData>;
 
 export interface DashboardData {
   loyalty_points: string | null;
@@ -357,9 +353,7 @@ export const DashboardData = defineRecord<DashboardData>('DashboardData', [
   f.list('chemist_dashboard_images', () => ChemistDashboardData),
 ]);
 
-export const DashboardEntity = defineRecord<DashboardEntity>('DashboardEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => DashboardData),
-]);
+export const DashboardEntity = defineRecord<DashboardEntity>(
+  'DashboardEntity',
+  envelope(f.record('data', () => DashboardData)),
+);

@@ -1,12 +1,8 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
 import { FamilyMemberDetailModel } from '../../../models/init_entity';
+import { envelope, type Envelope } from '../../../models/envelope';
 
-export interface FamilyMemberListEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: FamilyMemberDetailModel[] | null;
-}
+export type FamilyMemberListEntity = Envelope<FamilyMemberDetailModel[]>;
 
 export interface FamilyMemberListData {
   relation: string | null;
@@ -32,9 +28,7 @@ export const FamilyMemberListData = defineRecord<FamilyMemberListData>('FamilyMe
   f.text('profile_picture'),
 ]);
 
-export const FamilyMemberListEntity = defineRecord<FamilyMemberListEntity>('FamilyMemberListEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.list('data', () => FamilyMemberDetailModel),
-]);
+export const FamilyMemberListEntity = defineRecord<FamilyMemberListEntity>(
+  'FamilyMemberListEntity',
+  envelope(f.list('data', () => FamilyMemberDetailModel)),
+);

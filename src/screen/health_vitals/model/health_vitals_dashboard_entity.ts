@@ -1,19 +1,13 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
 /** The reply of "vitals/vitals_dashboard". */
-export interface HealthVitalsDashboardEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: HealthVitalsDashboardData | null;
-}
+export type HealthVitalsDashboardEntity = Envelope<HealthVitalsDashboardData>;
 
-export const HealthVitalsDashboardEntity = defineRecord<HealthVitalsDashboardEntity>('HealthVitalsDashboardEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => HealthVitalsDashboardData),
-]);
+export const HealthVitalsDashboardEntity = defineRecord<HealthVitalsDashboardEntity>(
+  'HealthVitalsDashboardEntity',
+  envelope(f.record('data', () => HealthVitalsDashboardData)),
+);
 
 /** The family members shown on the vitals dashboard. */
 export interface HealthVitalsDashboardData {

@@ -1,6 +1,4 @@
-import { CustomException } from '../../../Api/custom_exception';
-import { HttpService, somethingWentWrong } from '../../../Api/http_service';
-import { defaultApiParams } from '../../../Api/support_api_params';
+import { apiRequest } from '../../../Api/api_request';
 import { LoginEntity } from '../model/login_entity';
 import { readBuildNumber, storeLoginSession } from './login_session';
 
@@ -13,11 +11,7 @@ export class LoginRepository {
    * and stores nothing.
    */
   async callLoginApi(params: Record<string, string>): Promise<LoginEntity> {
-    const body = { ...params, ...(await defaultApiParams()) };
-    const response = await new HttpService().postRequest(loginPath, body);
-    if (response.statusCode !== 200) throw new CustomException(somethingWentWrong);
-    const entity = LoginEntity.fromJson(response.data);
-    if (entity.status_code !== '1') throw new CustomException(entity.status_message ?? '');
+    const entity = await apiRequest(loginPath, params, LoginEntity);
     // Read before the first write, so a build number that cannot be stored leaves no half session.
     const buildNumber = await readBuildNumber();
     await storeLoginSession(entity.data, buildNumber);

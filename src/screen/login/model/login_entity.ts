@@ -1,19 +1,10 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
 /** The reply of "login". */
-export interface LoginEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: LoginData | null;
-}
+export type LoginEntity = Envelope<LoginData>;
 
-export const LoginEntity = defineRecord<LoginEntity>('LoginEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => LoginData),
-]);
+export const LoginEntity = defineRecord<LoginEntity>('LoginEntity', envelope(f.record('data', () => LoginData)));
 
 /** The signed-in user; also the shape in which the stored user record is read. */
 export interface LoginData {

@@ -1,19 +1,13 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
 /** The reply of "login/login_with_otp". */
-export interface LoginWithOTPEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: LoginWithOTPData | null;
-}
+export type LoginWithOTPEntity = Envelope<LoginWithOTPData>;
 
-export const LoginWithOTPEntity = defineRecord<LoginWithOTPEntity>('LoginWithOTPEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => LoginWithOTPData),
-]);
+export const LoginWithOTPEntity = defineRecord<LoginWithOTPEntity>(
+  'LoginWithOTPEntity',
+  envelope(f.record('data', () => LoginWithOTPData)),
+);
 
 /** The user signed in with a one-time code; same keys as LoginData. */
 export interface LoginWithOTPData {

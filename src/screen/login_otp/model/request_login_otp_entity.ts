@@ -1,16 +1,10 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
 /** The reply of "login/login_send_otp"; its data is a text. */
-export interface RequestLoginOtpEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: string | null;
-}
+export type RequestLoginOtpEntity = Envelope<string>;
 
-export const RequestLoginOtpEntity = defineRecord<RequestLoginOtpEntity>('RequestLoginOtpEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.text('data'),
-]);
+export const RequestLoginOtpEntity = defineRecord<RequestLoginOtpEntity>(
+  'RequestLoginOtpEntity',
+  envelope(f.text('data')),
+);

@@ -1,6 +1,4 @@
-import { CustomException } from '../../../Api/custom_exception';
-import { HttpService, somethingWentWrong } from '../../../Api/http_service';
-import { defaultApiParams } from '../../../Api/support_api_params';
+import { apiRequestOrNull } from '../../../Api/api_request';
 import { LoyaltyPointsHistoryEntity, type LoyaltyPointsHistoryData } from '../model/loyalty_points_history_entity';
 
 export const loyaltyPointHistoryPath = 'patients/loyalty_point_history';
@@ -13,10 +11,7 @@ export class LoyaltyPointsHistoryRepository {
    */
   async fetchLoyaltyHistoryList(params: Record<string, string>): Promise<LoyaltyPointsHistoryData | null> {
     // The paging parameters go last, after the identity parameters.
-    const body = { ...(await defaultApiParams()), ...params };
-    const response = await new HttpService().postRequest(loyaltyPointHistoryPath, body);
-    if (response.statusCode !== 200) throw new CustomException(somethingWentWrong);
-    const entity = LoyaltyPointsHistoryEntity.fromJson(response.data);
-    return entity.status_code === '1' ? entity.data : null;
+    const entity = await apiRequestOrNull(loyaltyPointHistoryPath, params, LoyaltyPointsHistoryEntity, { identityFirst: true });
+    return entity?.data ?? null;
   }
 }

@@ -1,12 +1,7 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { versionedEnvelope, type VersionedEnvelope } from '../../../models/envelope';
 
-export interface LoyaltyPointsHistoryEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  ng_version: string | null;
-  data: LoyaltyPointsHistoryData | null;
-}
+export type LoyaltyPointsHistoryEntity = VersionedEnvelope<LoyaltyPointsHistoryData>;
 
 export interface LoyaltyPointsHistoryData {
   current_page: number | null;
@@ -53,10 +48,7 @@ export const LoyaltyPointsHistoryData = defineRecord<LoyaltyPointsHistoryData>('
   f.list('history', () => LoyaltyPointsHistoryDataHistory),
 ]);
 
-export const LoyaltyPointsHistoryEntity = defineRecord<LoyaltyPointsHistoryEntity>('LoyaltyPointsHistoryEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.text('ng_version'),
-  f.record('data', () => LoyaltyPointsHistoryData),
-]);
+export const LoyaltyPointsHistoryEntity = defineRecord<LoyaltyPointsHistoryEntity>(
+  'LoyaltyPointsHistoryEntity',
+  versionedEnvelope(f.record('data', () => LoyaltyPointsHistoryData)),
+);

@@ -1,6 +1,4 @@
-import { CustomException } from '../../../Api/custom_exception';
-import { HttpService, somethingWentWrong } from '../../../Api/http_service';
-import { defaultApiParams } from '../../../Api/support_api_params';
+import { apiRequest } from '../../../Api/api_request';
 import type { InitData } from '../../../models/init_entity';
 import { MedicineDetailsEntity, type MedicineDetailsData } from '../model/medicine_details_entity';
 
@@ -21,11 +19,6 @@ export function medicineDetailsParams(medicineId: string, initData: InitData | n
 export class MedicineDetailsRepository {
   /** The reply's data on status_code "1" (null when it has none); every other outcome throws `CustomException`. */
   async getMedicineDetails(params: Record<string, string>): Promise<MedicineDetailsData | null> {
-    const body = { ...params, ...(await defaultApiParams()) };
-    const response = await new HttpService().postRequest(medicineDetailsPath, body);
-    if (response.statusCode !== 200) throw new CustomException(somethingWentWrong);
-    const entity = MedicineDetailsEntity.fromJson(response.data);
-    if (entity.status_code !== '1') throw new CustomException(entity.status_message ?? '');
-    return entity.data;
+    return (await apiRequest(medicineDetailsPath, params, MedicineDetailsEntity)).data;
   }
 }

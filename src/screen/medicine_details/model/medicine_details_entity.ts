@@ -1,11 +1,7 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
-export interface MedicineDetailsEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: MedicineDetailsData | null;
-}
+export type MedicineDetailsEntity = Envelope<MedicineDetailsData>;
 
 export interface MedicineDetailsData {
   content: string | null;
@@ -141,9 +137,7 @@ export const MedicineDetailsData = defineRecord<MedicineDetailsData>('MedicineDe
   f.text('salt_content_id'),
 ]);
 
-export const MedicineDetailsEntity = defineRecord<MedicineDetailsEntity>('MedicineDetailsEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => MedicineDetailsData),
-]);
+export const MedicineDetailsEntity = defineRecord<MedicineDetailsEntity>(
+  'MedicineDetailsEntity',
+  envelope(f.record('data', () => MedicineDetailsData)),
+);

@@ -1,11 +1,7 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
-export interface MedicineSearchEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: MedicineSearchData | null;
-}
+export type MedicineSearchEntity = Envelope<MedicineSearchData>;
 
 export interface MedicineSearchData {
   title: string | null;
@@ -73,9 +69,7 @@ export const MedicineSearchData = defineRecord<MedicineSearchData>('MedicineSear
   f.list('data', () => MedicineSearchDataData),
 ]);
 
-export const MedicineSearchEntity = defineRecord<MedicineSearchEntity>('MedicineSearchEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => MedicineSearchData),
-]);
+export const MedicineSearchEntity = defineRecord<MedicineSearchEntity>(
+  'MedicineSearchEntity',
+  envelope(f.record('data', () => MedicineSearchData)),
+);

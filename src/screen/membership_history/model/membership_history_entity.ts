@@ -1,12 +1,8 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
 import { MembershipDetails } from '../../dashboard/model/dashboard_entity';
+import { envelope, type Envelope } from '../../../models/envelope';
 
-export interface MembershipHistoryEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: MembershipHistoryData | null;
-}
+export type MembershipHistoryEntity = Envelope<MembershipHistoryData>;
 
 export interface MembershipHistoryData {
   history_details: MembershipDetails[] | null;
@@ -79,9 +75,7 @@ export const MembershipHistoryData = defineRecord<MembershipHistoryData>('Member
   f.list('history_details', () => MembershipDetails),
 ]);
 
-export const MembershipHistoryEntity = defineRecord<MembershipHistoryEntity>('MembershipHistoryEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => MembershipHistoryData),
-]);
+export const MembershipHistoryEntity = defineRecord<MembershipHistoryEntity>(
+  'MembershipHistoryEntity',
+  envelope(f.record('data', () => MembershipHistoryData)),
+);

@@ -1,11 +1,7 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
-export interface NotificationListEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: NotificationListData | null;
-}
+export type NotificationListEntity = Envelope<NotificationListData>;
 
 export interface NotificationListData {
   results: NotificationListDataResults[] | null;
@@ -47,9 +43,7 @@ export const NotificationListData = defineRecord<NotificationListData>('Notifica
   f.int('rpp'),
 ]);
 
-export const NotificationListEntity = defineRecord<NotificationListEntity>('NotificationListEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => NotificationListData),
-]);
+export const NotificationListEntity = defineRecord<NotificationListEntity>(
+  'NotificationListEntity',
+  envelope(f.record('data', () => NotificationListData)),
+);

@@ -1,19 +1,13 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
 /** The reply of "orders/track". */
-export interface OrderTrackingEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: OrderTrackingData | null;
-}
+export type OrderTrackingEntity = Envelope<OrderTrackingData>;
 
-export const OrderTrackingEntity = defineRecord<OrderTrackingEntity>('OrderTrackingEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => OrderTrackingData),
-]);
+export const OrderTrackingEntity = defineRecord<OrderTrackingEntity>(
+  'OrderTrackingEntity',
+  envelope(f.record('data', () => OrderTrackingData)),
+);
 
 /** The delivery's current position, as texts. */
 export interface OrderTrackingData {

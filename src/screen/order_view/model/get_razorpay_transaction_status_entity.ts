@@ -1,21 +1,13 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { versionedEnvelope, type VersionedEnvelope } from '../../../models/envelope';
 
 /** The reply of "pg_transaction/get_transaction_status". */
-export interface GetRazorpayTransactionStatusEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  ng_version: string | null;
-  data: GetRazorpayTransactionStatusData | null;
-}
+export type GetRazorpayTransactionStatusEntity = VersionedEnvelope<GetRazorpayTransactionStatusData>;
 
-export const GetRazorpayTransactionStatusEntity = defineRecord<GetRazorpayTransactionStatusEntity>('GetRazorpayTransactionStatusEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.text('ng_version'),
-  f.record('data', () => GetRazorpayTransactionStatusData),
-]);
+export const GetRazorpayTransactionStatusEntity = defineRecord<GetRazorpayTransactionStatusEntity>(
+  'GetRazorpayTransactionStatusEntity',
+  versionedEnvelope(f.record('data', () => GetRazorpayTransactionStatusData)),
+);
 
 /** The outcome of a card-gateway payment. */
 export interface GetRazorpayTransactionStatusData {

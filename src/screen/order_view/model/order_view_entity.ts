@@ -1,19 +1,13 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
 /** The reply of "orders/view". */
-export interface OrderViewEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: OrderViewData | null;
-}
+export type OrderViewEntity = Envelope<OrderViewData>;
 
-export const OrderViewEntity = defineRecord<OrderViewEntity>('OrderViewEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => OrderViewData),
-]);
+export const OrderViewEntity = defineRecord<OrderViewEntity>(
+  'OrderViewEntity',
+  envelope(f.record('data', () => OrderViewData)),
+);
 
 /** One order with its bill, addresses, pharmacy, patient, payment and delivery details. */
 export interface OrderViewData {

@@ -1,21 +1,13 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { versionedEnvelope, type VersionedEnvelope } from '../../../models/envelope';
 
 /** The reply of "pg_transaction/initiate_transaction". */
-export interface RazorpayInitiateTransactionEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  ng_version: string | null;
-  data: RazorpayInitiateTransactionData | null;
-}
+export type RazorpayInitiateTransactionEntity = VersionedEnvelope<RazorpayInitiateTransactionData>;
 
-export const RazorpayInitiateTransactionEntity = defineRecord<RazorpayInitiateTransactionEntity>('RazorpayInitiateTransactionEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.text('ng_version'),
-  f.record('data', () => RazorpayInitiateTransactionData),
-]);
+export const RazorpayInitiateTransactionEntity = defineRecord<RazorpayInitiateTransactionEntity>(
+  'RazorpayInitiateTransactionEntity',
+  versionedEnvelope(f.record('data', () => RazorpayInitiateTransactionData)),
+);
 
 /** The payment prepared at the card gateway. */
 export interface RazorpayInitiateTransactionData {

@@ -1,19 +1,13 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
 /** The reply of "orders/reject_reason_list"; its own reader reads the list, so a bad element fails the whole reply. */
-export interface RejectReasonListEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: RejectReasonListData[] | null;
-}
+export type RejectReasonListEntity = Envelope<RejectReasonListData[]>;
 
-export const RejectReasonListEntity = defineRecord<RejectReasonListEntity>('RejectReasonListEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.list('data', () => RejectReasonListData),
-]);
+export const RejectReasonListEntity = defineRecord<RejectReasonListEntity>(
+  'RejectReasonListEntity',
+  envelope(f.list('data', () => RejectReasonListData)),
+);
 
 /** One reason the patient may give for cancelling an order. */
 export interface RejectReasonListData {

@@ -1,19 +1,13 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
 /** The reply of "orders/list". */
-export interface OrdersListEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: OrdersListData | null;
-}
+export type OrdersListEntity = Envelope<OrdersListData>;
 
-export const OrdersListEntity = defineRecord<OrdersListEntity>('OrdersListEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => OrdersListData),
-]);
+export const OrdersListEntity = defineRecord<OrdersListEntity>(
+  'OrdersListEntity',
+  envelope(f.record('data', () => OrdersListData)),
+);
 
 /** One page of orders; a page with fewer rows than rpp is the last. */
 export interface OrdersListData {

@@ -1,19 +1,13 @@
 import { defineRecord, f } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
 /** The reply of "patients/get" and "patients/set". */
-export interface ProfileEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: ProfileData | null;
-}
+export type ProfileEntity = Envelope<ProfileData>;
 
-export const ProfileEntity = defineRecord<ProfileEntity>('ProfileEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => ProfileData),
-]);
+export const ProfileEntity = defineRecord<ProfileEntity>(
+  'ProfileEntity',
+  envelope(f.record('data', () => ProfileData)),
+);
 
 /** The user's profile. */
 export interface ProfileData {

@@ -1,21 +1,13 @@
 import { defineRecord, f, type JsonObject } from '../../../generated/json/base/record';
+import { versionedEnvelope, type VersionedEnvelope } from '../../../models/envelope';
 
 /** The reply of "login/signup_sendotp". */
-export interface RequestOtpResponseEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  ng_version: string | null;
-  data: ReqOtpResponseData | null;
-}
+export type RequestOtpResponseEntity = VersionedEnvelope<ReqOtpResponseData>;
 
-export const RequestOtpResponseEntity = defineRecord<RequestOtpResponseEntity>('RequestOtpResponseEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.text('ng_version'),
-  f.record('data', () => ReqOtpResponseData),
-]);
+export const RequestOtpResponseEntity = defineRecord<RequestOtpResponseEntity>(
+  'RequestOtpResponseEntity',
+  versionedEnvelope(f.record('data', () => ReqOtpResponseData)),
+);
 
 /** The code sent for sign-up. */
 export interface ReqOtpResponseData {

@@ -1,19 +1,13 @@
 import { defineRecord, f, type JsonObject } from '../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../models/envelope';
 
 /** The reply of "login/signup". */
-export interface UserDetailsResponseEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: UserDetailsResponseData | null;
-}
+export type UserDetailsResponseEntity = Envelope<UserDetailsResponseData>;
 
-export const UserDetailsResponseEntity = defineRecord<UserDetailsResponseEntity>('UserDetailsResponseEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => UserDetailsResponseData),
-]);
+export const UserDetailsResponseEntity = defineRecord<UserDetailsResponseEntity>(
+  'UserDetailsResponseEntity',
+  envelope(f.record('data', () => UserDetailsResponseData)),
+);
 
 /** The newly registered user. */
 export interface UserDetailsResponseData {

@@ -1,19 +1,13 @@
 import { defineRecord, f, type RecordClass } from '../../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../../models/envelope';
 
 /** The reply of "master_admin/get_chemist_details". */
-export interface PharmacyDetailsEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: PharmacyDetailsData | null;
-}
+export type PharmacyDetailsEntity = Envelope<PharmacyDetailsData>;
 
-export const PharmacyDetailsEntity = defineRecord<PharmacyDetailsEntity>('PharmacyDetailsEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => PharmacyDetailsData),
-]);
+export const PharmacyDetailsEntity = defineRecord<PharmacyDetailsEntity>(
+  'PharmacyDetailsEntity',
+  envelope(f.record('data', () => PharmacyDetailsData)),
+);
 
 /** One pharmacy with its shop timings. */
 export interface PharmacyDetailsData {

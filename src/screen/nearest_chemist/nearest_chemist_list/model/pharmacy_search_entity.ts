@@ -1,19 +1,13 @@
 import { defineRecord, f } from '../../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../../models/envelope';
 
 /** The reply of "master_admin/search_pharmacy". */
-export interface PharmacySearchEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: PharmacySearchData | null;
-}
+export type PharmacySearchEntity = Envelope<PharmacySearchData>;
 
-export const PharmacySearchEntity = defineRecord<PharmacySearchEntity>('PharmacySearchEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => PharmacySearchData),
-]);
+export const PharmacySearchEntity = defineRecord<PharmacySearchEntity>(
+  'PharmacySearchEntity',
+  envelope(f.record('data', () => PharmacySearchData)),
+);
 
 /** The pharmacies found near a position. */
 export interface PharmacySearchData {

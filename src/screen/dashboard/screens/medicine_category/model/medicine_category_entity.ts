@@ -1,11 +1,7 @@
 import { defineRecord, f } from '../../../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../../../models/envelope';
 
-export interface MedicineCategoryEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: MedicineCategoryData | null;
-}
+export type MedicineCategoryEntity = Envelope<MedicineCategoryData>;
 
 export interface MedicineCategoryData {
   page: number | null;
@@ -61,9 +57,7 @@ export const MedicineCategoryData = defineRecord<MedicineCategoryData>('Medicine
   f.list('results', () => MedicineCategoryDataResults),
 ]);
 
-export const MedicineCategoryEntity = defineRecord<MedicineCategoryEntity>('MedicineCategoryEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => MedicineCategoryData),
-]);
+export const MedicineCategoryEntity = defineRecord<MedicineCategoryEntity>(
+  'MedicineCategoryEntity',
+  envelope(f.record('data', () => MedicineCategoryData)),
+);

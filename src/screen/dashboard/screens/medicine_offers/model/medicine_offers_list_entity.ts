@@ -1,11 +1,7 @@
 import { defineRecord, f } from '../../../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../../../models/envelope';
 
-export interface MedicineOffersListEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: MedicineOffersListData | null;
-}
+export type MedicineOffersListEntity = Envelope<MedicineOffersListData>;
 
 export interface MedicineOffersListData {
   rpp: number | null;
@@ -29,9 +25,7 @@ export const MedicineOffersListData = defineRecord<MedicineOffersListData>('Medi
   f.list('results', () => MedicineOffersListDataResults),
 ]);
 
-export const MedicineOffersListEntity = defineRecord<MedicineOffersListEntity>('MedicineOffersListEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => MedicineOffersListData),
-]);
+export const MedicineOffersListEntity = defineRecord<MedicineOffersListEntity>(
+  'MedicineOffersListEntity',
+  envelope(f.record('data', () => MedicineOffersListData)),
+);

@@ -1,19 +1,13 @@
 import { defineRecord, f } from '../../../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../../../models/envelope';
 
 /** The reply of the blood glucose records list. */
-export interface GetBloodGlucoseDataListEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: GetBloodGlucoseDataListData | null;
-}
+export type GetBloodGlucoseDataListEntity = Envelope<GetBloodGlucoseDataListData>;
 
-export const GetBloodGlucoseDataListEntity = defineRecord<GetBloodGlucoseDataListEntity>('GetBloodGlucoseDataListEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => GetBloodGlucoseDataListData),
-]);
+export const GetBloodGlucoseDataListEntity = defineRecord<GetBloodGlucoseDataListEntity>(
+  'GetBloodGlucoseDataListEntity',
+  envelope(f.record('data', () => GetBloodGlucoseDataListData)),
+);
 
 /** The blood glucose readings in groups, each group one list. */
 export interface GetBloodGlucoseDataListData {

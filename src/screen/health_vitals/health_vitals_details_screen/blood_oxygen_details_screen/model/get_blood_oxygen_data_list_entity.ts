@@ -1,19 +1,13 @@
 import { defineRecord, f } from '../../../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../../../models/envelope';
 
 /** The reply of the blood oxygen records list. */
-export interface GetBloodOxygenDataListEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: GetBloodOxygenDataListData | null;
-}
+export type GetBloodOxygenDataListEntity = Envelope<GetBloodOxygenDataListData>;
 
-export const GetBloodOxygenDataListEntity = defineRecord<GetBloodOxygenDataListEntity>('GetBloodOxygenDataListEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => GetBloodOxygenDataListData),
-]);
+export const GetBloodOxygenDataListEntity = defineRecord<GetBloodOxygenDataListEntity>(
+  'GetBloodOxygenDataListEntity',
+  envelope(f.record('data', () => GetBloodOxygenDataListData)),
+);
 
 /** The blood oxygen readings in groups, each group one list. */
 export interface GetBloodOxygenDataListData {

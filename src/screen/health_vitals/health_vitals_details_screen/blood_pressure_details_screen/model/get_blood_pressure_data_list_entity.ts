@@ -1,19 +1,13 @@
 import { defineRecord, f } from '../../../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../../../models/envelope';
 
 /** The reply of the blood pressure records list. */
-export interface GetBloodPressureDataListEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: GetBloodPressureDataListData | null;
-}
+export type GetBloodPressureDataListEntity = Envelope<GetBloodPressureDataListData>;
 
-export const GetBloodPressureDataListEntity = defineRecord<GetBloodPressureDataListEntity>('GetBloodPressureDataListEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => GetBloodPressureDataListData),
-]);
+export const GetBloodPressureDataListEntity = defineRecord<GetBloodPressureDataListEntity>(
+  'GetBloodPressureDataListEntity',
+  envelope(f.record('data', () => GetBloodPressureDataListData)),
+);
 
 /** The blood pressure readings in groups, each group one list. */
 export interface GetBloodPressureDataListData {

@@ -1,19 +1,13 @@
 import { defineRecord, f } from '../../../../../generated/json/base/record';
+import { envelope, type Envelope } from '../../../../../models/envelope';
 
 /** The reply of the weight records list. */
-export interface GetBmiDataListEntity {
-  status_code: string | null;
-  status_message: string | null;
-  datetime: string | null;
-  data: GetBmiDataListData | null;
-}
+export type GetBmiDataListEntity = Envelope<GetBmiDataListData>;
 
-export const GetBmiDataListEntity = defineRecord<GetBmiDataListEntity>('GetBmiDataListEntity', [
-  f.text('status_code'),
-  f.text('status_message'),
-  f.text('datetime'),
-  f.record('data', () => GetBmiDataListData),
-]);
+export const GetBmiDataListEntity = defineRecord<GetBmiDataListEntity>(
+  'GetBmiDataListEntity',
+  envelope(f.record('data', () => GetBmiDataListData)),
+);
 
 /** The weight readings in groups, each group one list. */
 export interface GetBmiDataListData {
