@@ -6,12 +6,13 @@ import { loginEndpoints } from './login';
 import { medicinesEndpoints } from './medicines';
 import { medicineDetailsEndpoints } from './medicine_details';
 import { ordersEndpoints } from './orders';
+import { ordersAfterEndpoints } from './orders_after';
 import { dashboardEndpoints } from './dashboard';
 
 export const API_BASES = ['/v1/quorvel/', '/v3/rest/', '/v3/'] as const;
 
 /** Each feature adds its file here; later tables win on the same path. */
-export const endpoints: EndpointTable = merge([startupEndpoints, medicinesEndpoints, loginEndpoints, medicineDetailsEndpoints, ordersEndpoints, addressesEndpoints, accountEndpoints, dashboardEndpoints]);
+export const endpoints: EndpointTable = merge([startupEndpoints, medicinesEndpoints, loginEndpoints, medicineDetailsEndpoints, ordersEndpoints, ordersAfterEndpoints, addressesEndpoints, accountEndpoints, dashboardEndpoints]);
 
 function merge(tables: EndpointTable[]): EndpointTable {
   const out: EndpointTable = {};

@@ -97,6 +97,7 @@ function placeOrder(request: RecordedRequest, state: SandboxState): string {
     redeem_loyalty_points: pointsText,
     items,
     prescriptions: request.files.map((f) => f.filename),
+    items_json: value('items'),
     total,
     created_date: now(),
   });
