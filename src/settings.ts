@@ -15,6 +15,12 @@ export const settings = {
   pinPassphrase: value('VITE_PIN_PASSPHRASE', 'ZoboPinPhrase#26'),
   linkDomain: value('VITE_LINK_DOMAIN', 'links.example.invalid'),
   mapsApiKey: value('VITE_MAPS_API_KEY', ''),
+  /** The card gateway's key id, the wallet gateway's merchant id and whether the wallet runs against its test system. */
+  cardGatewayKeyId: value('VITE_CARD_GATEWAY_KEY_ID', 'zobo_sandbox_card_key'),
+  walletGatewayMerchantId: value('VITE_WALLET_GATEWAY_MERCHANT_ID', 'zoboSandboxMerchant01'),
+  walletGatewayTestMode: value('VITE_WALLET_GATEWAY_TEST_MODE', 'true') === 'true',
+  /** The web map service that draws directions to a pharmacy ("/maps?daddr=" follows). */
+  directionsHost: value('VITE_DIRECTIONS_HOST', 'https://www.google.com'),
   platform: value('VITE_PLATFORM', 'device') === 'fake' ? 'fake' : 'device',
   /** Requests and replies reach the debug log only in development builds. */
   isDevelopment: env.DEV === true,

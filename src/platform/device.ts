@@ -25,6 +25,8 @@ import { CapacitorLocation } from './location';
 import { NoServiceGeocoding } from './geocoding';
 import { PlaceholderMapView } from './map_view';
 import { NoServicePlaces } from './places';
+import { CapacitorCardGateway } from './card_gateway';
+import { CapacitorWalletGateway } from './wallet_gateway';
 
 /** The kinds every build serves for real, whatever it does with the service kinds. */
 export function browserKinds(): Pick<
@@ -66,5 +68,7 @@ export function createDevicePlatform(): Platform {
     geocoding: new NoServiceGeocoding(),
     mapView: new PlaceholderMapView(),
     places: new NoServicePlaces(),
+    cardGateway: new CapacitorCardGateway(),
+    walletGateway: new CapacitorWalletGateway(),
   };
 }

@@ -23,6 +23,8 @@ import { FakeLocation } from './location';
 import { FakeGeocoding } from './geocoding';
 import { FakeMapView } from './map_view';
 import { FakePlaces } from './places';
+import { FakeCardGateway } from './card_gateway';
+import { FakeWalletGateway } from './wallet_gateway';
 
 /** The in-memory platform of unit tests: every kind a fake a test can script and read. */
 export function createFakePlatform() {
@@ -51,6 +53,8 @@ export function createFakePlatform() {
     geocoding: new FakeGeocoding(),
     mapView: new FakeMapView(),
     places: new FakePlaces(),
+    cardGateway: new FakeCardGateway(),
+    walletGateway: new FakeWalletGateway(),
   } satisfies Platform;
 }
 

@@ -14,6 +14,8 @@ import { FakeLocation, type GeoPosition, type LocationPermission } from './locat
 import { FakeGeocoding } from './geocoding';
 import { FakeMapView } from './map_view';
 import { FakePlaces } from './places';
+import { FakeCardGateway } from './card_gateway';
+import { FakeWalletGateway } from './wallet_gateway';
 import { demoGeocodingTable, demoPlaces, demoPosition } from './fake_map_data';
 
 /** What an end-to-end test may script before the app loads (page.addInitScript). */
@@ -70,6 +72,9 @@ export function createFakeBrowserPlatform(script: FakeBrowserScript = window.__p
     // Moved by the test (`current.dragTo`).
     mapView: new FakeMapView(),
     places: new FakePlaces(demoPlaces),
+    // Answered by the test (`current.succeed()`, `complete(result)`).
+    cardGateway: new FakeCardGateway(),
+    walletGateway: new FakeWalletGateway(),
   } satisfies Platform;
 }
 

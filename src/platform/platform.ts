@@ -22,6 +22,8 @@ import type { LocationPort } from './location';
 import type { GeocodingPort } from './geocoding';
 import type { MapViewPort } from './map_view';
 import type { PlacesPort } from './places';
+import type { CardGatewayPort } from './card_gateway';
+import type { WalletGatewayPort } from './wallet_gateway';
 
 /** Every capability of the device the app reaches, one port per kind. */
 export interface Platform {
@@ -49,6 +51,8 @@ export interface Platform {
   geocoding: GeocodingPort;
   mapView: MapViewPort;
   places: PlacesPort;
+  cardGateway: CardGatewayPort;
+  walletGateway: WalletGatewayPort;
 }
 
 let installed: Platform | null = null;
