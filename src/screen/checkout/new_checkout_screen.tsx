@@ -1,41 +1,23 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
-import { CustomException } from '../../Api/custom_exception';
-import { somethingWentWrong, type MultipartForm } from '../../Api/http_service';
-import { isConnected } from '../../Api/support_api_params';
 import loyaltyPointIcon from '../../assets/img/loyalty_point_icon.png';
 import placeholderUser from '../../assets/img/placeholder_user.png';
-import { CheckoutScreenInfoDialog } from '../../component/dialog/checkout_screen_info_dialog';
 import { AppBar } from '../../component/app_bar';
 import { HtmlText } from '../../component/html_text';
 import { IconGlyph } from '../../component/icon_glyph';
 import { Separator } from '../../component/separator';
-import { SimpleListDialog } from '../../component/simple_list_dialog';
-import { AddressData } from '../../models/address_entity';
-import { FamilyMemberDetailModel } from '../../models/init_entity';
-import { usePopScope, useNavigator, useRouteOrNull, type NavigatorState, type Route, type RouteSpec } from '../../toolkit/navigator';
-import { useCubit, useCubitListener, useRouteDisposable } from '../../toolkit/use_cubit';
-import { debugLog } from '../../utils/debug_log';
+import { usePopScope, useNavigator, useRouteOrNull } from '../../toolkit/navigator';
+import { useScreenState } from '../../toolkit/use_cubit';
 import { amountFormatToDecimalString } from '../../utils/number_format';
 import { TextEditingControllerExt } from '../../utils/other';
-import { closeRoute } from '../../utils/ui/close_route';
-import { showSnackBarRed } from '../../utils/ui/custom_snackbar';
-import { ProgressDialog, type ProgressDialogHandle } from '../../utils/ui/progress_dialog';
 import { LoyaltyPointsRepository } from '../account_menu/logic/loyalty_points_repository';
-import { AddAddressArguments } from '../add_address/model/add_address_arguments';
-import { AddressListArguments } from '../address_list/model/address_list_arguments';
-import { FamilyMemberArguments } from '../family_member_add/model/family_member_arguments';
-import { PlaceOrderDialog, type DeliveryType } from './component/place_order_dialog';
+import { checkoutDialogs } from './component/checkout_dialogs';
 import { RowLocalPrescriptionList } from './component/row_local_prescription_list';
 import { RowMedicineCheckoutView } from './component/row_medicine_checkout_view';
-import { isPointsFieldEditable, maximumRedeemMessage, rupeeAmountText } from './logic/checkout_amounts';
+import { isPointsFieldEditable, rupeeAmountText } from './logic/checkout_amounts';
 import { CheckoutCubit } from './logic/checkout_cubit';
 import { CheckoutRepository } from './logic/checkout_repository';
-import { CheckoutError, CheckoutLoading, CheckoutSuccess, type CheckoutState } from './logic/checkout_state';
 import { deliveryAddressText } from './logic/delivery_address_text';
-import { NewCheckoutScreenCubit } from './logic/new_checkout_screen_cubit';
-import type { NewCheckoutScreenState } from './logic/new_checkout_screen_state';
-import { buildPlaceOrderForm } from './logic/place_order_form';
-import { finishPlacedOrder } from './logic/placed_order';
+import { NewCheckoutScreenState, type NewCheckoutValues } from './logic/new_checkout_screen_state';
 import type { CheckoutScreenArguments } from './model/checkout_screen_arguments';
 import styles from './new_checkout_screen.module.css';
 
@@ -47,23 +29,6 @@ const INDIAN_RUPEE = 0xe1bc;
 const CIRCLE_INFO = 0xf05a;
 const PERCENT = 0x25;
 const COMMENT = 0xf075;
-
-/** The from-screen text of a checkout opened after sign-in. */
-export const fromSignInScreen = 'SignInScreen';
-
-/** Closes the keyboard: whatever input has the focus loses it. */
-function takeFocusAway(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-/** Pushes a modal route built with the call that closes exactly it; gives what it was popped with. */
-function showModal(nav: NavigatorState, make: (close: () => void) => RouteSpec): Promise<unknown> {
-  let route: Route | null = null;
-  const popped = nav.push(make(() => route && closeRoute(route)));
-  route = nav.currentRoute;
-  return popped;
-}
 
 /** A block that answers a tap like a button and may hold any content. */
 function Tappable({ label, onTap, className, children }: { label: string; onTap: () => void; className: string; children: ReactNode }) {
@@ -99,219 +64,29 @@ function PatientPicture({ url }: { url: string }) {
   );
 }
 
-/** Loads the loyalty data under the busy indicator; offline nothing is sent and the checkout opens without points. */
-async function _getCustomerLoyaltyPoints(navigator: NavigatorState, cubit: NewCheckoutScreenCubit): Promise<void> {
-  if (!(await isConnected(navigator))) {
-    cubit.markLoyaltyUnavailable();
-    return;
-  }
-  const indicator = ProgressDialog.show(navigator);
-  try {
-    await cubit.loadLoyaltyPoints();
-  } finally {
-    indicator.close();
-  }
-}
-
-/** What the route keeps for the screen's lifetime: its own state and the order placement. */
-class CheckoutHolders {
-  readonly screen = new NewCheckoutScreenCubit(new LoyaltyPointsRepository());
-  readonly checkout = new CheckoutCubit(new CheckoutRepository());
-
-  close(): void {
-    this.screen.close();
-    this.checkout.close();
-  }
-}
-
 function NewCheckoutScreenView({ from }: { from: string }) {
   const navigator = useNavigator();
   const route = useRouteOrNull();
-  const holders = useRouteDisposable(() => new CheckoutHolders());
-  const { screen: cubit, checkout: checkoutCubit } = holders;
-  const state = useCubit(cubit);
-  const opened = useRef(false);
-  const busy = useRef<ProgressDialogHandle | null>(null);
+  const [holder, state] = useScreenState<NewCheckoutValues, NewCheckoutScreenState>(
+    () =>
+      new NewCheckoutScreenState({
+        navigator,
+        route,
+        from,
+        dialogs: checkoutDialogs(navigator),
+        loyaltyRepository: new LoyaltyPointsRepository(),
+        checkout: new CheckoutCubit(new CheckoutRepository()),
+      }),
+  );
   const pointsInput = useRef<HTMLInputElement>(null);
-  const [selectPointsTick, setSelectPointsTick] = useState(0);
 
-  usePopScope(() => {
-    if (from === fromSignInScreen) {
-      void navigator.pushNamedAndRemoveUntil('/home', () => false);
-      return false;
-    }
-    return true;
-  });
+  usePopScope(() => holder.onBack());
+
+  useEffect(() => void holder.open(), [holder]);
 
   useLayoutEffect(() => {
-    if (selectPointsTick > 0 && pointsInput.current) TextEditingControllerExt.selectAll(pointsInput.current);
-  }, [selectPointsTick]);
-
-  const closeBusy = () => {
-    busy.current?.close();
-    busy.current = null;
-  };
-
-  useCubitListener(checkoutCubit, (placement: CheckoutState) => {
-    if (placement instanceof CheckoutLoading) {
-      busy.current = ProgressDialog.show(navigator);
-    } else if (placement instanceof CheckoutSuccess) {
-      closeBusy();
-      // A message bar still showing above the checkout goes with it, so the thank-you screen replaces the checkout.
-      if (route?.isActive) navigator.popUntil((r) => r === route);
-      void finishPlacedOrder(navigator, placement.reply);
-    } else if (placement instanceof CheckoutError) {
-      closeBusy();
-      void showSnackBarRed(navigator, placement.message);
-    }
-  });
-
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    const _initData = async () => {
-      await _getCustomerLoyaltyPoints(navigator, cubit);
-      takeFocusAway();
-      await cubit.readOpeningData();
-    };
-    void _initData();
-  }, [navigator, cubit]);
-
-  const _openAddAddressScreen = async () => {
-    const value = await navigator.pushNamed('/add-address', {
-      arguments: new AddAddressArguments('checkout', AddressData.create(), false),
-    });
-    cubit.takeAddress(value);
-  };
-
-  const onAddressTap = async () => {
-    if ((state.selectedAddress?.address ?? '') === '') {
-      await _openAddAddressScreen();
-      return;
-    }
-    const value = await navigator.pushNamed('/address-list', {
-      arguments: new AddressListArguments('Select Address', true),
-    });
-    takeFocusAway();
-    cubit.takeAddress(value);
-  };
-
-  const _openAddFamilyMemberScreen = async () => {
-    const value = await navigator.pushNamed('/family-member-add', {
-      arguments: new FamilyMemberArguments(FamilyMemberDetailModel.create(), false, 'CheckoutActivity'),
-    });
-    await cubit.takeAddedFamilyMember(value);
-  };
-
-  const _openPatientSelectionDialog = () => {
-    const members = cubit.state.familyMemberList;
-    void showModal(navigator, (close) => ({
-      kind: 'dialog',
-      settings: null,
-      build: () => (
-        <SimpleListDialog
-          title="Select Customer/Patient"
-          members={members}
-          onSelect={(member) => {
-            close();
-            void cubit.choosePatient(member);
-          }}
-          onAddNew={() => {
-            close();
-            void _openAddFamilyMemberScreen();
-          }}
-        />
-      ),
-    }));
-  };
-
-  const onPatientTap = () => {
-    if (cubit.state.familyMemberList.length > 0) _openPatientSelectionDialog();
-  };
-
-  const _callPlaceOrderApi = async (type: DeliveryType) => {
-    if (!cubit.beginPlacement()) return;
-    try {
-      if (!(await isConnected(navigator))) return;
-      let form: MultipartForm;
-      try {
-        form = await buildPlaceOrderForm(cubit.placeOrderInput(type));
-      } catch (error) {
-        if (!(error instanceof CustomException)) throw error;
-        void showSnackBarRed(navigator, error.message);
-        return;
-      }
-      await checkoutCubit.callPlaceOrderApi(form);
-    } catch (error) {
-      debugLog(`Placing the order failed: ${error instanceof Error ? error.message : String(error)}`);
-      closeBusy();
-      void showSnackBarRed(navigator, somethingWentWrong);
-    } finally {
-      // A placed order keeps the screen from placing it again while it is being replaced.
-      if (!(checkoutCubit.state instanceof CheckoutSuccess)) cubit.endPlacement();
-    }
-  };
-
-  const onDeliveryType = (type: DeliveryType) => {
-    const choice = cubit.deliveryChoice(type);
-    if (choice.kind === 'refused') {
-      void showSnackBarRed(navigator, choice.message);
-      return;
-    }
-    void _callPlaceOrderApi(type);
-  };
-
-  const _openPlaceOrderDialog = () => {
-    const values = cubit.deliverySheetValues();
-    void showModal(navigator, (close) => ({
-      kind: 'bottomSheet',
-      settings: null,
-      showDragHandle: true,
-      build: () => (
-        <PlaceOrderDialog
-          {...values}
-          onSelected={(type) => {
-            close();
-            onDeliveryType(type);
-          }}
-        />
-      ),
-    }));
-  };
-
-  const onPlaceOrder = () => {
-    takeFocusAway();
-    if (cubit.isPlacing) return;
-    switch (cubit.placeOrderStep()) {
-      case 'addAddress':
-        void _openAddAddressScreen();
-        break;
-      case 'deliveryType':
-        _openPlaceOrderDialog();
-        break;
-      case 'choosePatient':
-        _openPatientSelectionDialog();
-        break;
-      case 'nothing':
-        break;
-    }
-  };
-
-  const openRedeemInfo = () => {
-    const message = maximumRedeemMessage(cubit.state.amounts?.maxRedeemPercentage ?? 0);
-    void showModal(navigator, (close) => ({
-      kind: 'dialog',
-      settings: null,
-      build: () => <CheckoutScreenInfoDialog message={message} onOk={close} />,
-    }));
-  };
-
-  const onPointsTyped = (typed: string) => {
-    const message = cubit.editLoyaltyPoints(typed.replace(/\D/g, ''));
-    if (message === null) return;
-    void showSnackBarRed(navigator, message);
-    setSelectPointsTick((tick) => tick + 1);
-  };
+    if (state.pointsSelection > 0 && pointsInput.current) TextEditingControllerExt.selectAll(pointsInput.current);
+  }, [state.pointsSelection]);
 
   if (!state.isOpened) return <div className={styles.blank} />;
 
@@ -319,16 +94,16 @@ function NewCheckoutScreenView({ from }: { from: string }) {
     <div className={styles.screen}>
       <AppBar title="Order Summary" onBack={() => navigator.pop()} />
       <main className={styles.body}>
-        {_addressPanel(state, () => void onAddressTap())}
+        {_addressPanel(state, () => void holder.onAddressTap())}
         <Separator />
-        {state.isPatientSelected && _selectedPatientInfo(state, onPatientTap)}
-        {state.hasItemsSection && _updatedMedicineDetailsView(state, () => cubit.toggleItems())}
+        {state.isPatientSelected && _selectedPatientInfo(state, () => void holder.onPatientTap())}
+        {state.hasItemsSection && _updatedMedicineDetailsView(state, () => holder.toggleItems())}
         {state.hasAmountsSection &&
           _finalAmountsView(state, {
-            onToggleUsePoints: () => cubit.toggleLoyaltyPointsUsed(),
-            onPointsTyped,
-            onInfo: openRedeemInfo,
-            onRetryLoyalty: () => void _getCustomerLoyaltyPoints(navigator, cubit),
+            onToggleUsePoints: () => holder.toggleLoyaltyPointsUsed(),
+            onPointsTyped: (text) => holder.onPointsTyped(text),
+            onInfo: () => holder.openRedeemInfo(),
+            onRetryLoyalty: () => void holder.loadLoyaltyPoints(),
             pointsInput,
           })}
         <div className={styles.note}>
@@ -339,17 +114,17 @@ function NewCheckoutScreenView({ from }: { from: string }) {
             autoCapitalize="sentences"
             rows={2}
             value={state.note}
-            onChange={(event) => cubit.setNote(event.target.value)}
+            onChange={(event) => holder.setNote(event.target.value)}
           />
         </div>
         {_termsListview(state)}
       </main>
-      {_bottomConfirmView(onPlaceOrder)}
+      {_bottomConfirmView(() => void holder.onPlaceOrder())}
     </div>
   );
 }
 
-function _addressPanel(state: NewCheckoutScreenState, onTap: () => void) {
+function _addressPanel(state: NewCheckoutValues, onTap: () => void) {
   const address = state.selectedAddress;
   const hasAddress = (address?.address ?? '') !== '';
   return (
@@ -367,7 +142,7 @@ function _addressPanel(state: NewCheckoutScreenState, onTap: () => void) {
   );
 }
 
-function _selectedPatientInfo(state: NewCheckoutScreenState, onTap: () => void) {
+function _selectedPatientInfo(state: NewCheckoutValues, onTap: () => void) {
   const patient = state.selectedPatient;
   return (
     <>
@@ -388,7 +163,7 @@ function _selectedPatientInfo(state: NewCheckoutScreenState, onTap: () => void) 
   );
 }
 
-function _prescriptionView(state: NewCheckoutScreenState) {
+function _prescriptionView(state: NewCheckoutValues) {
   return (
     <ul className={styles.prescriptions} aria-label="Prescriptions">
       {state.prescriptionList.map((entry, position) => (
@@ -398,7 +173,7 @@ function _prescriptionView(state: NewCheckoutScreenState) {
   );
 }
 
-function _updatedMedicineDetailsView(state: NewCheckoutScreenState, onToggle: () => void) {
+function _updatedMedicineDetailsView(state: NewCheckoutValues, onToggle: () => void) {
   const expanded = state.isItemsExpanded;
   return (
     <section className={styles.items}>
@@ -437,7 +212,7 @@ interface AmountsCallbacks {
   pointsInput: RefObject<HTMLInputElement | null>;
 }
 
-function _pointsRow(state: NewCheckoutScreenState, callbacks: AmountsCallbacks) {
+function _pointsRow(state: NewCheckoutValues, callbacks: AmountsCallbacks) {
   const amounts = state.amounts;
   const balance = amounts?.loyaltyBalance ?? 0;
   const editable = isPointsFieldEditable(state.isLoyaltyPointsUsed, balance);
@@ -493,7 +268,7 @@ function _loyaltyRetryRow(onRetry: () => void) {
   );
 }
 
-function _finalAmountsView(state: NewCheckoutScreenState, callbacks: AmountsCallbacks) {
+function _finalAmountsView(state: NewCheckoutValues, callbacks: AmountsCallbacks) {
   const amounts = state.amounts;
   if (!amounts) return null;
   const amountLine = (label: string, value: string) => (
@@ -539,7 +314,7 @@ function _finalAmountsView(state: NewCheckoutScreenState, callbacks: AmountsCall
   );
 }
 
-function _termsListview(state: NewCheckoutScreenState) {
+function _termsListview(state: NewCheckoutValues) {
   return (
     <ul className={styles.terms} aria-label="Terms">
       {state.termsList.map((term) => (

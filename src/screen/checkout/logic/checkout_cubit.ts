@@ -4,36 +4,22 @@ import { Cubit } from '../../../toolkit/cubit';
 import type { CheckoutRepository } from './checkout_repository';
 import { CheckoutError, CheckoutInitial, CheckoutLoading, CheckoutSuccess, type CheckoutState } from './checkout_state';
 
-/** The checkout's state holder for placing the order. */
+/** The request states of placing the order; the screen's holder sends one order at a time. */
 export class CheckoutCubit extends Cubit<CheckoutState> {
-  private placing = false;
-
-  constructor(private readonly repository: CheckoutRepository) {
+  constructor(private readonly repository: Pick<CheckoutRepository, 'placeOrderApi'>) {
     super(new CheckoutInitial());
   }
 
-  /** Whether an order is on its way; the screen sends nothing more meanwhile. */
-  get isPlacing(): boolean {
-    return this.placing;
-  }
-
-  /**
-   * Loading, then the placed order or the reason it was not placed. While one order is on its way
-   * another call sends nothing: the busy indicator can be dismissed with back, and a second tap on
-   * "Place Order" would otherwise place the order twice.
-   */
+  /** Loading, then the placed order or the reason it was not placed. */
   async callPlaceOrderApi(form: MultipartForm): Promise<void> {
-    if (this.placing || this.isClosed) return;
-    this.placing = true;
+    if (this.isClosed) return;
+    this.emit(new CheckoutLoading());
     try {
-      this.emit(new CheckoutLoading());
       const reply = await this.repository.placeOrderApi(form);
       this.emit(reply.status_code === '1' ? new CheckoutSuccess(reply) : new CheckoutError(reply.status_message ?? ''));
     } catch (error) {
       if (!(error instanceof CustomException)) throw error;
       this.emit(new CheckoutError(error.message));
-    } finally {
-      this.placing = false;
     }
   }
 }

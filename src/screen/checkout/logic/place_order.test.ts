@@ -172,23 +172,6 @@ describe('CheckoutCubit', () => {
     expect(states.map(describeState)).toEqual(expected);
   });
 
-  it('sends one order for a second tap while the first is on its way, and allows another after it', async () => {
-    let answer: (r: Response) => void = () => {};
-    fake.http.responder = () => new Promise<Response>((resolve) => (answer = resolve));
-    const cubit = new CheckoutCubit(new CheckoutRepository());
-    const states = record(cubit);
-    const first = cubit.callPlaceOrderApi(new MultipartForm());
-    await cubit.callPlaceOrderApi(new MultipartForm());
-    await vi.waitFor(() => expect(fake.http.requests).toHaveLength(1));
-    answer(reply('{"status_code":"0","status_message":"Try again"}')());
-    await first;
-    expect(states.map(describeState)).toEqual(['loading', 'error Try again']);
-
-    fake.http.responder = reply(placed);
-    await cubit.callPlaceOrderApi(new MultipartForm());
-    expect(fake.http.requests).toHaveLength(2);
-  });
-
   it('emits nothing once closed while the order was on its way', async () => {
     let fail: (e: Error) => void = () => {};
     fake.http.responder = () => new Promise<Response>((_, reject) => (fail = reject));
