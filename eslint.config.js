@@ -1,7 +1,40 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// Device packages are reached only through the ports in src/platform/.
+const devicePackages = {
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-mlkit/*', '@capacitor-community/*', 'capacitor-native-settings'],
+  message: 'Device packages are imported only under src/platform/; go through platform().',
+};
+
+// Views render; requests go through their holders and cubits.
+const views = ['src/screen/**/*_screen.tsx', 'src/screen/**/component/**', 'src/component/**'];
+const viewRestrictions = [
+  { regex: '(^|/)Api/http_service$', message: 'Views do not use the request frame; their holder or cubit does.' },
+];
+
+// The platform layer stands alone: it may read the build values and nothing else of the app.
+const platformZone = {
+  target: './src/platform',
+  from: './src',
+  except: ['./platform', './settings.ts'],
+  message: 'src/platform/ imports nothing of the app except src/settings.ts.',
+};
+
+// Files being reworked that still break a rule above; each entry goes once its file passes.
+const pending = {
+  views: ['src/screen/splash/splash_screen.tsx', 'src/screen/checkout/new_checkout_screen.tsx'],
+  platform: ['src/platform/camera_exception.ts'],
+  promises: [
+    'src/Api/support_api_params.test.tsx',
+    'src/screen/custom_camera/custom_camera_screen.test.tsx',
+    'src/screen/family_member_add/family_member_add_screen.test.tsx',
+    'src/toolkit/navigator.test.tsx',
+  ],
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-fake', 'android', 'node_modules', 'test-results', 'playwright-report'] },
@@ -25,5 +58,49 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty-pattern': 'off',
     },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePackages] }] },
+  },
+  {
+    files: views,
+    ignores: ['**/*.test.{ts,tsx}', ...pending.views],
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePackages, ...viewRestrictions] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [platformZone] }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: pending.platform,
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  {
+    // One program for the app and its tests: tsconfig.json leaves the tests out, tsconfig.test.json has both.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { project: './tsconfig.test.json', tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A `default:` is a deliberate catch-all; a switch without one must name every case.
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  {
+    files: pending.promises,
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
   },
 );
