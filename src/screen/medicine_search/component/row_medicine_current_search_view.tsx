@@ -6,7 +6,7 @@ import { _RowMedicineSearchPreviousViewState, sameRowProps, type RowMedicineView
 import styles from './row_medicine_search.module.css';
 
 /** A search result: picture, name, pack, price (and the higher MRP struck through), maker, Add or Added. */
-export const RowMedicineCurrentSearchView = memo(function RowMedicineCurrentSearchView({ medicine, onTap, onAddToCart }: RowMedicineViewProps) {
+export const RowMedicineCurrentSearchView = memo(function RowMedicineCurrentSearchView({ medicine, isInCart, onTap, onAddToCart }: RowMedicineViewProps) {
   const state = _RowMedicineSearchPreviousViewState;
   const price = medicine.price ?? 0;
   const mrp = medicine.mrp ?? 0;
@@ -23,7 +23,7 @@ export const RowMedicineCurrentSearchView = memo(function RowMedicineCurrentSear
           </span>
           <span className={styles.detail}>{dashIfNullOrEmpty(medicine.manufacturer_name)}</span>
         </div>
-        {state.addOrAdded(medicine, onAddToCart)}
+        {state.addOrAdded(medicine, isInCart, onAddToCart)}
       </div>
       <Separator />
     </>

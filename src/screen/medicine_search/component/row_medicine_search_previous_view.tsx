@@ -1,7 +1,7 @@
 import { memo, useState, type MouseEvent } from 'react';
 import { IconGlyph } from '../../../component/icon_glyph';
 import { Separator } from '../../../component/separator';
-import { dashIfNullOrEmpty, equalsIgnoreCase } from '../../../utils/other';
+import { dashIfNullOrEmpty } from '../../../utils/other';
 import type { MedicineSearchDataData } from '../model/medicine_search_entity';
 import styles from './row_medicine_search.module.css';
 
@@ -9,8 +9,8 @@ const CART_SHOPPING = 0xf07a;
 
 export interface RowMedicineViewProps {
   medicine: MedicineSearchDataData;
-  /** The medicine's incart as it is now: the row object changes in place, and the row redraws when it does. */
-  incart: string | null;
+  /** "Added" in place of "Add". */
+  isInCart: boolean;
   onTap: (medicine: MedicineSearchDataData) => void;
   onAddToCart: (medicine: MedicineSearchDataData) => void;
 }
@@ -38,8 +38,8 @@ export const _RowMedicineSearchPreviousViewState = {
   MedicinePicture,
 
   /** "Add" while the medicine is not in the cart; "Added", which does nothing, once it is. */
-  addOrAdded(medicine: MedicineSearchDataData, onAddToCart: (medicine: MedicineSearchDataData) => void) {
-    return equalsIgnoreCase(medicine.incart, 'yes')
+  addOrAdded(medicine: MedicineSearchDataData, isInCart: boolean, onAddToCart: (medicine: MedicineSearchDataData) => void) {
+    return isInCart
       ? _RowMedicineSearchPreviousViewState._addedToCartView()
       : _RowMedicineSearchPreviousViewState._addToCartView(() => onAddToCart(medicine));
   },
@@ -69,7 +69,7 @@ export const _RowMedicineSearchPreviousViewState = {
 };
 
 /** A recently ordered medicine: picture, name on up to two lines, pack, maker, Add or Added. */
-export const RowMedicineSearchPreviousView = memo(function RowMedicineSearchPreviousView({ medicine, onTap, onAddToCart }: RowMedicineViewProps) {
+export const RowMedicineSearchPreviousView = memo(function RowMedicineSearchPreviousView({ medicine, isInCart, onTap, onAddToCart }: RowMedicineViewProps) {
   const state = _RowMedicineSearchPreviousViewState;
   return (
     <>
@@ -80,7 +80,7 @@ export const RowMedicineSearchPreviousView = memo(function RowMedicineSearchPrev
           <span className={styles.detail}>{medicine.packing_size}</span>
           <span className={styles.detail}>{dashIfNullOrEmpty(medicine.manufacturer_name)}</span>
         </div>
-        {state.addOrAdded(medicine, onAddToCart)}
+        {state.addOrAdded(medicine, isInCart, onAddToCart)}
       </div>
       <Separator />
     </>
