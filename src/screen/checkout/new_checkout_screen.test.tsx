@@ -282,6 +282,8 @@ describe('items and points', () => {
     expect(pointsField().value).toBe('10');
     expect(valueOf('Payable amount')).toBe('₹ 97.00');
     expect(screen.getByText('Maximum 10% of the Bill Amount can be redeemed')).toBeTruthy();
+    // The limit put back is selected whole, so the next digit replaces it.
+    expect([pointsField().selectionStart, pointsField().selectionEnd]).toEqual([0, 2]);
 
     fireEvent.change(pointsField(), { target: { value: '4' } });
     expect(valueOf('Payable amount')).toBe('₹ 103.00');

@@ -17,7 +17,7 @@ import { isPointsFieldEditable, rupeeAmountText } from './logic/checkout_amounts
 import { CheckoutCubit } from './logic/checkout_cubit';
 import { CheckoutRepository } from './logic/checkout_repository';
 import { deliveryAddressText } from './logic/delivery_address_text';
-import { NewCheckoutScreenState, type NewCheckoutValues } from './logic/new_checkout_screen_state';
+import { NewCheckoutScreenState, type NewCheckoutValue } from './logic/new_checkout_screen_state';
 import type { CheckoutScreenArguments } from './model/checkout_screen_arguments';
 import styles from './new_checkout_screen.module.css';
 
@@ -29,6 +29,12 @@ const INDIAN_RUPEE = 0xe1bc;
 const CIRCLE_INFO = 0xf05a;
 const PERCENT = 0x25;
 const COMMENT = 0xf075;
+
+/** Closes the keyboard: whatever input has the focus loses it. */
+function takeFocusAway(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
 
 /** A block that answers a tap like a button and may hold any content. */
 function Tappable({ label, onTap, className, children }: { label: string; onTap: () => void; className: string; children: ReactNode }) {
@@ -67,26 +73,35 @@ function PatientPicture({ url }: { url: string }) {
 function NewCheckoutScreenView({ from }: { from: string }) {
   const navigator = useNavigator();
   const route = useRouteOrNull();
-  const [holder, state] = useScreenState<NewCheckoutValues, NewCheckoutScreenState>(
+  const pointsInput = useRef<HTMLInputElement>(null);
+  // Selected once the field shows its new text: setting a field's text moves its cursor to the end.
+  const selectPoints = useRef(false);
+  const [holder, state] = useScreenState<NewCheckoutValue, NewCheckoutScreenState>(
     () =>
       new NewCheckoutScreenState({
         navigator,
         route,
         from,
-        dialogs: checkoutDialogs(navigator),
+        view: {
+          ...checkoutDialogs(navigator),
+          closeKeyboard: takeFocusAway,
+          selectPointsText: () => {
+            selectPoints.current = true;
+          },
+        },
         loyaltyRepository: new LoyaltyPointsRepository(),
         checkout: new CheckoutCubit(new CheckoutRepository()),
       }),
   );
-  const pointsInput = useRef<HTMLInputElement>(null);
-
   usePopScope(() => holder.onBack());
 
-  useEffect(() => void holder.open(), [holder]);
-
   useLayoutEffect(() => {
-    if (state.pointsSelection > 0 && pointsInput.current) TextEditingControllerExt.selectAll(pointsInput.current);
-  }, [state.pointsSelection]);
+    if (!selectPoints.current) return;
+    selectPoints.current = false;
+    if (pointsInput.current) TextEditingControllerExt.selectAll(pointsInput.current);
+  });
+
+  useEffect(() => void holder.open(), [holder]);
 
   if (!state.isOpened) return <div className={styles.blank} />;
 
@@ -124,7 +139,7 @@ function NewCheckoutScreenView({ from }: { from: string }) {
   );
 }
 
-function _addressPanel(state: NewCheckoutValues, onTap: () => void) {
+function _addressPanel(state: NewCheckoutValue, onTap: () => void) {
   const address = state.selectedAddress;
   const hasAddress = (address?.address ?? '') !== '';
   return (
@@ -142,7 +157,7 @@ function _addressPanel(state: NewCheckoutValues, onTap: () => void) {
   );
 }
 
-function _selectedPatientInfo(state: NewCheckoutValues, onTap: () => void) {
+function _selectedPatientInfo(state: NewCheckoutValue, onTap: () => void) {
   const patient = state.selectedPatient;
   return (
     <>
@@ -163,7 +178,7 @@ function _selectedPatientInfo(state: NewCheckoutValues, onTap: () => void) {
   );
 }
 
-function _prescriptionView(state: NewCheckoutValues) {
+function _prescriptionView(state: NewCheckoutValue) {
   return (
     <ul className={styles.prescriptions} aria-label="Prescriptions">
       {state.prescriptionList.map((entry, position) => (
@@ -173,7 +188,7 @@ function _prescriptionView(state: NewCheckoutValues) {
   );
 }
 
-function _updatedMedicineDetailsView(state: NewCheckoutValues, onToggle: () => void) {
+function _updatedMedicineDetailsView(state: NewCheckoutValue, onToggle: () => void) {
   const expanded = state.isItemsExpanded;
   return (
     <section className={styles.items}>
@@ -212,7 +227,7 @@ interface AmountsCallbacks {
   pointsInput: RefObject<HTMLInputElement | null>;
 }
 
-function _pointsRow(state: NewCheckoutValues, callbacks: AmountsCallbacks) {
+function _pointsRow(state: NewCheckoutValue, callbacks: AmountsCallbacks) {
   const amounts = state.amounts;
   const balance = amounts?.loyaltyBalance ?? 0;
   const editable = isPointsFieldEditable(state.isLoyaltyPointsUsed, balance);
@@ -268,7 +283,7 @@ function _loyaltyRetryRow(onRetry: () => void) {
   );
 }
 
-function _finalAmountsView(state: NewCheckoutValues, callbacks: AmountsCallbacks) {
+function _finalAmountsView(state: NewCheckoutValue, callbacks: AmountsCallbacks) {
   const amounts = state.amounts;
   if (!amounts) return null;
   const amountLine = (label: string, value: string) => (
@@ -314,7 +329,7 @@ function _finalAmountsView(state: NewCheckoutValues, callbacks: AmountsCallbacks
   );
 }
 
-function _termsListview(state: NewCheckoutValues) {
+function _termsListview(state: NewCheckoutValue) {
   return (
     <ul className={styles.terms} aria-label="Terms">
       {state.termsList.map((term) => (

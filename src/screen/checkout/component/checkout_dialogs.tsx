@@ -46,10 +46,5 @@ export function checkoutDialogs(nav: NavigatorState): CheckoutDialogs {
         build: () => <CheckoutScreenInfoDialog message={message} onOk={() => answer(true)} />,
       }));
     },
-    closeKeyboard: () => {
-      // Whatever input has the focus loses it.
-      const active = document.activeElement;
-      if (active instanceof HTMLElement) active.blur();
-    },
   };
 }

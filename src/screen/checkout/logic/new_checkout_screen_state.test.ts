@@ -11,7 +11,7 @@ import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { LoyaltyPointsRepository } from '../../account_menu/logic/loyalty_points_repository';
 import { CheckoutCubit } from './checkout_cubit';
 import { CheckoutRepository } from './checkout_repository';
-import { NewCheckoutScreenState, type CheckoutDialogs } from './new_checkout_screen_state';
+import { NewCheckoutScreenState, type CheckoutView } from './new_checkout_screen_state';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -25,7 +25,7 @@ const refused = '{"status_code":"0","status_message":"The pharmacy is closed now
 const orders = () => fake.http.requests.filter((r) => r.url.endsWith('orders/place_order'));
 
 /** Dialogs that always choose pickup. */
-const dialogs: CheckoutDialogs = {
+const view: CheckoutView = {
   choosePatient: () => Promise.resolve(null),
   chooseDeliveryType: () => {
     sheetsShown++;
@@ -33,6 +33,7 @@ const dialogs: CheckoutDialogs = {
   },
   showRedeemInfo: () => {},
   closeKeyboard: () => {},
+  selectPointsText: () => {},
 };
 
 async function openedHolder(): Promise<NewCheckoutScreenState> {
@@ -40,7 +41,7 @@ async function openedHolder(): Promise<NewCheckoutScreenState> {
     navigator: nav,
     route: nav.currentRoute,
     from: '',
-    dialogs,
+    view,
     loyaltyRepository: new LoyaltyPointsRepository(),
     checkout: new CheckoutCubit(new CheckoutRepository()),
   });

@@ -2,7 +2,7 @@ import { CustomException } from '../../../Api/custom_exception';
 import { somethingWentWrong, type MultipartForm } from '../../../Api/http_service';
 import { isConnected } from '../../../Api/support_api_params';
 import { PrescriptionManager } from '../../../component/prescription_manager';
-import type { RecordClass } from '../../../generated/json/base/record';
+import type { RecordClass } from '../../../support/json/record';
 import { Boxes } from '../../../local_hive_db/Boxes/boxes';
 import type { HiveCartDbModel } from '../../../local_hive_db/model/cart_hive_db_model';
 import { AddressData } from '../../../models/address_entity';
@@ -77,8 +77,6 @@ export interface NewCheckoutFields {
   /** The bill amount less the points in the field. */
   readonly payableAmount: number;
   readonly isLoyaltyPointsUsed: boolean;
-  /** Counts the refused point edits: each time, the field's whole text is selected, so the next digit replaces it. */
-  readonly pointsSelection: number;
   readonly selectedAddress: AddressData | null;
   readonly selectedPatient: FamilyMemberDetailModel | null;
   readonly isItemsExpanded: boolean;
@@ -88,10 +86,10 @@ export interface NewCheckoutFields {
 }
 
 /** What the checkout shows, as one immutable value. */
-export class NewCheckoutValues extends valueClass<NewCheckoutFields>() {
+export class NewCheckoutValue extends valueClass<NewCheckoutFields>() {
   /** The value as the screen is created: nothing read yet. */
-  static initial(): NewCheckoutValues {
-    return new NewCheckoutValues({
+  static initial(): NewCheckoutValue {
+    return new NewCheckoutValue({
       isOpened: false,
       loyaltyStatus: 'pending',
       loyaltyData: null,
@@ -105,7 +103,6 @@ export class NewCheckoutValues extends valueClass<NewCheckoutFields>() {
       loyaltyPointsText: '',
       payableAmount: 0,
       isLoyaltyPointsUsed: true,
-      pointsSelection: 0,
       selectedAddress: null,
       selectedPatient: null,
       isItemsExpanded: false,
@@ -142,12 +139,19 @@ export interface DeliverySheetValues {
 /** The patient dialog's answer: a member, or the way to add one. */
 export type PatientChoice = { kind: 'member'; member: FamilyMemberDetailModel } | { kind: 'addNew' };
 
-/** What the checkout shows over itself, and the keyboard it closes. Each dialog gives null when dismissed. */
+/** The dialogs and the sheet the checkout shows over itself; each gives null when dismissed. */
 export interface CheckoutDialogs {
   choosePatient(members: readonly FamilyMemberDetailModel[]): Promise<PatientChoice | null>;
   chooseDeliveryType(values: DeliverySheetValues): Promise<DeliveryType | null>;
   showRedeemInfo(message: string): void;
+}
+
+/** The checkout's own doings that only its view can do. */
+export interface CheckoutView extends CheckoutDialogs {
+  /** Takes the focus from any field, so the keyboard closes. */
   closeKeyboard(): void;
+  /** Selects the points field's whole text, so the next digit replaces it. */
+  selectPointsText(): void;
 }
 
 /** A record another screen handed back: an object with every key of the record's table. */
@@ -164,7 +168,7 @@ export function isFamilyMemberDetailModel(value: unknown): value is FamilyMember
   return isRecordOf(FamilyMemberDetailModel, value);
 }
 
-function withOpeningAmounts(value: NewCheckoutValues): NewCheckoutValues {
+function withOpeningAmounts(value: NewCheckoutValue): NewCheckoutValue {
   const amounts = openCheckoutAmounts({
     cartItems: value.cartItems,
     settings: value.initData?.setting_results,
@@ -185,7 +189,7 @@ export interface NewCheckoutScreenStateOptions {
   route: Route | null;
   /** Who opened the checkout; after sign-in, back opens a fresh home. */
   from: string;
-  dialogs: CheckoutDialogs;
+  view: CheckoutView;
   loyaltyRepository: Pick<LoyaltyPointsRepository, 'getLoyaltyPoints'>;
   /** The order placement's request states; closed with the screen. */
   checkout: CheckoutCubit;
@@ -195,11 +199,11 @@ export interface NewCheckoutScreenStateOptions {
  * The checkout's state holder: what it read at opening, the address and patient chosen since, the
  * points and the note, and the whole of "Place Order".
  */
-export class NewCheckoutScreenState extends ScreenState<NewCheckoutValues> {
+export class NewCheckoutScreenState extends ScreenState<NewCheckoutValue> {
   private readonly navigator: NavigatorState;
   private readonly route: Route | null;
   private readonly from: string;
-  private readonly dialogs: CheckoutDialogs;
+  private readonly view: CheckoutView;
   private readonly loyaltyRepository: Pick<LoyaltyPointsRepository, 'getLoyaltyPoints'>;
   private readonly checkout: CheckoutCubit;
   private started = false;
@@ -212,11 +216,11 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValues> {
   private busy: ProgressDialogHandle | null = null;
 
   constructor(options: NewCheckoutScreenStateOptions) {
-    super(NewCheckoutValues.initial());
+    super(NewCheckoutValue.initial());
     this.navigator = options.navigator;
     this.route = options.route;
     this.from = options.from;
-    this.dialogs = options.dialogs;
+    this.view = options.view;
     this.loyaltyRepository = options.loyaltyRepository;
     this.checkout = options.checkout;
     this.onClose(() => {
@@ -235,7 +239,7 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValues> {
     if (this.started) return;
     this.started = true;
     await this.loadLoyaltyPoints();
-    this.dialogs.closeKeyboard();
+    this.view.closeKeyboard();
     await this.readOpeningData();
   }
 
@@ -321,7 +325,7 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValues> {
     const value = await this.navigator.pushNamed('/address-list', {
       arguments: new AddressListArguments('Select Address', true),
     });
-    this.dialogs.closeKeyboard();
+    this.view.closeKeyboard();
     this.takeAddress(value);
   }
 
@@ -350,12 +354,12 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValues> {
     this.set({ loyaltyPointsText: edit.pointsText ?? text, payableAmount: edit.payableAmount });
     if (edit.message === null) return;
     void showSnackBarRed(this.navigator, edit.message);
-    this.set({ pointsSelection: this.state.pointsSelection + 1 });
+    this.view.selectPointsText();
   }
 
   /** The note on the redeemable share. */
   openRedeemInfo(): void {
-    this.dialogs.showRedeemInfo(maximumRedeemMessage(this.state.amounts?.maxRedeemPercentage ?? 0));
+    this.view.showRedeemInfo(maximumRedeemMessage(this.state.amounts?.maxRedeemPercentage ?? 0));
   }
 
   /**
@@ -365,7 +369,7 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValues> {
    * everything for another try.
    */
   async onPlaceOrder(): Promise<void> {
-    this.dialogs.closeKeyboard();
+    this.view.closeKeyboard();
     if (this.placing) return;
     const { selectedAddress, selectedPatient, familyMemberList } = this.state;
     if (!selectedAddress || (selectedAddress.id ?? '') === '') {
@@ -377,7 +381,7 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValues> {
       return;
     }
 
-    const type = await this.dialogs.chooseDeliveryType(this.deliverySheetValues());
+    const type = await this.view.chooseDeliveryType(this.deliverySheetValues());
     if (type === null || this.isClosed) return;
     const amounts = this.state.amounts;
     if (type !== 'pickup' && amounts && !amounts.isDeliveryAllowed) {
@@ -467,7 +471,7 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValues> {
 
   /** The patient dialog: a chosen member is kept for the next checkout before it shows; "add" opens the editor. */
   private async choosePatient(): Promise<void> {
-    const choice = await this.dialogs.choosePatient(this.state.familyMemberList);
+    const choice = await this.view.choosePatient(this.state.familyMemberList);
     if (choice === null || this.isClosed) return;
     if (choice.kind === 'addNew') {
       await this.openAddFamilyMember();
