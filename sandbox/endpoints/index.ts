@@ -8,11 +8,12 @@ import { medicineDetailsEndpoints } from './medicine_details';
 import { ordersEndpoints } from './orders';
 import { ordersAfterEndpoints } from './orders_after';
 import { dashboardEndpoints } from './dashboard';
+import { vitalsEndpoints } from './vitals';
 
 export const API_BASES = ['/v1/quorvel/', '/v3/rest/', '/v3/'] as const;
 
 /** Each feature adds its file here; later tables win on the same path. */
-export const endpoints: EndpointTable = merge([startupEndpoints, medicinesEndpoints, loginEndpoints, medicineDetailsEndpoints, ordersEndpoints, ordersAfterEndpoints, addressesEndpoints, accountEndpoints, dashboardEndpoints]);
+export const endpoints: EndpointTable = merge([startupEndpoints, medicinesEndpoints, loginEndpoints, medicineDetailsEndpoints, ordersEndpoints, ordersAfterEndpoints, addressesEndpoints, accountEndpoints, dashboardEndpoints, vitalsEndpoints]);
 
 function merge(tables: EndpointTable[]): EndpointTable {
   const out: EndpointTable = {};
