@@ -26,17 +26,17 @@ interface State {
 
 /** A failed subtree becomes an empty box; the error goes to the framework error handler. */
 export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, State> {
-  state: State = { failed: false };
+  override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
     reportFrameworkError({ error, componentStack: info.componentStack ?? undefined });
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     return this.state.failed ? <div /> : this.props.children;
   }
 }

@@ -22,7 +22,7 @@ function isSafeUrl(value: string): boolean {
   // Browsers ignore blanks and control characters inside a scheme ("java\tscript:").
   const squeezed = [...value].filter((c) => c.charCodeAt(0) > 0x20).join('');
   const scheme = /^([a-z][a-z0-9+.-]*):/.exec(squeezed.toLowerCase());
-  return scheme === null || SAFE_SCHEMES.has(scheme[1]);
+  return scheme === null || SAFE_SCHEMES.has(scheme[1] ?? '');
 }
 
 /**

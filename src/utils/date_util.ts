@@ -11,13 +11,13 @@ type Token = { field: string } | { literal: string };
 function tokenize(pattern: string): Token[] {
   const tokens: Token[] = [];
   for (let i = 0; i < pattern.length; ) {
-    const c = pattern[i];
+    const c = pattern.charAt(i);
     let j = i + 1;
     if (/[A-Za-z]/.test(c)) {
-      while (pattern[j] === c) j++;
+      while (pattern.charAt(j) === c) j++;
       tokens.push({ field: pattern.slice(i, j) });
     } else {
-      while (j < pattern.length && !/[A-Za-z]/.test(pattern[j])) j++;
+      while (j < pattern.length && !/[A-Za-z]/.test(pattern.charAt(j))) j++;
       tokens.push({ literal: pattern.slice(i, j) });
     }
     i = j;
@@ -48,8 +48,8 @@ export function parseDate(text: string, pattern: string): Date | null {
   };
   const readWord = (words: string[], length?: number): number | null => {
     const rest = text.slice(at).toLowerCase();
-    for (let i = 0; i < words.length; i++) {
-      const word = length ? words[i].slice(0, length) : words[i];
+    for (const [i, full] of words.entries()) {
+      const word = length ? full.slice(0, length) : full;
       if (rest.startsWith(word)) {
         at += word.length;
         return i;

@@ -21,13 +21,15 @@ export function isDigitsOnly(text: string | null | undefined): boolean {
   const s = text.replaceAll(' ', '').trim();
   const m = /^([+-]?)(?:0x([0-9a-fA-F]+)|(\d+))$/.exec(s);
   if (!m) return false;
-  const negative = m[1] === '-';
-  if (m[2] !== undefined) {
+  const [, sign, hex, decimal] = m;
+  const negative = sign === '-';
+  if (hex !== undefined) {
     // Hexadecimal takes the full 64 bits, as in a two's-complement literal.
-    const v = BigInt('0x' + m[2]);
+    const v = BigInt('0x' + hex);
     return negative ? v <= -int64Min : v <= uint64Max;
   }
-  const v = BigInt(m[3]) * (negative ? -1n : 1n);
+  if (decimal === undefined) return false;
+  const v = BigInt(decimal) * (negative ? -1n : 1n);
   return v >= int64Min && v <= int64Max;
 }
 
@@ -48,7 +50,7 @@ export function customFormatString(text: string): string {
 /** The first character upper-cased; "" for a missing or empty text. */
 export function capitalize(text: string | null | undefined): string {
   if (!text) return '';
-  return text[0].toUpperCase() + text.slice(1);
+  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 /** "-" for a missing or empty text. */
@@ -125,7 +127,8 @@ const statusLooks: Record<string, OrderStatusLook> = {
 /** The icon and colour of an order status; an unknown status has no icon and the primary colour. */
 export function orderStatusFormat(status: string | null | undefined): OrderStatusLook {
   const key = (status ?? '').toLowerCase();
-  return Object.hasOwn(statusLooks, key) ? statusLooks[key] : { icon: null, color: primaryColor() };
+  const look = Object.hasOwn(statusLooks, key) ? statusLooks[key] : undefined;
+  return look ?? { icon: null, color: primaryColor() };
 }
 
 /** The order-status chip: the status's colour and icon, with the label the caller passes. */

@@ -92,26 +92,27 @@ export class BinaryReader {
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.pos = start;
-    this.end = end;
+    this.end = Math.min(end, bytes.length);
   }
 
   /** Points the reader at another range of the same bytes (one reader serves every frame of a file). */
   reset(start: number, end: number): void {
     this.pos = start;
-    this.end = end;
+    this.end = Math.min(end, this.bytes.length);
   }
 
   get remaining(): number {
     return this.end - this.pos;
   }
 
+  /** `end` never passes the bytes, so after this the next `count` bytes exist. */
   private need(count: number): void {
     if (this.pos + count > this.end) throw new FrameDecodeError('Frame ends inside a value');
   }
 
   readByte(): number {
     this.need(1);
-    return this.bytes[this.pos++];
+    return this.bytes[this.pos++]!;
   }
 
   readUint32(): number {
@@ -137,7 +138,7 @@ export class BinaryReader {
     if (byteCount <= 256) {
       let ascii = true;
       for (let i = start; i < this.pos; i++) {
-        if (bytes[i] >= 0x80) {
+        if (bytes[i]! >= 0x80) {
           ascii = false;
           break;
         }

@@ -16,6 +16,8 @@ interface Change<T> {
   key: BoxKey;
   previous: Entry<T> | undefined;
   next: Entry<T> | undefined;
+  /** Bytes of the change's frame in the file (a deletion writes one too). */
+  length: number;
 }
 
 /** Compaction runs when more than this many frames are obsolete… */
@@ -136,10 +138,11 @@ export class Box<T> implements HiveObjectBox {
 
   keyAt(index: number): BoxKey {
     this.checkOpen();
-    if (!Number.isInteger(index) || index < 0 || index >= this.sortedKeys.length) {
+    const key = Number.isInteger(index) && index >= 0 ? this.sortedKeys[index] : undefined;
+    if (key === undefined) {
       throw new RangeError(`Index out of range: ${index} (length ${this.sortedKeys.length})`);
     }
-    return this.sortedKeys[index];
+    return key;
   }
 
   containsKey(key: BoxKey): boolean {
@@ -246,8 +249,9 @@ export class Box<T> implements HiveObjectBox {
   private insertEntry(key: BoxKey, entry: Entry<T>): void {
     if (!this.entries.has(key)) {
       const keys = this.sortedKeys;
+      const last = keys.at(-1);
       // Added keys are nearly always the largest.
-      if (keys.length === 0 || compareKeys(keys[keys.length - 1], key) < 0) keys.push(key);
+      if (last === undefined || compareKeys(last, key) < 0) keys.push(key);
       else keys.splice(this.searchKey(key), 0, key);
     }
     this.entries.set(key, entry);
@@ -269,7 +273,8 @@ export class Box<T> implements HiveObjectBox {
     let hi = keys.length;
     while (lo < hi) {
       const mid = (lo + hi) >>> 1;
-      if (compareKeys(keys[mid], key) < 0) lo = mid + 1;
+      // lo <= mid < hi <= keys.length
+      if (compareKeys(keys[mid]!, key) < 0) lo = mid + 1;
       else hi = mid;
     }
     return lo;
@@ -282,22 +287,22 @@ export class Box<T> implements HiveObjectBox {
       if (!frame.deleted && frame.value instanceof HiveObject) frame.value.checkAttach(this, frame.key);
     }
     const writer = new BinaryWriter();
-    const lengths = frames.map((f) => encodeFrame(writer, f, this.codec));
+    const encoded = frames.map((frame) => ({ frame, length: encodeFrame(writer, frame, this.codec) }));
     const bytes = writer.toBytes();
 
     // The index changes at once, so values and length show the change before the file has it.
-    const changes: Change<T>[] = frames.map((frame, i) => {
+    const changes: Change<T>[] = encoded.map(({ frame, length }) => {
       const previous = this.entries.get(frame.key);
       let next: Entry<T> | undefined;
       if (frame.deleted) {
         this.removeEntry(frame.key);
       } else {
-        next = { value: frame.value as T, offset: -1, length: lengths[i] };
+        next = { value: frame.value as T, offset: -1, length };
         if (previous && previous.value !== next.value && previous.value instanceof HiveObject) previous.value.detach(this);
         this.insertEntry(frame.key, next);
         if (typeof frame.key === 'number' && frame.key > this.autoIncrement) this.autoIncrement = frame.key;
       }
-      return { key: frame.key, previous, next };
+      return { key: frame.key, previous, next, length };
     });
 
     const generation = this.generation;
@@ -312,9 +317,9 @@ export class Box<T> implements HiveObjectBox {
       }
       this.pendingWrites--;
       let offset = this.writeOffset;
-      changes.forEach((change, i) => {
+      changes.forEach((change) => {
         if (change.next) change.next.offset = offset;
-        offset += lengths[i];
+        offset += change.length;
         if (change.previous && generation === this.generation) this.obsolete++;
       });
       this.writeOffset += bytes.length;
@@ -347,8 +352,7 @@ export class Box<T> implements HiveObjectBox {
   }
 
   private undo(changes: Change<T>[]): void {
-    for (let i = changes.length - 1; i >= 0; i--) {
-      const { key, previous, next } = changes[i];
+    for (const { key, previous, next } of changes.slice().reverse()) {
       // A later change of the same key wins over this failed one.
       if (this.entries.get(key) !== next) continue;
       if (next) this.removeEntry(key);
