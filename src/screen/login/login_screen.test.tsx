@@ -213,6 +213,19 @@ describe('LoginScreen sign-in', () => {
     expect(sent('login/init_data')).toEqual([]);
   });
 
+  it('a second Submit while the sign-in is on its way sends nothing more', async () => {
+    let answer: (r: Response) => void = () => {};
+    fake.http.responder = () => new Promise<Response>((resolve) => (answer = resolve));
+    await openSignIn();
+    await submit('9876543210', 'demo1234');
+    await waitFor(() => expect(sent('login')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit', hidden: true }));
+    await act(async () => {});
+    expect(sent('login')).toHaveLength(1);
+    answer(new Response(refused, { status: 200, headers: { 'content-type': 'application/json' } }));
+    await waitFor(() => expect(busyDialogOpen()).toBe(false));
+  });
+
   it('opens the busy dialog while the request is under way', async () => {
     let answer: (r: Response) => void = () => {};
     fake.http.responder = () => new Promise<Response>((resolve) => (answer = resolve));

@@ -24,6 +24,7 @@ import { AddressListArguments } from '../../address_list/model/address_list_argu
 import { FamilyMemberArguments } from '../../family_member_add/model/family_member_arguments';
 import type { OrderViewDataPrescriptionDetails } from '../../order_view/model/order_view_entity';
 import type { DeliveryType } from '../component/place_order_dialog';
+import { fromSignInScreen } from '../model/checkout_screen_arguments';
 import {
   deliveryRefusedMessage,
   deliverySheetOrderAmount,
@@ -39,9 +40,6 @@ import { buildPlaceOrderForm, type PlaceOrderInput } from './place_order_form';
 import { finishPlacedOrder } from './placed_order';
 
 export const pickupVisibleFlag = 'is_pickup_order_visible';
-
-/** The from-screen text of a checkout opened after sign-in. */
-export const fromSignInScreen = 'SignInScreen';
 
 export const estimateTerm =
   'Prices shown above are an estimate, the actual prices will be notified once your order is ready for dispatch.';

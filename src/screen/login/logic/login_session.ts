@@ -1,4 +1,6 @@
 import { platform } from '../../../platform/platform';
+import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
+import { signedInMarker } from '../../../utils/shared_preference/session';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { LoginData } from '../model/login_entity';
 
@@ -20,11 +22,11 @@ export function storedUserRecord(data: LoginData | null): string {
  * the order the rest of the app relies on. The one-time-code sign-in writes the same values.
  */
 export async function storeLoginSession(data: LoginData | null, buildNumber: number): Promise<void> {
-  await SharedPref.setString('isLogin', '1');
-  await SharedPref.setString('user_id', data?.id ?? '');
-  await SharedPref.setBool('isLogoutOnce', true);
-  await SharedPref.setString('access_token', data?.accesstoken ?? '');
-  await SharedPref.setString('patient_id', data?.patient_id ?? '');
-  await SharedPref.setString('user_profile_data', storedUserRecord(data));
-  await SharedPref.setInt('currentAppVersion', buildNumber);
+  await SharedPref.setString(PrefKeys.isLogin, signedInMarker);
+  await SharedPref.setString(PrefKeys.userId, data?.id ?? '');
+  await SharedPref.setBool(PrefKeys.isLogoutOnce, true);
+  await SharedPref.setString(PrefKeys.accessToken, data?.accesstoken ?? '');
+  await SharedPref.setString(PrefKeys.patientId, data?.patient_id ?? '');
+  await SharedPref.setString(PrefKeys.userProfileData, storedUserRecord(data));
+  await SharedPref.setInt(PrefKeys.currentAppVersion, buildNumber);
 }

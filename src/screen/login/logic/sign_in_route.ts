@@ -1,4 +1,5 @@
 import { isPalvoria } from '../../../flavors/client_flavors';
+import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
 
 export type SignInRouteName = '/login' | '/login-otp';
 
@@ -16,7 +17,7 @@ export function signInRoute(): SignInRouteName {
  * `checkoutRedirectMarker` there before it sends a signed-out patient to sign in, and sign-in
  * clears it once it has decided where to go.
  */
-export const redirectMarkerKey = '';
+export const redirectMarkerKey = PrefKeys.afterSignInRedirect;
 
 export const checkoutRedirectMarker = 'Checkout';
 
