@@ -31,8 +31,8 @@ describe('FrameworkErrorBoundary', () => {
     expect(screen.getByText('outside')).toBeTruthy();
     expect(screen.queryByText('inside')).toBeNull();
     expect(reported).toHaveLength(1);
-    expect((reported[0].error as Error).message).toBe('layout failed');
-    expect(reported[0].componentStack).toContain('Broken');
+    expect((reported[0]!.error as Error).message).toBe('layout failed');
+    expect(reported[0]!.componentStack).toContain('Broken');
   });
 
   it('logs an error that arrives before start-up has set a handler instead of dropping it silently', () => {

@@ -69,7 +69,7 @@ describe('PrescriptionUploadDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
 
     await waitFor(() => expect(onPicked).toHaveBeenCalledTimes(1));
-    const file = onPicked.mock.calls[0][0] as LocalImageFile;
+    const file = onPicked.mock.lastCall?.[0] as LocalImageFile;
     expect(file.path).toMatch(/^prescription_.*\.jpg$/);
     expect(fake.imagePicker.encoded).toEqual([
       { image: png, area: null, options: { quality: 0.8, minWidth: 1920, minHeight: 1080 } },
@@ -113,9 +113,9 @@ describe('PrescriptionUploadDialog', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
 
     await waitFor(() => expect(onPicked).toHaveBeenCalledTimes(1));
-    const file = onPicked.mock.calls[0][0] as LocalImageFile;
+    const file = onPicked.mock.lastCall?.[0] as LocalImageFile;
     expect(fake.files.files.has(file.path)).toBe(true);
-    expect(fake.imagePicker.encoded[0].image).toEqual(jpeg);
+    expect(fake.imagePicker.encoded.at(0)?.image).toEqual(jpeg);
   });
 
   it.each([

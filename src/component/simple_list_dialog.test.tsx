@@ -39,14 +39,15 @@ describe('SimpleListDialog', () => {
     const { stack } = openPicker({ members: [ravi, asha], onSelect, onAddNew: () => {} });
     const rows = screen.getAllByRole('listitem');
     expect(rows.map((r) => r.querySelector('button')?.textContent)).toEqual(['Ravi Son', 'Asha Rao']);
+    const [raviRow, ashaRow] = rows as [HTMLElement, HTMLElement];
     // A missing last name leaves the first name and the blank.
-    expect(rows[0].querySelector('[class*="name"]')?.textContent).toBe('Ravi ');
+    expect(raviRow.querySelector('[class*="name"]')?.textContent).toBe('Ravi ');
     // No picture: the placeholder; a picture: the placeholder until it has loaded.
     const imagesOf = (row: HTMLElement) => [...row.querySelectorAll('img')].filter((i) => !i.hidden).map((i) => i.getAttribute('src'));
-    expect(imagesOf(rows[0])).toEqual([expect.stringContaining('placeholder_user')]);
-    expect(imagesOf(rows[1])).toEqual([expect.stringContaining('placeholder_user')]);
-    fireEvent.load(rows[1].querySelector('img[src="https://img/asha.jpg"]') as HTMLImageElement);
-    expect(imagesOf(rows[1])).toEqual(['https://img/asha.jpg']);
+    expect(imagesOf(raviRow)).toEqual([expect.stringContaining('placeholder_user')]);
+    expect(imagesOf(ashaRow)).toEqual([expect.stringContaining('placeholder_user')]);
+    fireEvent.load(ashaRow.querySelector('img[src="https://img/asha.jpg"]') as HTMLImageElement);
+    expect(imagesOf(ashaRow)).toEqual(['https://img/asha.jpg']);
 
     step(() => fireEvent.click(screen.getByRole('button', { name: 'Asha Rao' })));
     expect(onSelect).toHaveBeenCalledWith(asha);

@@ -14,7 +14,7 @@ class NamedFlavor extends ZoboConfig {
   constructor(private readonly name: string) {
     super();
   }
-  get flavorName(): string {
+  override get flavorName(): string {
     return this.name;
   }
 }

@@ -61,7 +61,8 @@ describe('AESHelper.decryptAESCryptoJS', () => {
       (() => {
         // Flipping a byte of the next-to-last block flips the same byte of the last plain block: its padding.
         const bytes = fromBase64(opensslEncrypt('a pin longer than one sixteen-byte block', settings.pinPassphrase));
-        bytes[bytes.length - 17] ^= 0x5a;
+        const at = bytes.length - 17;
+        bytes[at] = (bytes[at] ?? 0) ^ 0x5a;
         return toBase64(bytes);
       })(),
     ],

@@ -122,14 +122,14 @@ describe('start-up', () => {
       ),
     );
     // Steps 1 to 3: the store first, then the record type, then the binding, all before the box opens.
-    expect(journal[boxStore].state).toMatchObject({ adapterRegistered: false, bindingReady: false });
-    expect(journal[openBox].state).toMatchObject({ adapterRegistered: true, bindingReady: true });
+    expect(journal.at(boxStore)?.state).toMatchObject({ adapterRegistered: false, bindingReady: false });
+    expect(journal.at(openBox)?.state).toMatchObject({ adapterRegistered: true, bindingReady: true });
     // Step 11 comes after remote configuration is started and before the shell is built.
-    expect(journal[remote].state.flavorInstalled).toBe(false);
-    expect(journal[shell].state.flavorInstalled).toBe(true);
+    expect(journal.at(remote)?.state.flavorInstalled).toBe(false);
+    expect(journal.at(shell)?.state.flavorInstalled).toBe(true);
     // Step 13: not yet set while start-up runs its earlier steps, set by the time the shell has drawn.
-    expect(journal[remote].state.crashHookSet).toBe(false);
-    expect(journal[shell].state.crashHookSet).toBe(true);
+    expect(journal.at(remote)?.state.crashHookSet).toBe(false);
+    expect(journal.at(shell)?.state.crashHookSet).toBe(true);
 
     expect(fake.remoteConfig.settings).toEqual({ fetchTimeoutSeconds: 60, minimumFetchIntervalSeconds: 1 });
     expect(fake.push.backgroundHandler).not.toBeNull();
