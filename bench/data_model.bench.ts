@@ -1,7 +1,7 @@
 // Reading and writing replies through the data model, against plain JSON.parse / JSON.stringify on the
 // same text. Figures are milliseconds per megabyte of reply text (lower is better).
 import { parse as losslessParse } from 'lossless-json';
-import { decodeJson, decodeJsonExact, encodeJson, type JsonObject } from '../src/generated/json/base/json_value';
+import { decodeJson, decodeJsonExact, encodeJson, type JsonObject } from '../src/support/json/json_value';
 import { DashboardEntity } from '../src/screen/dashboard/model/dashboard_entity';
 import { OrdersListEntity } from '../src/screen/orders_list/model/orders_list_entity';
 

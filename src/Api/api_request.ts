@@ -1,4 +1,4 @@
-import type { RecordClass } from '../generated/json/base/record';
+import type { RecordClass } from '../support/json/record';
 import { acceptedStatusCode, type EnvelopeFields } from '../models/envelope';
 import { CustomException } from './custom_exception';
 import { HttpService, MultipartForm, somethingWentWrong, type FormBody } from './http_service';

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../generated/json/base/json_value';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../support/json/json_value';
 import { platform } from '../platform/platform';
 import { settings } from '../settings';
 import { debugLog } from '../utils/debug_log';

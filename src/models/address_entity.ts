@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../generated/json/base/record';
+import { defineRecord, f } from '../support/json/record';
 
 /** One delivery address of the user. */
 export interface AddressData {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson, type JsonObject } from '../generated/json/base/json_value';
+import { decodeJson, type JsonObject } from '../support/json/json_value';
 import { $CommonEntityFromJson, $CommonEntityToJson } from '../generated/json/common_entity.g';
 import { $InitEntityFromJson } from '../generated/json/init_entity.g';
 import { AddressListEntity } from '../screen/address_list/model/address_list_entity';

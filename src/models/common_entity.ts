@@ -1,4 +1,4 @@
-import { defineRecord } from '../generated/json/base/record';
+import { defineRecord } from '../support/json/record';
 import { envelope, type EnvelopeFields } from './envelope';
 
 /** The reply envelope alone, for operations that return no data. */

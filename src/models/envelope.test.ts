@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../generated/json/base/json_value';
-import { defineRecord, f, type JsonObject } from '../generated/json/base/record';
+import { decodeJson } from '../support/json/json_value';
+import { defineRecord, f, type JsonObject } from '../support/json/record';
 import { envelope, versionedEnvelope, type Envelope, type EnvelopeFields, type VersionedEnvelope } from './envelope';
 
 describe('envelope', () => {

@@ -1,4 +1,4 @@
-import { f, type Field } from '../generated/json/base/record';
+import { f, type Field } from '../support/json/record';
 
 /** What every reply carries: "1" in status_code is an accepted request. */
 export interface EnvelopeFields {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject } from '../generated/json/base/json_value';
+import { decodeJson, type JsonObject } from '../support/json/json_value';
 import { $PushNotificationEntityFromJson, $PushNotificationEntityToJson } from '../generated/json/push_notification_entity.g';
 import { PushNotificationEntity } from './push_notification_entity';
 

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../generated/json/base/record';
+import { defineRecord, f } from '../support/json/record';
 
 /** The payload of a push message and of the local notification made from it. */
 export interface PushNotificationEntity {

@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject } from '../generated/json/base/json_value';
+import { decodeJson, isJsonObject } from '../support/json/json_value';
 import { PushNotificationEntity } from '../notification_service/push_notification_entity';
 import { MedicineDetailsArguments } from '../screen/medicine_details/model/medicine_details_arguments';
 import { navigatorKey } from '../toolkit/navigator';

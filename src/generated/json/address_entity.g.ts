@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import { AddressData } from '../../models/address_entity';
 
 export const $AddressDataFromJson = (json: JsonObject): AddressData => AddressData.fromJson(json);

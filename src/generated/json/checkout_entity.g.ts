@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import { CheckoutEntity, CheckoutData } from '../../screen/checkout/model/checkout_entity';
 
 export const $CheckoutEntityFromJson = (json: JsonObject): CheckoutEntity => CheckoutEntity.fromJson(json);

@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import { CommonEntity } from '../../models/common_entity';
 
 export const $CommonEntityFromJson = (json: JsonObject): CommonEntity => CommonEntity.fromJson(json);

@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import {
   DashboardEntity, DashboardData, OfferData, DashboardDataOrderDetails, DashboardDataHealthCareCategories, DashboardDataChemistDetails, DashboardDataExclusiveProducts, DashboardDataTrendingProducts, DashboardDataLatestArrivals, DashboardDataPromotionCategories, DashboardDataPromotionCategoriesItems, DashboardDataMedicineCategories, CardData, MembershipDetails, ChemistDashboardData,
 } from '../../screen/dashboard/model/dashboard_entity';

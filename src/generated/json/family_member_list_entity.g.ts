@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import {
   FamilyMemberListEntity, FamilyMemberListData,
 } from '../../screen/family_member_list/model/family_member_list_entity';

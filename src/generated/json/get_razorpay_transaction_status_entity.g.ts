@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import { GetRazorpayTransactionStatusEntity, GetRazorpayTransactionStatusData } from '../../screen/order_view/model/get_razorpay_transaction_status_entity';
 
 export const $GetRazorpayTransactionStatusEntityFromJson = (json: JsonObject): GetRazorpayTransactionStatusEntity => GetRazorpayTransactionStatusEntity.fromJson(json);

@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import { InitialPaymentTransactionEntity, InitialPaymentTranscationData } from '../../screen/order_view/model/initial_payment_transcation_entity';
 
 export const $InitialPaymentTransactionEntityFromJson = (json: JsonObject): InitialPaymentTransactionEntity => InitialPaymentTransactionEntity.fromJson(json);

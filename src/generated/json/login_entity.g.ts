@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import { LoginEntity, LoginData } from '../../screen/login/model/login_entity';
 
 export const $LoginEntityFromJson = (json: JsonObject): LoginEntity => LoginEntity.fromJson(json);

@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import { LoginWithOTPEntity, LoginWithOTPData } from '../../screen/login_otp/model/login_with_otp_entity';
 
 export const $LoginWithOTPEntityFromJson = (json: JsonObject): LoginWithOTPEntity => LoginWithOTPEntity.fromJson(json);

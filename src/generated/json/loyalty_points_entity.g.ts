@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import {
   LoyaltyPointsEntity, LoyaltyPointsData,
 } from '../../screen/account_menu/model/loyalty_points_entity';

@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import {
   LoyaltyPointsHistoryEntity, LoyaltyPointsHistoryData, LoyaltyPointsHistoryDataHistory,
 } from '../../screen/loyalty_points_history/model/loyalty_points_history_entity';

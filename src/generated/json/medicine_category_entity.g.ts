@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import {
   MedicineCategoryEntity, MedicineCategoryData, MedicineCategoryDataResults,
 } from '../../screen/dashboard/screens/medicine_category/model/medicine_category_entity';

@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import {
   MedicineDetailsEntity, MedicineDetailsData, MedicineImage, MedicineDetailsDataAlternativeResults, MedicineDetailsDataAlternativeResultsResults,
 } from '../../screen/medicine_details/model/medicine_details_entity';

@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import {
   MedicineOffersListEntity, MedicineOffersListData, MedicineOffersListDataResults,
 } from '../../screen/dashboard/screens/medicine_offers/model/medicine_offers_list_entity';

@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import {
   MembershipDetailsEntity, MembershipDetailsData, MembershipDetailsDataMembershipCategories, MembershipDetailsDataMembershipFetaures,
 } from '../../screen/account_menu/model/membership_details_entity';

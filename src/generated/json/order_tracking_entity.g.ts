@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import { OrderTrackingEntity, OrderTrackingData } from '../../screen/order_tracking_bottom_sheet/model/order_tracking_entity';
 
 export const $OrderTrackingEntityFromJson = (json: JsonObject): OrderTrackingEntity => OrderTrackingEntity.fromJson(json);

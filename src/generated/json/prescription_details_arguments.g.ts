@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import { PrescriptionDetailsArguments } from '../../screen/cart/model/prescription_details_arguments';
 
 export const $PrescriptionDetailsArgumentsFromJson = (json: JsonObject): PrescriptionDetailsArguments => PrescriptionDetailsArguments.fromJson(json);

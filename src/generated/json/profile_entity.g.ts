@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import { ProfileEntity, ProfileData, ProfileDataPreferredChemistDetails } from '../../screen/profile/model/profile_entity';
 
 export const $ProfileEntityFromJson = (json: JsonObject): ProfileEntity => ProfileEntity.fromJson(json);

@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import { PushNotificationEntity } from '../../notification_service/push_notification_entity';
 
 export const $PushNotificationEntityFromJson = (json: JsonObject): PushNotificationEntity =>

@@ -1,4 +1,4 @@
-import type { JsonObject } from './base/record';
+import type { JsonObject } from '../../support/json/record';
 import { RejectReasonListEntity, RejectReasonListData } from '../../screen/order_view/model/reject_reason_list_entity';
 
 export const $RejectReasonListEntityFromJson = (json: JsonObject): RejectReasonListEntity => RejectReasonListEntity.fromJson(json);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encodeJson } from '../../generated/json/base/json_value';
+import { encodeJson } from '../../support/json/json_value';
 import { FakeFiles } from '../../platform/files';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';

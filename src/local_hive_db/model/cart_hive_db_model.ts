@@ -1,4 +1,4 @@
-import { JsonReal, realText } from '../../generated/json/base/json_value';
+import { JsonReal, realText } from '../../support/json/json_value';
 import { FrameDecodeError, type BinaryReader, type BinaryWriter } from '../store/binary';
 import { HiveObject } from '../store/hive_object';
 import type { TypeAdapter } from '../store/type_adapter';

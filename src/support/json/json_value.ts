@@ -124,7 +124,8 @@ type Container = JsonObject | JsonValue[];
 function markIntegralReals(text: string, tree: JsonValue): JsonValue | typeof DUPLICATE_KEYS {
   const n = text.length;
   // Per open container, by depth: whether it is an object, the current member's key span or element
-  // index, the member count, and its node in the tree once resolved (null until needed).
+  // index, the member count, and its node in the tree once resolved (null until needed). Every entry
+  // up to `depth` was set when its bracket opened, hence the `!` on reads.
   const isObject: boolean[] = [];
   const keyStart: number[] = [];
   const keyEnd: number[] = [];
@@ -136,18 +137,20 @@ function markIntegralReals(text: string, tree: JsonValue): JsonValue | typeof DU
   let result: JsonValue = tree;
 
   const resolve = (d: number): Container => {
-    let node = nodes[d];
+    let node = nodes[d] as Container | null;
     if (node !== null) return node;
     const parent = d === 0 ? null : resolve(d - 1);
     const member =
-      parent === null ? tree : isObject[d - 1] ? ownGet(parent as JsonObject, keyAt(d - 1)) : (parent as JsonValue[])[index[d - 1]];
+      parent === null ? tree : isObject[d - 1] ? ownGet(parent as JsonObject, keyAt(d - 1)) : (parent as JsonValue[])[index[d - 1]!];
     node = member as Container;
     nodes[d] = node;
     return node;
   };
   const keyAt = (d: number): string => {
-    const raw = text.slice(keyStart[d] + 1, keyEnd[d] - 1);
-    return raw.includes('\\') ? (JSON.parse(text.slice(keyStart[d], keyEnd[d])) as string) : raw;
+    const start = keyStart[d]!;
+    const end = keyEnd[d]!;
+    const raw = text.slice(start + 1, end - 1);
+    return raw.includes('\\') ? (JSON.parse(text.slice(start, end)) as string) : raw;
   };
 
   let i = 0;
@@ -164,7 +167,7 @@ function markIntegralReals(text: string, tree: JsonValue): JsonValue | typeof DU
       if (expectKey) {
         keyStart[depth] = i;
         keyEnd[depth] = j + 1;
-        members[depth]++;
+        members[depth]!++;
         expectKey = false;
       }
       i = j + 1;
@@ -195,8 +198,9 @@ function markIntegralReals(text: string, tree: JsonValue): JsonValue | typeof DU
             const value = ownGet(node as JsonObject, key);
             if (Number.isInteger(value)) ownSet(node as JsonObject, key, new JsonReal(value as number));
           } else {
-            const value = (node as JsonValue[])[index[depth]];
-            if (Number.isInteger(value)) (node as JsonValue[])[index[depth]] = new JsonReal(value as number);
+            const at = index[depth]!;
+            const value = (node as JsonValue[])[at];
+            if (Number.isInteger(value)) (node as JsonValue[])[at] = new JsonReal(value as number);
           }
         }
       }
@@ -223,7 +227,7 @@ function markIntegralReals(text: string, tree: JsonValue): JsonValue | typeof DU
           break;
         case 44 /* , */:
           if (isObject[depth]) expectKey = true;
-          else index[depth]++;
+          else index[depth]!++;
           break;
       }
       i++;
@@ -233,8 +237,8 @@ function markIntegralReals(text: string, tree: JsonValue): JsonValue | typeof DU
 }
 
 // "__proto__" is an own property of decoded objects; plain indexing would reach the prototype.
-function ownGet(o: JsonObject, key: string): JsonValue {
-  return key === '__proto__' ? (Object.getOwnPropertyDescriptor(o, key)?.value as JsonValue) : o[key];
+function ownGet(o: JsonObject, key: string): JsonValue | undefined {
+  return key === '__proto__' ? (Object.getOwnPropertyDescriptor(o, key)?.value as JsonValue | undefined) : o[key];
 }
 
 function ownSet(o: JsonObject, key: string, value: JsonValue): void {

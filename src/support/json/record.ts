@@ -20,14 +20,21 @@ import { integerText, isJsonObject, JsonReal, jsonText, realJson, type JsonObjec
 
 export type { JsonObject } from './json_value';
 
-type FieldKind = 'text' | 'int' | 'real' | 'bool' | 'any' | 'record' | 'listText' | 'listAny' | 'list' | 'listOfLists';
+type ScalarKind = 'text' | 'int' | 'real' | 'bool';
+type NestedKind = 'any' | 'record' | 'listText' | 'listAny' | 'list' | 'listOfLists';
+type FieldKind = ScalarKind | NestedKind;
 
-export interface Field {
+interface FieldOf<K extends FieldKind> {
   readonly key: string;
-  readonly kind: FieldKind;
+  readonly kind: K;
   readonly dflt: string | number | boolean | null;
   readonly cls: (() => RecordClass<unknown>) | null;
 }
+
+/** A field the reader's loop does not convert in place. */
+type NestedField = FieldOf<NestedKind>;
+
+export type Field = FieldOf<ScalarKind> | NestedField;
 
 export interface RecordClass<T> extends RecordReader {
   readonly className: string;
@@ -76,16 +83,8 @@ function readList(className: string, fd: Field, v: unknown, element: (item: unkn
   return out;
 }
 
-function readField(className: string, fd: Field, v: unknown): unknown {
+function readNestedField(className: string, fd: NestedField, v: unknown): unknown {
   switch (fd.kind) {
-    case 'text':
-      return typeof v === 'string' ? v : convertValue(v, 'String');
-    case 'int':
-      return typeof v === 'number' && Number.isInteger(v) ? v : convertValue(v, 'int');
-    case 'real':
-      return convertValue(v, 'double');
-    case 'bool':
-      return typeof v === 'boolean' ? v : convertValue(v, 'bool');
     case 'any':
       return v;
     case 'record':
@@ -161,54 +160,67 @@ function encodeRecordList(cls: RecordClass<unknown>, list: unknown[] | null): st
   return out + ']';
 }
 
-// The quoted key with its colon, per field, so the text form does not quote keys again for every row.
-const keyPrefixes = new WeakMap<readonly Field[], string[]>();
+interface EncodeStep {
+  readonly field: Field;
+  /** The quoted key with its colon (and the opening brace or comma before it), so keys are not quoted again for every row. */
+  readonly prefix: string;
+}
+
+const encodePlans = new WeakMap<readonly Field[], readonly EncodeStep[]>();
+
+function encodePlan(fields: readonly Field[]): readonly EncodeStep[] {
+  let plan = encodePlans.get(fields);
+  if (plan === undefined) {
+    plan = fields.map((field, i) => ({ field, prefix: (i === 0 ? '{' : ',') + JSON.stringify(field.key) + ':' }));
+    encodePlans.set(fields, plan);
+  }
+  return plan;
+}
 
 function encodeRecord(cls: RecordClass<unknown>, record: unknown): string {
   if (record === null || record === undefined) return 'null';
   const r = record as Rec;
-  const fields = cls.fields;
-  let prefixes = keyPrefixes.get(fields);
-  if (prefixes === undefined) {
-    prefixes = fields.map((fd, i) => (i === 0 ? '{' : ',') + JSON.stringify(fd.key) + ':');
-    keyPrefixes.set(fields, prefixes);
-  }
+  const plan = encodePlan(cls.fields);
   let out = '';
-  for (let i = 0; i < fields.length; i++) out += prefixes[i] + encodeField(fields[i], r[fields[i].key]);
-  return fields.length === 0 ? '{}' : out + '}';
+  for (const { field, prefix } of plan) out += prefix + encodeField(field, r[field.key]);
+  return plan.length === 0 ? '{}' : out + '}';
 }
 
-const enum Kind {
+const enum Scalar {
   Text,
   Int,
   Real,
   Bool,
-  Other,
 }
 
-function kindOf(fd: Field): Kind {
+/** How the reader's loop reads a field: a scalar in place, any other kind through `readNestedField`. */
+function readingOf(fd: Field): Scalar | NestedField {
   switch (fd.kind) {
     case 'text':
-      return Kind.Text;
+      return Scalar.Text;
     case 'int':
-      return Kind.Int;
+      return Scalar.Int;
     case 'real':
-      return Kind.Real;
+      return Scalar.Real;
     case 'bool':
-      return Kind.Bool;
+      return Scalar.Bool;
     default:
-      return Kind.Other;
+      return fd;
   }
+}
+
+interface ReadStep {
+  readonly key: string;
+  readonly reading: Scalar | NestedField;
+  /** A key that plain indexing would find on Object.prototype. */
+  readonly inherited: boolean;
 }
 
 export function defineRecord<T>(className: string, fields: Field[]): RecordClass<T> {
   const table: readonly Field[] = Object.freeze(fields.slice());
   if (table.some((fd) => fd.key === '__proto__')) throw new Error(`${className}: "__proto__" cannot be a record key`);
-  // Flat arrays and a template object keep the reader's loop tight: it runs for every row of every reply.
-  const count = table.length;
-  const keys = table.map((fd) => fd.key);
-  const kinds = table.map(kindOf);
-  const inherited = table.map((fd) => fd.key in Object.prototype);
+  // One flat plan and a template object keep the reader's loop tight: it runs for every row of every reply.
+  const steps: readonly ReadStep[] = table.map((fd) => ({ key: fd.key, reading: readingOf(fd), inherited: fd.key in Object.prototype }));
   const template: Rec = {};
   for (const fd of table) template[fd.key] = fd.dflt;
 
@@ -221,27 +233,26 @@ export function defineRecord<T>(className: string, fields: Field[]): RecordClass
     fromJson(json: JsonObject): T {
       if (!isJsonObject(json)) throw new TypeError(`${className}: expected a JSON object, got ${describe(json)}`);
       const r: Rec = { ...template };
-      for (let i = 0; i < count; i++) {
-        const key = keys[i];
-        const v = inherited[i] && !Object.hasOwn(json, key) ? undefined : json[key];
+      for (const { key, reading, inherited } of steps) {
+        const v = inherited && !Object.hasOwn(json, key) ? undefined : json[key];
         if (v === null || v === undefined) continue;
         let read: unknown;
-        switch (kinds[i]) {
-          case Kind.Text:
+        switch (reading) {
+          case Scalar.Text:
             read = typeof v === 'string' ? v : convertValue(v, 'String');
             break;
-          case Kind.Int:
+          case Scalar.Int:
             read = typeof v === 'number' && Number.isInteger(v) ? v : convertValue(v, 'int');
             break;
-          case Kind.Real:
+          case Scalar.Real:
             // An integer read as a real keeps its value, so it needs no trip through its text.
             read = typeof v === 'number' ? v : v instanceof JsonReal ? v.value : convertValue(v, 'double');
             break;
-          case Kind.Bool:
+          case Scalar.Bool:
             read = typeof v === 'boolean' ? v : convertValue(v, 'bool');
             break;
           default:
-            read = readField(className, table[i], v);
+            read = readNestedField(className, reading, v);
         }
         if (read !== null) r[key] = read;
       }

@@ -1,5 +1,5 @@
-import { decodeJson, isJsonObject } from '../../generated/json/base/json_value';
-import type { RecordClass } from '../../generated/json/base/record';
+import { decodeJson, isJsonObject } from '../../support/json/json_value';
+import type { RecordClass } from '../../support/json/record';
 import { InitData } from '../../models/init_entity';
 import { LoginData } from '../../screen/login/model/login_entity';
 import { OrderViewDataPrescriptionDetails } from '../../screen/order_view/model/order_view_entity';

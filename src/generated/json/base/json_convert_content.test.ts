@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { JsonConvertClassCollection, jsonConvert } from './json_convert_content';
-import { decodeJson, JsonReal, type JsonObject } from './json_value';
-import type { RecordClass } from './record';
+import { decodeJson, JsonReal, type JsonObject } from '../../../support/json/json_value';
+import type { RecordClass } from '../../../support/json/record';
 import { AddressData } from '../../../models/address_entity';
 
 let debug: MockInstance<typeof console.debug>;

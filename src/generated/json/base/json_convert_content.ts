@@ -1,7 +1,7 @@
-// The one shared value converter and the registry of record readers by class name.
-import { asT, convertValue, logConvertFailure, type ValueKind } from './convert_value';
-import type { JsonObject } from './json_value';
-import type { RecordClass } from './record';
+// The registry of record readers by class name, and the converter by type name over the shared value converter.
+import { asT, convertValue, logConvertFailure, type ValueKind } from '../../../support/json/convert_value';
+import type { JsonObject } from '../../../support/json/json_value';
+import type { RecordClass } from '../../../support/json/record';
 import { AddressData } from '../../../models/address_entity';
 import { CommonEntity } from '../../../models/common_entity';
 import {
@@ -334,7 +334,7 @@ export class JsonConvertClassCollection {
   }
 }
 
-type KnownTarget = ValueKind | RecordClass<unknown>;
+type KnownTarget = 'Map' | RecordClass<unknown>;
 
 export class JsonConvert {
   private collection: JsonConvertClassCollection | null = null;
@@ -373,8 +373,8 @@ export class JsonConvert {
     return asT(value, this.target(name)) ?? null;
   }
 
+  /** The target of a name that is not a value kind (`convert` has taken those). */
   private target(name: string): KnownTarget {
-    if (VALUE_KINDS.has(name)) return name as ValueKind;
     if (name.startsWith('Map<')) return 'Map';
     const cls = this.convertFuncMap.classOf(name);
     if (cls === null) throw new Error(`${name} unimplemented,you can try running the app again`);

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordClass } from '../../../generated/json/base/record';
+import { defineRecord, f, type RecordClass } from '../../../support/json/record';
 
 // This family never holds null in its defaulted fields: the server omits them
 // freely and the membership sheet renders them without checks.

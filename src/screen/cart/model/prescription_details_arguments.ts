@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../../generated/json/base/record';
+import { defineRecord, f } from '../../../support/json/record';
 
 /** A prescription image record shaped like the order view's; only ever made by its reader. */
 export interface PrescriptionDetailsArguments {

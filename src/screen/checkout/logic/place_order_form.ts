@@ -1,7 +1,7 @@
 import { CustomException } from '../../../Api/custom_exception';
 import { MultipartForm } from '../../../Api/http_service';
 import { readLocalImageFile } from '../../../component/local_image_file';
-import { encodeJson } from '../../../generated/json/base/json_value';
+import { encodeJson } from '../../../support/json/json_value';
 import type { HiveCartDbModel } from '../../../local_hive_db/model/cart_hive_db_model';
 import type { AddressData } from '../../../models/address_entity';
 import type { FamilyMemberDetailModel, InitData } from '../../../models/init_entity';

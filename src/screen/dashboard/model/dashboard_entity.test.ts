@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson, encodeJson, type JsonObject } from '../../../generated/json/base/json_value';
+import { decodeJson, encodeJson, type JsonObject } from '../../../support/json/json_value';
 import {
   $DashboardDataFromJson,
   $DashboardDataToJson,

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../../generated/json/base/record';
+import { defineRecord, f } from '../../../support/json/record';
 import { envelope, type Envelope } from '../../../models/envelope';
 
 export type DashboardEntity = Envelope<DashboardData>;

@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../../generated/json/base/record';
+import { defineRecord, f } from '../../../support/json/record';
 import { envelope, type Envelope } from '../../../models/envelope';
 
 /** The reply of "vitals/vitals_dashboard". */

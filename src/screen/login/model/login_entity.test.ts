@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson, type JsonObject } from '../../../generated/json/base/json_value';
+import { decodeJson, type JsonObject } from '../../../support/json/json_value';
 import { $LoginDataFromJson, $LoginEntityFromJson, $LoginEntityToJson } from '../../../generated/json/login_entity.g';
 import { $LoginWithOTPEntityFromJson } from '../../../generated/json/login_with_otp_entity.g';
 import { $RequestLoginOtpEntityFromJson } from '../../../generated/json/request_login_otp_entity.g';

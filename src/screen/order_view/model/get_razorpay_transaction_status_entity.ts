@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../../generated/json/base/record';
+import { defineRecord, f } from '../../../support/json/record';
 import { versionedEnvelope, type VersionedEnvelope } from '../../../models/envelope';
 
 /** The reply of "pg_transaction/get_transaction_status". */

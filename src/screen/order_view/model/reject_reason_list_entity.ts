@@ -1,4 +1,4 @@
-import { defineRecord, f } from '../../../generated/json/base/record';
+import { defineRecord, f } from '../../../support/json/record';
 import { envelope, type Envelope } from '../../../models/envelope';
 
 /** The reply of "orders/reject_reason_list"; its own reader reads the list, so a bad element fails the whole reply. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson, type JsonObject } from '../../../generated/json/base/json_value';
+import { decodeJson, type JsonObject } from '../../../support/json/json_value';
 import { $ProfileEntityFromJson } from '../../../generated/json/profile_entity.g';
 import { $LoginDataFromJson } from '../../../generated/json/login_entity.g';
 import { ProfileData } from './profile_entity';

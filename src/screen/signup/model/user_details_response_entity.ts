@@ -1,4 +1,4 @@
-import { defineRecord, f, type JsonObject } from '../../../generated/json/base/record';
+import { defineRecord, f, type JsonObject } from '../../../support/json/record';
 import { envelope, type Envelope } from '../../../models/envelope';
 
 /** The reply of "login/signup". */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordClass } from '../../../../generated/json/base/record';
+import { defineRecord, f, type RecordClass } from '../../../../support/json/record';
 import { envelope, type Envelope } from '../../../../models/envelope';
 
 /** The reply of "master_admin/get_chemist_details". */
