@@ -8,6 +8,7 @@ import { BinaryWriter } from '../src/local_hive_db/store/binary';
 import { Box, boxFileNames } from '../src/local_hive_db/store/box';
 import { encodeFrame } from '../src/local_hive_db/store/frame';
 import { ValueCodec } from '../src/local_hive_db/store/value_codec';
+import { median } from './stats';
 
 /** The documents directory as a folder on disk, counting the bytes each operation writes. */
 class NodeFiles implements FilesPort {
@@ -68,11 +69,6 @@ function boxFile(lines: number, codec: ValueCodec): Uint8Array {
   for (let i = 0; i < lines; i++) encodeFrame(writer, { key: i, value: line(i), deleted: false }, codec);
   for (let i = 0; i < lines; i += 10) encodeFrame(writer, { key: i, value: line(i, '2'), deleted: false }, codec);
   return writer.toBytes();
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
 }
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
@@ -145,6 +141,7 @@ export async function run(): Promise<void> {
     row('compact (ms, median)', (f) => f.compactMs.toFixed(2));
     row('file after compaction (bytes)', (f) => f.compactedBytes.toLocaleString('en-US'));
     const [small, large] = results;
+    if (!small || !large) throw new Error('Both box sizes are measured');
     console.log(`open of 1,000 lines under 5 ms: ${small.openMs < 5 ? 'yes' : 'NO'} (${small.openMs.toFixed(2)} ms)`);
     console.log(`append writes the same bytes at both sizes: ${small.appendBytes === large.appendBytes ? 'yes' : 'NO'} (${small.appendBytes} and ${large.appendBytes})`);
   } finally {

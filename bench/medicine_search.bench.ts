@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { SANDBOX_API_KEY } from '../sandbox/state';
+import { median } from './stats';
 
 const appDir = 'dist-fake';
 const rowCount = 50;
@@ -90,11 +91,6 @@ function searchReply(): string {
   );
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search medicines' });
 
 /** Types a fresh three-letter query and gives the two figures of that search. */
@@ -107,15 +103,16 @@ async function once(page: Page, query: string): Promise<{ fromKeystroke: number;
   await page.waitForFunction(
     (b) => {
       const m = window.__searchBench!;
-      const fired = m.fired[m.fired.length - 1];
-      return m.fired.length > b.fired && m.shown.slice(b.shown).some((s) => s.commit > fired && s.frame !== undefined && s.all !== undefined);
+      const fired = m.fired.at(-1);
+      return fired !== undefined && m.fired.length > b.fired && m.shown.slice(b.shown).some((s) => s.commit > fired && s.frame !== undefined && s.all !== undefined);
     },
     before,
     { timeout: 10_000 },
   );
   const marks = (await page.evaluate(() => window.__searchBench)) as Marks;
-  const fired = marks.fired[marks.fired.length - 1];
-  const lastInput = marks.inputs[marks.inputs.length - 1];
+  const fired = marks.fired.at(-1);
+  const lastInput = marks.inputs.at(-1);
+  if (fired === undefined || lastInput === undefined) throw new Error('The page marked no typing or no search');
   // The rows of the last reply show at once on the third letter; the figure is their next appearance.
   const shown = marks.shown.find((s) => s.commit > fired);
   if (!shown) throw new Error('The results did not appear after the typing delay');
@@ -157,7 +154,7 @@ export async function run(): Promise<void> {
 
     const results = [];
     for (let i = 0; i < warmUps + runs; i++) {
-      const r = await once(page, queries[i % queries.length]);
+      const r = await once(page, queries[i % queries.length]!);
       if (i >= warmUps) results.push(r);
     }
     const sent = (await sandbox.requests()).filter((r) => r.path === 'medicines/search' && r.fields.some(([k, v]) => k === 'apikey' && v === SANDBOX_API_KEY));

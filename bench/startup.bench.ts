@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
+import { median } from './stats';
 
 const appDir = 'dist-fake';
 const runs = 5;
@@ -57,11 +58,6 @@ const instrument = `
   watch('[data-home-shell]', 'homeFrame');
 `;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function once(browser: Browser, url: string): Promise<{ timings: Timings; scripts: Set<string> }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -101,7 +97,9 @@ export async function run(): Promise<void> {
     for (let i = 0; i < runs; i++) results.push(await once(browser, `${sandbox.url}/`));
     const splash = median(results.map((r) => r.timings.splashFrame));
     const home = median(results.map((r) => r.timings.homeFrame - r.timings.waitEnd));
-    const scripts = results[0].scripts;
+    const [first] = results;
+    if (!first) throw new Error('No start-up was measured');
+    const scripts = first.scripts;
     const gzipped = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(`${appDir}${path}`)).length, 0);
 
     console.log(`runs: ${runs} (median), CPU throttled 4x, viewport 412x915`);
