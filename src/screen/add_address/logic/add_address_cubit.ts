@@ -1,6 +1,7 @@
 import { CustomException } from '../../../Api/custom_exception';
 import { InitData } from '../../../models/init_entity';
 import { Cubit } from '../../../toolkit/cubit';
+import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
 import { PrefValue } from '../../../utils/shared_preference/pref_value';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import type { AddAddressEntity } from '../model/add_address_entity';
@@ -34,6 +35,6 @@ export class AddAddressCubit extends Cubit<AddAddressState> {
     // A reply without the saved address has nothing to offer in its place.
     if (!response.data) return;
     initData.default_address = response.data;
-    await SharedPref.setString('init_data', InitData.toString(initData));
+    await SharedPref.setString(PrefKeys.initData, InitData.toString(initData));
   }
 }

@@ -1,16 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomException } from '../../../Api/custom_exception';
 import { AddressData } from '../../../models/address_entity';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { demoGeocodingTable } from '../../../platform/fake_map_data';
 import type { LocationPermission } from '../../../platform/location';
 import { defaultMapViewOptions, type FakeMap } from '../../../platform/map_view';
 import { installPlatform } from '../../../platform/platform';
+import { NavigatorState } from '../../../toolkit/navigator';
 import { emptyFormValues, type AddAddressFormValues } from './add_address_form';
-import { AddAddressFormController, initialPosition } from './add_address_form_controller';
+import { AddAddressCubit } from './add_address_cubit';
+import { AddAddressScreenState, initialPosition } from './add_address_screen_state';
 
 let fake: FakePlatform;
 let dialogs: number;
-let controller: AddAddressFormController;
+let controller: AddAddressScreenState;
 let map: FakeMap;
 let states: AddAddressFormValues[];
 let debugLines: string[];
@@ -36,15 +39,45 @@ beforeEach(() => {
   fake.geocoding.table = demoGeocodingTable;
   installPlatform(fake);
   dialogs = 0;
-  controller = new AddAddressFormController({
-    requestPermissionDialog: async () => {
-      dialogs++;
+  editing(false, AddressData.create());
+});
+
+/** A fresh editor for the address, its map drawn; `form` and `states` follow its form. */
+function editing(isEdit: boolean, address: AddressData, { drawn = true, cubit = new AddAddressCubit({ addAddressCall: () => Promise.reject(new Error('not sent here')) }) } = {}): void {
+  controller?.close();
+  controller = new AddAddressScreenState({
+    navigator: new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => null }) }),
+    route: null,
+    from: '',
+    address,
+    isEdit,
+    view: {
+      focus: () => {},
+      blurPincode: () => {},
+      requestPermissionDialog: async () => {
+        dialogs++;
+      },
     },
+    cubit,
   });
   states = [];
-  controller.listen((s) => states.push(s));
-  drawMap();
-});
+  // Only the form's changes count here, not the hint read at opening.
+  controller.listen((s) => {
+    if (s.form !== states.at(-1) && s.form !== emptyFormValues) states.push(s.form);
+  });
+  if (drawn) drawMap();
+}
+
+/** Opens the editor: the one made for adding, or a fresh one for the edited address. */
+function start(isEdit: boolean, address: AddressData): Promise<void> {
+  if (isEdit) editing(isEdit, address);
+  return controller.start();
+}
+
+/** The editor's form. */
+function form(): AddAddressFormValues {
+  return controller.state.form;
+}
 
 const shivajinagar = {
   latitude: '18.5308',
@@ -56,10 +89,10 @@ const shivajinagar = {
 
 describe('adding: the current position', () => {
   it('fills the point, the area, the city with its region and the pincode, and moves the camera there', async () => {
-    await controller.start(false, AddressData.create());
+    await start(false, AddressData.create());
     await settle();
     expect(fake.location.positionRequests).toEqual([{ accuracy: 'best', distanceFilter: 0 }]);
-    expect(controller.state).toMatchObject(shivajinagar);
+    expect(form()).toMatchObject(shivajinagar);
     expect(map.animations).toEqual([{ target: { latitude: 18.5308, longitude: 73.8475 }, zoom: 17, bearing: 0, tilt: 0 }]);
   });
 
@@ -71,15 +104,15 @@ describe('adding: the current position', () => {
   ])('permission %s (%s, answer %s): asked %i time(s), %i permission dialog(s)', async (_case, permission, answer, asked, shownDialogs, filled) => {
     fake.location.permission = permission;
     fake.location.answerToRequest = answer;
-    await controller.start(false, AddressData.create());
+    await start(false, AddressData.create());
     await settle();
     expect(fake.location.requests).toBe(asked);
     expect(dialogs).toBe(shownDialogs);
     if (filled) {
-      expect(controller.state).toMatchObject(shivajinagar);
+      expect(form()).toMatchObject(shivajinagar);
     } else {
       // Nothing changes: the form stays empty and the map at its opening position.
-      expect(controller.state).toEqual(emptyFormValues);
+      expect(form()).toEqual(emptyFormValues);
       expect(map.animations).toEqual([]);
       expect(map.camera).toBe(initialPosition);
     }
@@ -87,7 +120,7 @@ describe('adding: the current position', () => {
 
   it('with the location switched off nothing changes, and the failure reaches only the debug log', async () => {
     fake.location.position = null;
-    await controller.start(false, AddressData.create());
+    await start(false, AddressData.create());
     await settle();
     expect(states).toEqual([]);
     expect(dialogs).toBe(0);
@@ -97,23 +130,23 @@ describe('adding: the current position', () => {
   it('a failing permission request is logged under a line of forty dashes, and no position follows', async () => {
     fake.location.permission = 'denied';
     fake.location.answerToRequest = new Error('PERMISSION_REQUEST_IN_PROGRESS');
-    await controller.start(false, AddressData.create());
+    await start(false, AddressData.create());
     await settle();
     expect(debugLines.slice(0, 2)).toEqual(['-'.repeat(40), 'Error: PERMISSION_REQUEST_IN_PROGRESS']);
-    expect(controller.state).toEqual(emptyFormValues);
+    expect(form()).toEqual(emptyFormValues);
   });
 
   it('a point where nothing is known only sets the coordinates; a geocoder that fails changes no field', async () => {
     fake.location.position = { latitude: 23, longitude: 72.5 };
-    await controller.start(false, AddressData.create());
+    await start(false, AddressData.create());
     await settle();
-    expect(controller.state).toEqual({ ...emptyFormValues, latitude: '23.0', longitude: '72.5' });
+    expect(form()).toEqual({ ...emptyFormValues, latitude: '23.0', longitude: '72.5' });
 
     controller.setCompleteAddress('Flat 4');
     fake.geocoding.failure = new Error('Service not available');
     map.dragTo(18.5308, 73.8475);
     await settle();
-    expect(controller.state).toEqual({ ...emptyFormValues, completeAddress: 'Flat 4', latitude: '18.5308', longitude: '73.8475' });
+    expect(form()).toEqual({ ...emptyFormValues, completeAddress: 'Flat 4', latitude: '18.5308', longitude: '73.8475' });
   });
 });
 
@@ -132,11 +165,11 @@ describe('editing a stored address', () => {
   });
 
   it('moves the camera to the stored point and fills the form; the first rest of the camera keeps the stored fields', async () => {
-    await controller.start(true, stored);
+    await start(true, stored);
     await settle();
     expect(map.animations.map((a) => a.target)).toEqual([{ latitude: 18.5074, longitude: 73.8077 }]);
     expect(fake.geocoding.reverseQueries).toEqual([]);
-    expect(controller.state).toEqual({
+    expect(form()).toEqual({
       completeAddress: 'Flat 12, Shanti Apartments',
       area: 'Karve Road',
       city: 'Pune,Maharashtra',
@@ -152,7 +185,7 @@ describe('editing a stored address', () => {
 
     map.dragTo(18.5362, 73.894);
     await settle();
-    expect(controller.state).toMatchObject({
+    expect(form()).toMatchObject({
       completeAddress: 'Flat 12, Shanti Apartments',
       area: 'North Main Road Koregaon Park',
       city: 'Pune , Maharashtra',
@@ -164,20 +197,20 @@ describe('editing a stored address', () => {
   });
 
   it('waits for the map: nothing is filled before a map has been drawn', async () => {
-    controller.onMapDisposed();
-    const opening = controller.start(true, stored);
+    editing(true, stored, { drawn: false });
+    const opening = controller.start();
     await settle();
-    expect(controller.state).toEqual(emptyFormValues);
+    expect(form()).toEqual(emptyFormValues);
     drawMap();
     await opening;
-    expect(controller.state.addressId).toBe('701');
+    expect(form().addressId).toBe('701');
   });
 
   it('a stored point that is no number opens at 0, 0 and still fills the form', async () => {
-    await controller.start(true, { ...stored, latitude: 'n/a', longitude: null });
+    await start(true, { ...stored, latitude: 'n/a', longitude: null });
     await settle();
     expect(map.animations.map((a) => a.target)).toEqual([{ latitude: 0, longitude: 0 }]);
-    expect(controller.state).toMatchObject({ addressId: '701', latitude: 'n/a', longitude: '' });
+    expect(form()).toMatchObject({ addressId: '701', latitude: 'n/a', longitude: '' });
   });
 });
 
@@ -193,7 +226,7 @@ describe('the place search', () => {
     const firstGeocoded = states.find((s) => s.pincode === '411001');
     expect(firstGeocoded).toMatchObject({ area: 'North Main Road Koregaon Park', city: ' Pune, Maharashtra' });
     // The rest of the camera geocodes again, and the flag is spent: the last to end wins.
-    expect(controller.state).toMatchObject({ area: 'North Main Road Koregaon Park', city: 'Pune , Maharashtra', pincode: '411001' });
+    expect(form()).toMatchObject({ area: 'North Main Road Koregaon Park', city: 'Pune , Maharashtra', pincode: '411001' });
   });
 
   it.each([
@@ -201,10 +234,10 @@ describe('the place search', () => {
     ['a place the geocoder cannot find', { description: 'Atlantis, Deep Sea, Ocean', placeId: 'p9' }],
   ])('%s changes nothing', async (_case, prediction) => {
     controller.setCompleteAddress('Flat 4');
-    const before = controller.state;
+    const before = form();
     await controller.placeChosen(prediction);
     await settle();
-    expect(controller.state).toBe(before);
+    expect(form()).toBe(before);
     expect(map.animations).toEqual([]);
   });
 
@@ -212,14 +245,24 @@ describe('the place search', () => {
     await controller.placeChosen({ description: 'Shivajinagar, India', placeId: 'p3' });
     await settle();
     expect(states.some((s) => s.city === 'Shivajinagar, India' || s.area === 'Shivajinagar ')).toBe(false);
-    expect(controller.state).toMatchObject(shivajinagar);
+    expect(form()).toMatchObject(shivajinagar);
   });
 });
 
 describe('the save defaults', () => {
-  it('gives an empty state and country their defaults and keeps them in the form', () => {
-    const values = controller.applySaveDefaults();
-    expect([values.state, values.country]).toEqual(['Gujarat', 'India']);
-    expect(controller.state).toBe(values);
+  it('gives an empty state and country their defaults and keeps them in the form', async () => {
+    const sent: Record<string, string>[] = [];
+    const cubit = new AddAddressCubit({
+      addAddressCall: (params) => {
+        sent.push(params);
+        return Promise.reject(new CustomException('Please enter a valid pincode'));
+      },
+    });
+    editing(false, AddressData.create(), { cubit });
+    controller.setCompleteAddress('Flat 4');
+    controller.onPincodeChange('411005');
+    await controller.onSave();
+    expect(sent.map((p) => [p.state, p.country])).toEqual([['Gujarat', 'India']]);
+    expect([form().state, form().country]).toEqual(['Gujarat', 'India']);
   });
 });

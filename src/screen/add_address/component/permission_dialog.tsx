@@ -1,0 +1,26 @@
+import { CustomAlertDialog } from '../../../component/dialog/custom_alert_dialog';
+import { platform } from '../../../platform/platform';
+import type { NavigatorState } from '../../../toolkit/navigator';
+
+export const permissionDialogTitle = 'Permissions Required';
+export const permissionDialogMessage =
+  'This app may not work correctly without the requested permissions.<br>Open the app settings screen to modify app permissions.';
+
+/** Asks the patient to allow the location in the app's settings page; completes when the dialog has closed. */
+export function requestPermissionDialog(navigator: NavigatorState): Promise<void> {
+  return navigator
+    .push({
+      kind: 'dialog',
+      settings: null,
+      build: () => (
+        <CustomAlertDialog
+          title={permissionDialogTitle}
+          message={permissionDialogMessage}
+          btPositive="Setting"
+          type={2}
+          onPositive={() => void platform().systemSettings.openAppSettings()}
+        />
+      ),
+    })
+    .then(() => undefined);
+}
