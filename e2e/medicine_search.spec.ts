@@ -62,7 +62,7 @@ test('nothing found offers WhatsApp with the query as typed', async ({ page }) =
   // A browser counts both WhatsApp apps as there, so the patient picks one.
   await page.getByRole('button', { name: 'Whatsapp', exact: true }).click();
   await expect.poll(() => chats.length).toBe(1);
-  const url = new URL(chats[0]);
+  const url = new URL(chats[0]!);
   expect(url.origin + url.pathname).toBe('https://api.whatsapp.com/send');
   expect(url.searchParams.get('phone')).toBe('+919800012345');
   expect(url.searchParams.get('text')).toBe('hello Zobo Demo Pharmacy,\nI am looking for  xyzq ');

@@ -154,7 +154,7 @@ test('a signed-out patient fills the cart, changes quantities and signs in at CH
   await expect.poll(() => routeNames(page)).toEqual(['/home', '/cart', '/new-checkout']);
   const from = await page.evaluate(() => {
     const routes = (window as unknown as { __platform: AppHandle }).__platform.navigator?.routes ?? [];
-    return (routes[routes.length - 1].settings.arguments as { from?: string } | undefined)?.from;
+    return (routes.at(-1)?.settings.arguments as { from?: string } | undefined)?.from;
   });
   expect(from).toBe('SignInScreen');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.'))).toBe('');

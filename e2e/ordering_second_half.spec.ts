@@ -158,8 +158,8 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
   const [order] = orders;
   // The sandbox numbers new addresses on from its seeded 701.
   expect(await sandbox.requests('addresses/add_update')).toHaveLength(1);
-  expect(order.contentType).toMatch(/^multipart\/form-data/);
-  expect(order.fields).toEqual([
+  expect(order?.contentType).toMatch(/^multipart\/form-data/);
+  expect(order?.fields).toEqual([
     ['patient_id', '502'],
     ['address_id', '702'],
     ['patient_note', 'Please call before delivery'],
@@ -183,7 +183,7 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
     ['os', 'android'],
     ['apikey', SANDBOX_API_KEY],
   ]);
-  expect(order.files).toEqual([{ field: 'image', filename: 'prescription.png', type: 'image/jpeg', size: prescriptionSize }]);
+  expect(order?.files).toEqual([{ field: 'image', filename: 'prescription.png', type: 'image/jpeg', size: prescriptionSize }]);
 
   // Back home: the badge is 0 and the cart is empty.
   await page.getByRole('button', { name: 'Back to Home' }).click();

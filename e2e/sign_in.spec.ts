@@ -67,7 +67,7 @@ test.describe('sign-in', () => {
     // The start-up data is asked for again, already with the new session.
     const startUps = await sandbox.requests('login/init_data');
     expect(startUps).toHaveLength(2);
-    expect(startUps[1].fields.slice(5)).toEqual(identity('501', '9001', 'demo-access-token-501'));
+    expect(startUps[1]?.fields.slice(5)).toEqual(identity('501', '9001', 'demo-access-token-501'));
 
     const stored = await page.evaluate(() => ({
       isLogin: localStorage.getItem('CapacitorStorage.isLogin'),
@@ -88,7 +88,7 @@ test.describe('sign-in', () => {
     await expect.poll(() => pageRoutes(page)).toEqual(['/home', '/new-checkout']);
     const from = await page.evaluate(() => {
       const routes = (window as unknown as { __platform: AppHandle }).__platform.navigator?.routes ?? [];
-      return (routes[routes.length - 1].settings.arguments as { from?: string } | undefined)?.from;
+      return (routes.at(-1)?.settings.arguments as { from?: string } | undefined)?.from;
     });
     expect(from).toBe('SignInScreen');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.'))).toBe('');

@@ -68,8 +68,8 @@ test.describe('splash screen and home shell', () => {
       return { id: await info.getId(), ...(await info.getFacts()) };
     });
     const [request] = await sandbox.requests('login/init_data');
-    expect(request.contentType).toBe('application/x-www-form-urlencoded');
-    expect(request.fields).toEqual([
+    expect(request?.contentType).toBe('application/x-www-form-urlencoded');
+    expect(request?.fields).toEqual([
       ['device_sdk_version', device.sdkVersion],
       ['device_release', device.osVersion],
       ['device_name', device.brand],

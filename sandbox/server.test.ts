@@ -15,7 +15,7 @@ describe('sandbox server', () => {
 
   it('records form and multipart fields in the order sent, files apart', async () => {
     const form = new URLSearchParams();
-    for (const [k, v] of [['zeta', '1'], ['alpha', 'a b'], ['zeta', '2'], ['apikey', SANDBOX_API_KEY]]) form.append(k, v);
+    for (const [k, v] of [['zeta', '1'], ['alpha', 'a b'], ['zeta', '2'], ['apikey', SANDBOX_API_KEY]] as const) form.append(k, v);
     await post('login/init_data', form);
     const multi = new FormData();
     multi.append('b', 'x');

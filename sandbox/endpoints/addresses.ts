@@ -94,8 +94,8 @@ function remove(request: RecordedRequest, state: SandboxState): string {
   const gone = findOwn(request, state);
   if (!gone) return failure(ADDRESS_NOT_FOUND_MESSAGE);
   state.addresses.splice(state.addresses.indexOf(gone), 1);
-  const rest = ownAddresses(request, state);
-  if (gone.is_default === 'yes' && rest.length > 0) rest[0].is_default = 'yes';
+  const [next] = ownAddresses(request, state);
+  if (gone.is_default === 'yes' && next) next.is_default = 'yes';
   return ok(null, ADDRESS_DELETED_MESSAGE);
 }
 

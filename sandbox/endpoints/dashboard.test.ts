@@ -12,7 +12,7 @@ describe('sandbox dashboard', () => {
   afterAll(() => sb.close());
   beforeEach(() => fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' }));
 
-  const patient = seedState().patients[0];
+  const patient = seedState().patients[0]!;
   const signedIn = { user_id: patient.user_id, accesstoken: patient.access_token };
   const post = async (path: string, fields: Record<string, string> = {}) => {
     const body = new URLSearchParams({ ...fields, apikey: SANDBOX_API_KEY });

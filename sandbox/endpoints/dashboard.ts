@@ -30,8 +30,8 @@ function signedInUser(request: RecordedRequest, state: SandboxState): string | n
 /** An order placed in this run, as the dashboard shows a new one: pending, nothing paid. */
 function placedOrderDetails(state: SandboxState, userId: string): string | null {
   const index = state.orders.map((o) => o.user_id).lastIndexOf(userId);
-  if (index < 0) return null;
   const order = state.orders[index];
+  if (!order) return null;
   return JSON.stringify({
     id: String(9000 + index),
     delivery_type: order.delivery_type,

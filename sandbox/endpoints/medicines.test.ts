@@ -37,7 +37,7 @@ describe('sandbox medicine search', () => {
   });
 
   it('answers an empty text with the last medicines of a signed-in patient only', async () => {
-    const patient = seedState().patients[0];
+    const patient = seedState().patients[0]!;
     const signedIn = await search('', { user_id: patient.user_id, accesstoken: patient.access_token });
     expect(signedIn.reply.data.type).toBe('previous_medicine');
     expect(names(signedIn.reply)).toEqual(['Cetriza 10 Tablet', 'Pyrelief 650 Tablet']);

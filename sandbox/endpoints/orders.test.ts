@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../server';
 import { SANDBOX_API_KEY, seedState } from '../state';
 
-const patient = seedState().patients[0];
+const patient = seedState().patients[0]!;
 
 const items =
   '[{"medicine_id":"m1","medicine_name":"Pyrelief 650","image":"","mrp":30.0,"price":27.5,"amount":27.5,"quantity":"2","packingSize":"15 tablets","isRxRequired":"0","discountPercentage":"8"},' +

@@ -5,7 +5,7 @@ import { startSandbox, type Sandbox } from '../server';
 import { SANDBOX_API_KEY, seedState } from '../state';
 import { encipherPin } from './orders_after';
 
-const patient = seedState().patients[0];
+const patient = seedState().patients[0]!;
 
 interface Reply {
   status_code: string;
