@@ -1,4 +1,4 @@
-import { CustomException } from '../Api/custom_exception';
+import { CustomException } from './custom_exception';
 
 /** The code of a camera failure the user can mend by granting the permission. */
 export const cameraAccessDenied = 'CameraAccessDenied';

@@ -1,7 +1,7 @@
 import { FakeAnalytics } from './analytics';
 import { FakeAppInfo } from './app_info';
 import { FakeBarcodeScanner } from './barcode_scanner';
-import { FakeCamera } from './camera_preview';
+import { FakeCamera } from './camera_fake';
 import { FakeCrashReporting } from './crash_reporting';
 import { FakeDeepLinks } from './deep_links';
 import { FakeDeviceInfo } from './device_info';

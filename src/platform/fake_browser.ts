@@ -2,7 +2,7 @@ import { FakeAnalytics } from './analytics';
 import { browserKinds } from './device';
 import { FakeBarcodeScanner } from './barcode_scanner';
 import { CameraException, cameraAccessDenied } from './camera_exception';
-import { FakeCamera, TestCardFrames } from './camera_preview';
+import { FakeCamera, TestCardFrames } from './camera_fake';
 import { FakeCrashReporting } from './crash_reporting';
 import { FakeDeepLinks } from './deep_links';
 import { canvasEncodeJpeg, FakeImagePicker } from './image_picker';
