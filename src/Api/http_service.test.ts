@@ -44,7 +44,7 @@ describe('HttpService requests', () => {
       note: 'a+b=c/ä ₹',
       os: 'android',
     });
-    const [request] = fake.http.requests;
+    const request = fake.http.requests[0]!;
     expect(request.url).toBe('https://api.test/v1/quorvel/login/init_data');
     expect(request.method).toBe('POST');
     expect(header(request.headers, 'content-type')).toBe('application/x-www-form-urlencoded');
@@ -54,7 +54,7 @@ describe('HttpService requests', () => {
   it('uses the main API base by default', async () => {
     fake.http.responder = () => json('{}');
     await new HttpService({ log: null }).postRequest('dashboard', {});
-    expect(fake.http.requests[0].url).toBe(settings.apiBaseUrl + 'dashboard');
+    expect(fake.http.requests[0]?.url).toBe(settings.apiBaseUrl + 'dashboard');
   });
 
   it('posts a multipart form with its parts in the order they were added', async () => {
@@ -65,7 +65,7 @@ describe('HttpService requests', () => {
       .addFile('prescription[]', new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }), 'p1.jpg')
       .addField('notes', 'after the file');
     await new HttpService({ log: null }).postRequest('orders/place_order', form);
-    const { body, headers } = fake.http.requests[0];
+    const { body, headers } = fake.http.requests[0]!;
     expect(header(headers, 'content-type')).toBeUndefined();
     const parts = [...(body as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : (v as File).name]);
     expect(parts).toEqual([

@@ -18,7 +18,7 @@ function reply(body: string, status = 200): () => Response {
 }
 
 function sentFields(): [string, string][] {
-  return [...new URLSearchParams(fake.http.requests[0].body as string)];
+  return [...new URLSearchParams(fake.http.requests[0]?.body as string)];
 }
 
 beforeEach(() => {
@@ -79,7 +79,7 @@ describe('InitDataRepository.getResp', () => {
     fake.http.responder = reply(success);
     await SharedPref.setString('device_id', 'android-1');
     await new InitDataRepository().getResp();
-    expect(fake.http.requests[0].url).toBe(settings.apiBaseUrl + 'login/init_data');
+    expect(fake.http.requests[0]?.url).toBe(settings.apiBaseUrl + 'login/init_data');
     expect(sentFields().map(([k]) => k)).toEqual([
       'device_sdk_version', 'device_release', 'device_name', 'device_manufacture', 'device_model',
       'user_id', 'patient_id', 'device_id', 'accesstoken', 'fcmtoken', 'app_version', 'os', 'apikey',

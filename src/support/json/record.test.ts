@@ -99,7 +99,7 @@ describe('record reader', () => {
     const h = Holder.fromJson(decodeJson('{"id": "1", "sample": {"title": "t", "tags": [null]}, "after": "kept"}') as JsonObject);
     expect(h).toEqual({ id: '1', sample: null, after: 'kept' });
     expect(debug).toHaveBeenCalledTimes(1);
-    expect(debug.mock.calls[0][0]).toMatch(/^asT<Sample> TypeError: Sample\.tags\[0\]/);
+    expect(debug.mock.calls[0]?.[0]).toMatch(/^asT<Sample> TypeError: Sample\.tags\[0\]/);
   });
 
   it('rejects a value that is not an object', () => {

@@ -91,18 +91,18 @@ describe('jsonConvert.convert', () => {
   it.each(['"text"', '12', '[{"id":"1"}]'])('gives null and one log line for a record given %s', (value) => {
     expect(jsonConvert.convert(json(value), 'AddressData')).toBeNull();
     expect(debug).toHaveBeenCalledTimes(1);
-    expect(debug.mock.calls[0][0]).toMatch(/^asT<AddressData> TypeError: /);
+    expect(debug.mock.calls[0]?.[0]).toMatch(/^asT<AddressData> TypeError: /);
   });
 
   it('gives null for a record whose list does not read, with the log line naming the class', () => {
     expect(jsonConvert.convert(json('{"family_member_list": [null]}'), 'InitData')).toBeNull();
     expect(debug).toHaveBeenCalledTimes(1);
-    expect(debug.mock.calls[0][0]).toMatch(/^asT<InitData> TypeError: .*family_member_list/);
+    expect(debug.mock.calls[0]?.[0]).toMatch(/^asT<InitData> TypeError: .*family_member_list/);
   });
 
   it('logs an unknown type name with the stack and gives null', () => {
     expect(jsonConvert.convert({ a: 1 }, 'Unregistered')).toBeNull();
-    const line = debug.mock.calls[0][0] as string;
+    const line = debug.mock.calls[0]?.[0] as string;
     expect(line.startsWith('asT<Unregistered> Error: Unregistered unimplemented,you can try running the app again ')).toBe(true);
     expect(line).toMatch(/\n\s+at /);
   });

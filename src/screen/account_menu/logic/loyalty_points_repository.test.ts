@@ -31,8 +31,8 @@ describe('LoyaltyPointsRepository.getLoyaltyPoints', () => {
     );
     const data = await new LoyaltyPointsRepository().getLoyaltyPoints();
     expect(data).toEqual({ loyalty_program_on: true, balance: 150.5, max_loyalty_point_redeem_percentage: 10 });
-    expect(fake.http.requests[0].url).toBe(settings.apiBaseUrl + 'patients/get_loyalty_points');
-    expect([...new URLSearchParams(fake.http.requests[0].body as string).keys()]).toEqual([
+    expect(fake.http.requests[0]?.url).toBe(settings.apiBaseUrl + 'patients/get_loyalty_points');
+    expect([...new URLSearchParams(fake.http.requests[0]?.body as string).keys()]).toEqual([
       'user_id', 'patient_id', 'device_id', 'accesstoken', 'fcmtoken', 'app_version', 'os', 'apikey',
     ]);
   });

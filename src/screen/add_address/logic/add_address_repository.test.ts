@@ -38,7 +38,7 @@ describe('AddAddressRepository.addAddressCall', () => {
     await SharedPref.setString('access_token', 'tok');
     const entity = await new AddAddressRepository().addAddressCall({ address_id: '', address: 'Flat 4, A&B', zipcode: '411005' });
 
-    const [request] = fake.http.requests;
+    const request = fake.http.requests[0]!;
     expect(request.url).toBe(settings.apiBaseUrl + 'addresses/add_update');
     expect(request.body).toBe(
       'address_id=&address=Flat+4%2C+A%26B&zipcode=411005' +

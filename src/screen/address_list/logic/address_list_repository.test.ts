@@ -48,7 +48,7 @@ describe('AddressListRepository', () => {
   it.each(calls)('%s posts its parameters, then the identity parameters, to %j', async (_name, call, path, params) => {
     fake.http.responder = reply(path === 'addresses' ? listReply : doneReply);
     await call(new AddressListRepository());
-    const [request] = fake.http.requests;
+    const request = fake.http.requests[0]!;
     expect(request.url).toBe(settings.apiBaseUrl + path);
     expect(request.body).toBe(params + identity(settings.apiKey));
   });

@@ -16,7 +16,7 @@ class RecordingPreferences extends FakePreferences {
   overlapped = false;
   private pending = 0;
 
-  async set(key: string, value: string): Promise<void> {
+  override async set(key: string, value: string): Promise<void> {
     if (this.pending > 0) this.overlapped = true;
     this.pending++;
     this.writes.push([key, value]);
@@ -57,7 +57,7 @@ describe('LoginRepository.callLoginApi', () => {
     await prefs.set('device_id', 'dev-1');
     await new LoginRepository().callLoginApi(form);
 
-    const [request] = fake.http.requests;
+    const request = fake.http.requests[0]!;
     expect(request.url).toBe(settings.apiBaseUrl + 'login');
     expect(request.body).toBe(
       'mobile=9876543210&password=p%26ss+word&platform=android' +

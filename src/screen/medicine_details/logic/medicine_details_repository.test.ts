@@ -16,7 +16,7 @@ function reply(body: string, status = 200): () => Response {
 }
 
 function sentFields(): [string, string][] {
-  return [...new URLSearchParams(fake.http.requests[0].body as string)];
+  return [...new URLSearchParams(fake.http.requests[0]?.body as string)];
 }
 
 const settingsJson = '{"setting_results":{"show_sale_rate":"yes","search_inventory_only":"no","accept_in_stock_order":"Yes"}}';
@@ -39,7 +39,7 @@ describe('medicine details request', () => {
 
     await new MedicineDetailsRepository().getMedicineDetails(medicineDetailsParams('1104', initData));
 
-    expect(fake.http.requests[0].url).toBe(settings.apiBaseUrl + 'medicines/details');
+    expect(fake.http.requests[0]?.url).toBe(settings.apiBaseUrl + 'medicines/details');
     expect(sentFields()).toEqual([
       ['medicine_id', '1104'],
       ['show_sale_rate', 'yes'],
@@ -80,7 +80,7 @@ describe('medicine details reply', () => {
     const details = await get();
     expect(details?.id).toBe('1104');
     expect(details?.alternative_results?.in_stock_count).toBe(2);
-    expect(details?.alternative_results?.results?.[0].medicine_id).toBe('1105');
+    expect(details?.alternative_results?.results?.[0]?.medicine_id).toBe('1105');
   });
 
   it('gives nothing for a success without data', async () => {

@@ -32,7 +32,7 @@ describe('MedicineSearchRepository.callMedicineSearchApi', () => {
     await SharedPref.setString('access_token', 'tok en');
     await new MedicineSearchRepository().callMedicineSearchApi(params);
 
-    const [request] = fake.http.requests;
+    const request = fake.http.requests[0]!;
     expect(request.url).toBe(settings.apiBaseUrl + 'medicines/search');
     expect(request.body).toBe(
       'searchstring=pan&show_sale_rate=1&search_inventory_only=&accept_in_stock_order=yes' +
