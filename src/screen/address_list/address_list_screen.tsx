@@ -1,25 +1,14 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { isConnected } from '../../Api/support_api_params';
+import { useEffect, type ReactElement } from 'react';
 import { AppBar } from '../../component/app_bar';
 import { IconGlyph } from '../../component/icon_glyph';
 import { noDataView } from '../../component/no_data_view';
-import { AddressData } from '../../models/address_entity';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
-import { useCubit, useCubitListener } from '../../toolkit/use_cubit';
-import { closeRoute } from '../../utils/ui/close_route';
-import { CustomMotionToast } from '../../utils/ui/motion_toast';
-import { ProgressDialog, type ProgressDialogHandle } from '../../utils/ui/progress_dialog';
-import { AddAddressArguments } from '../add_address/model/add_address_arguments';
+import { useScreenState } from '../../toolkit/use_cubit';
+import { confirmDeleteAddress } from './component/delete_address_dialog';
 import { RowAddressList } from './component/row_address_list';
-import { AddressListCubitProvider, useAddressListCubit } from './logic/address_list_cubit_provider';
-import {
-  AddressListEmpty,
-  AddressListError,
-  AddressListLoading,
-  AddressListSuccess,
-  DefaultAddressChangeSuccess,
-  type AddressListState,
-} from './logic/address_list_state';
+import { AddressListCubit } from './logic/address_list_cubit';
+import { AddressListRepository } from './logic/address_list_repository';
+import { AddressListScreenState, type AddressListValue } from './logic/address_list_screen_state';
 import type { AddressListArguments } from './model/address_list_arguments';
 import styles from './address_list_screen.module.css';
 
@@ -37,87 +26,50 @@ export interface AddressListScreenProps {
 export function AddressListScreen({ title, isSelectMode }: AddressListScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const cubit = useAddressListCubit();
-  const state = useCubit(cubit);
-  const [addressList, setAddressList] = useState<AddressData[]>([]);
-  const progress = useRef<ProgressDialogHandle | null>(null);
-  const opened = useRef(false);
+  const [holder, value] = useScreenState<AddressListValue, AddressListScreenState>(
+    () =>
+      new AddressListScreenState({
+        navigator,
+        route,
+        isSelectMode,
+        view: { confirmDelete: () => confirmDeleteAddress(navigator) },
+        cubit: new AddressListCubit(new AddressListRepository()),
+      }),
+  );
 
-  const closeProgress = () => {
-    progress.current?.close();
-    progress.current = null;
-  };
-
-  const _callAddressListApi = async () => {
-    if (!(await isConnected(navigator))) return;
-    await cubit.loadAddressList();
-  };
-
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void _callAddressListApi();
-  });
-
-  useCubitListener(cubit, (s: AddressListState) => {
-    if (s instanceof AddressListLoading) {
-      // One indicator at a time, so closing it can never close the screen.
-      if (!progress.current?.isOpen) progress.current = ProgressDialog.show(navigator);
-    } else if (s instanceof AddressListSuccess) {
-      closeProgress();
-      setAddressList(s.addressList);
-    } else if (s instanceof DefaultAddressChangeSuccess) {
-      CustomMotionToast.DisplayGreenSnackbar(navigator, s.response.status_message ?? '');
-    } else if (s instanceof AddressListEmpty) {
-      closeProgress();
-    } else if (s instanceof AddressListError) {
-      closeProgress();
-      CustomMotionToast.displayRedSnackbar(navigator, s.message);
-    }
-  });
-
-  const openEditor = async (args: AddAddressArguments) => {
-    await navigator.pushNamed('/add-address', { arguments: args });
-    await _callAddressListApi();
-  };
+  useEffect(() => holder.start(), [holder]);
 
   return (
     <div className={styles.screen}>
       <AppBar title={title === '' ? defaultAddressListTitle : title} onBack={() => void navigator.maybePop()} />
       <main className={styles.body}>
-        {state instanceof AddressListEmpty ? (
+        {value.isEmpty ? (
           noDataView(HOUSE, 'No Address Found')
         ) : (
           <ul className={styles.list} aria-label="Addresses">
-            {addressList.map((address, index) => (
+            {value.addressList.map((address, index) => (
               <RowAddressList
                 key={`${index}:${address.id ?? ''}`}
                 address={address}
                 index={index}
-                listLength={addressList.length}
                 isSelectMode={isSelectMode}
-                onSelect={(chosen) => closeRoute(route, chosen)}
-                onEdit={() => void openEditor(new AddAddressArguments('', address, true))}
+                onTap={(tapped) => holder.onRowTap(tapped)}
+                onEdit={(edited) => holder.onEdit(edited)}
+                onSetDefault={(chosen, at) => void holder.onSetDefault(chosen, at)}
+                onDelete={(deleted, at) => void holder.onDelete(deleted, at)}
               />
             ))}
           </ul>
         )}
       </main>
-      <button
-        type="button"
-        className={styles.add}
-        aria-label="Add address"
-        onClick={() => void openEditor(new AddAddressArguments('', AddressData.create(), false))}
-      >
+      <button type="button" className={styles.add} aria-label="Add address" onClick={() => holder.onAdd()}>
         <IconGlyph codePoint={PLUS} size={22} />
       </button>
     </div>
   );
 }
 
-/** The route table's factory: the list under its own lazily made state holder. */
+/** The route table's factory. */
 AddressListScreen.create = (args: AddressListArguments | undefined): ReactElement => (
-  <AddressListCubitProvider>
-    <AddressListScreen title={args?.title ?? ''} isSelectMode={args?.isSelectMode ?? false} />
-  </AddressListCubitProvider>
+  <AddressListScreen title={args?.title ?? ''} isSelectMode={args?.isSelectMode ?? false} />
 );

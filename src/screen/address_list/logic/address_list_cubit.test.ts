@@ -84,7 +84,7 @@ describe('AddressListCubit.loadAddressList', () => {
 });
 
 describe('AddressListCubit.callSetDefaultAddress', () => {
-  it('marks the chosen address on the shown objects, then shows the same list again without fetching', async () => {
+  it('shows the list again with the chosen address marked, without fetching and without changing the reply', async () => {
     const { cubit, states, calls } = setUp({});
     await cubit.loadAddressList();
     const shown = (states[1] as AddressListSuccess).addressList;
@@ -92,8 +92,12 @@ describe('AddressListCubit.callSetDefaultAddress', () => {
     expect(calls).toEqual(['fetch', 'default 3']);
     expect(kinds(states.slice(2))).toEqual([AddressListLoading, DefaultAddressChangeSuccess, AddressListSuccess]);
     expect((states[3] as DefaultAddressChangeSuccess).response).toBe(done);
-    expect((states[4] as AddressListSuccess).addressList).toBe(shown);
-    expect(marks(shown)).toEqual(['no', 'no', 'yes']);
+    expect(marks((states[4] as AddressListSuccess).addressList)).toEqual(['no', 'no', 'yes']);
+    expect(marks(shown)).toEqual(['yes', 'no', 'no']);
+
+    // A second change starts from the marks shown now.
+    await cubit.callSetDefaultAddress('2', 1);
+    expect(marks((cubit.state as AddressListSuccess).addressList)).toEqual(['no', 'yes', 'no']);
   });
 
   it('a refused change leaves the marks as they were', async () => {
@@ -110,13 +114,11 @@ describe('AddressListCubit.callSetDefaultAddress', () => {
 });
 
 describe('AddressListCubit.callDeleteAddress', () => {
-  it('sends the delete without a loading state, drops the row and fetches the list afresh', async () => {
+  it('sends the delete without a loading state, tells it was deleted and fetches the list afresh', async () => {
     const { cubit, states, calls } = setUp({});
     await cubit.loadAddressList();
-    const shown = (states[1] as AddressListSuccess).addressList;
-    await cubit.callDeleteAddress('2', 1);
+    expect(await cubit.callDeleteAddress('2', 1)).toBe(true);
     expect(calls).toEqual(['fetch', 'delete 2', 'fetch']);
-    expect(shown.map((a) => a.id)).toEqual(['1', '3']);
     expect(kinds(states.slice(2))).toEqual([AddressListLoading, AddressListSuccess]);
   });
 
@@ -127,7 +129,7 @@ describe('AddressListCubit.callDeleteAddress', () => {
       },
     });
     await cubit.loadAddressList();
-    await cubit.callDeleteAddress('2', 1);
+    expect(await cubit.callDeleteAddress('2', 1)).toBe(false);
     expect(calls).toEqual(['fetch']);
     expect(kinds(states.slice(2))).toEqual([AddressListError]);
     expect((states[1] as AddressListSuccess).addressList.map((a) => a.id)).toEqual(['1', '2', '3']);

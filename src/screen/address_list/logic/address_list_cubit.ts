@@ -14,7 +14,7 @@ import {
 
 type Repository = Pick<AddressListRepository, 'fetchAddressList' | 'callDefaultAddressApi' | 'callDeleteAddressApi'>;
 
-/** The address list's state holder. */
+/** The address list's request states: the fetch, the default change and the delete. */
 export class AddressListCubit extends Cubit<AddressListState> {
   /** The list of the last success state: the one the screen shows. */
   private shown: AddressData[] = [];
@@ -46,26 +46,31 @@ export class AddressListCubit extends Cubit<AddressListState> {
     });
   }
 
-  /** Marks the address at `index` as the default once the server has; nothing is fetched again. */
+  /**
+   * Shows the list again with the address at `index` marked as the default once the server has
+   * marked it; nothing is fetched again, and the shown addresses are copied, not changed.
+   */
   callSetDefaultAddress(addressId: string, index: number): Promise<void> {
     const list = this.shown;
     this.emit(new AddressListLoading());
     return this.guard(async () => {
       const response = await this.repository.callDefaultAddressApi(addressId);
-      for (const address of list) address.is_default = 'no';
-      const chosen = list[index];
-      if (chosen) chosen.is_default = 'yes';
+      const marked = list.map((address, i) => ({ ...address, is_default: i === index ? 'yes' : 'no' }));
+      this.shown = marked;
       this.emit(new DefaultAddressChangeSuccess(response));
-      this.emit(new AddressListSuccess(list));
+      this.emit(new AddressListSuccess(marked));
     });
   }
 
-  /** Deletes without the busy indicator, then fetches the list afresh. */
-  callDeleteAddress(addressId: string, index: number): Promise<void> {
-    return this.guard(async () => {
+  /** Deletes without the busy indicator, then fetches the list afresh; true when the server deleted it. */
+  async callDeleteAddress(addressId: string, index: number): Promise<boolean> {
+    let deleted = false;
+    await this.guard(async () => {
       await this.repository.callDeleteAddressApi(addressId);
-      if (index >= 0 && index < this.shown.length) this.shown.splice(index, 1);
+      deleted = true;
+      this.shown = this.shown.filter((_, i) => i !== index);
       void this.loadAddressList();
     });
+    return deleted;
   }
 }

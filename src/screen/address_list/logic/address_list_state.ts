@@ -8,7 +8,7 @@ export class AddressListInitial extends AddressListState {}
 
 export class AddressListLoading extends AddressListState {}
 
-/** The list as the state holder keeps it: later default changes are made on these very objects. */
+/** The list to show, as the server last gave it (or as a default change marked it). */
 export class AddressListSuccess extends AddressListState {
   constructor(readonly addressList: AddressData[]) {
     super();
