@@ -42,6 +42,21 @@ export function cartMedicineIds(): ReadonlySet<string> {
   return new Set(Boxes.getCartDbData().values.map((line) => line.medicine_id));
 }
 
+/** The box's lines in box order; position i is the line at index i. */
+export function cartLines(): readonly HiveCartDbModel[] {
+  return Boxes.getCartDbData().values;
+}
+
+/** Replaces the line at `index`; the box shows it at once, the promise ends with its write. */
+export function putCartLineAt(index: number, line: HiveCartDbModel): Promise<void> {
+  return Boxes.getCartDbData().putAt(index, line);
+}
+
+/** Removes the line at `index`; the box drops it at once, the promise ends with its write. */
+export function deleteCartLineAt(index: number): Promise<void> {
+  return Boxes.getCartDbData().deleteAt(index);
+}
+
 export function cartLineCount(): number {
   return Boxes.getCartDbData().length;
 }

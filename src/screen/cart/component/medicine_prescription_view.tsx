@@ -2,8 +2,6 @@ import type { MouseEvent } from 'react';
 import placeholderMedicine from '../../../assets/img/placeholder_medicine.png';
 import { IconGlyph } from '../../../component/icon_glyph';
 import { useLocalImageUrl } from '../../../component/local_image_file';
-import { useNavigator } from '../../../toolkit/navigator';
-import { ImageDetailsArguments } from '../../image_detail/model/image_details_arguments';
 import type { OrderViewDataPrescriptionDetails } from '../../order_view/model/order_view_entity';
 import styles from './prescription_tiles.module.css';
 
@@ -12,6 +10,8 @@ const XMARK = 0xf00d;
 export interface MedicinePrescriptionViewProps {
   /** Its image is a local file path. */
   prescription: OrderViewDataPrescriptionDetails;
+  /** Shows it full size. */
+  onOpen: () => void;
   onRemove: () => void;
   /** The entry's position in the prescription list; the upload tile holds 0, so the first picked image is 1. */
   index: number;
@@ -24,19 +24,16 @@ function PrescriptionPicture({ path, alt }: { path: string; alt: string }) {
 }
 
 /** A picked prescription in the cart's strip: a tap shows it full size, the badge removes it. */
-export function MedicinePrescriptionView({ prescription, onRemove, index }: MedicinePrescriptionViewProps) {
-  const navigator = useNavigator();
+export function MedicinePrescriptionView({ prescription, onOpen, onRemove, index }: MedicinePrescriptionViewProps) {
   const path = prescription.image ?? '';
   const title = 'Prescription ' + index;
-  const open = () =>
-    void navigator.pushNamed('/image-details', { arguments: new ImageDetailsArguments(path, title, true) });
   const remove = (event: MouseEvent) => {
     event.stopPropagation();
     onRemove();
   };
   return (
     <li className={`${styles.tile} ${styles.thumbnail}`}>
-      <button type="button" className={styles.tileButton} aria-label={title} onClick={open}>
+      <button type="button" className={styles.tileButton} aria-label={title} onClick={onOpen}>
         <PrescriptionPicture path={path} alt={title} />
       </button>
       <button type="button" className={styles.removeBadge} aria-label={`Remove ${title}`} onClick={remove}>

@@ -2,10 +2,8 @@ import { useState, type MouseEvent } from 'react';
 import placeholderMedicine from '../../../assets/img/placeholder_medicine.png';
 import { IconGlyph } from '../../../component/icon_glyph';
 import type { HiveCartDbModel } from '../../../local_hive_db/model/cart_hive_db_model';
-import { useNavigator } from '../../../toolkit/navigator';
 import { amountFormatToDecimalString } from '../../../utils/number_format';
-import { MedicineDetailsArguments } from '../../medicine_details/model/medicine_details_arguments';
-import { lineQuantity } from '../logic/cart_state';
+import { lineQuantity } from '../logic/cart_screen_state';
 import styles from './row_medicine_cart_view.module.css';
 
 const TRASH_CAN = 0xf2ed;
@@ -15,6 +13,8 @@ const PRESCRIPTION = 0xf5b1;
 
 export interface RowMedicineCartViewProps {
   line: HiveCartDbModel;
+  /** The row itself: opens the medicine. */
+  onTap: () => void;
   onDelete: () => void;
   onIncrement: () => void;
   onDecrement: () => void;
@@ -46,17 +46,12 @@ function own(action: () => void) {
 }
 
 /** One cart line: picture, name, packing, price, the bin and the quantity stepper. */
-export function RowMedicineCartView({ line, onDelete, onIncrement, onDecrement }: RowMedicineCartViewProps) {
-  const navigator = useNavigator();
+export function RowMedicineCartView({ line, onTap, onDelete, onIncrement, onDecrement }: RowMedicineCartViewProps) {
   const quantity = lineQuantity(line);
   const canDecrease = quantity > 1;
-  const openDetails = () =>
-    void navigator.pushNamed('/medicine-details', {
-      arguments: new MedicineDetailsArguments({ medicineId: line.medicine_id }),
-    });
 
   return (
-    <li className={styles.row} aria-label={line.medicine_name} onClick={openDetails}>
+    <li className={styles.row} aria-label={line.medicine_name} onClick={onTap}>
       <div className={styles.top}>
         <LinePicture image={line.image} />
         <div className={styles.texts}>

@@ -11,7 +11,8 @@ import { installPlatform } from '../../../platform/platform';
 import { Global } from '../../../support/global';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { CheckoutScreenArguments } from '../../checkout/model/checkout_screen_arguments';
-import { CartCubit } from './cart_cubit';
+import { NavigatorState } from '../../../toolkit/navigator_state';
+import { CartScreenState } from './cart_screen_state';
 
 let fake: FakePlatform;
 
@@ -19,7 +20,7 @@ class NamedFlavor extends ZoboConfig {
   constructor(private readonly name: string) {
     super();
   }
-  get flavorName(): string {
+  override get flavorName(): string {
     return this.name;
   }
 }
@@ -42,11 +43,12 @@ async function storedLines(): Promise<string[]> {
   return box.values.map((l) => `${l.medicine_id}×${l.quantity}`);
 }
 
-async function openedCart(lines: HiveCartDbModel[]): Promise<CartCubit> {
+async function openedCart(lines: HiveCartDbModel[]): Promise<CartScreenState> {
   const box = Boxes.getCartDbData();
   for (const l of lines) await box.add(l);
   Global.cartItemCount.value = box.length;
-  const cubit = new CartCubit();
+  const nav = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => null }) });
+  const cubit = new CartScreenState(nav, nav.currentRoute!);
   await cubit._initData();
   return cubit;
 }
@@ -121,7 +123,7 @@ describe('changing a quantity', () => {
 
     cubit._updateItemQty(true, 0);
     expect(cubit.state.totalAmount).toBe(100);
-    await vi.waitFor(() => expect(cubit.state.lines[0].quantity).toBe('1'));
+    await vi.waitFor(() => expect(cubit.state.lines[0]?.quantity).toBe('1'));
     expect(cubit.state.totalAmount).toBe(50);
   });
 });
