@@ -5,7 +5,9 @@ import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import type { AddressData } from '../../models/address_entity';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
-import { Navigator, NavigatorState, type RouteSettings, type RouteSpec } from '../../toolkit/navigator';
+import { Navigator } from '../../toolkit/navigator';
+import { NavigatorState } from '../../toolkit/navigator_state';
+import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { settle } from '../../utils/ui/testing_navigator';
 import { AddAddressArguments } from '../add_address/model/add_address_arguments';
 import { AddressListScreen } from './address_list_screen';
@@ -121,6 +123,19 @@ describe('managing addresses', () => {
     expect(new URLSearchParams(String(fake.http.requests[1].body)).get('address_id')).toBe('702');
     expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['HOME']);
     expect(names()).toEqual(['/start', '/address-list']);
+  });
+
+  it('a deleted address goes from the list even when the list fetched afterwards is refused', async () => {
+    await open(new AddressListArguments('', false));
+    fake.http.responder = (request) =>
+      json(request.url.endsWith('/delete') ? '{"status_code":"1","status_message":"Address deleted successfully"}' : '{"status_code":"0","status_message":"Invalid access token"}');
+    fireEvent.click(row('WORK').getByRole('button', { name: 'Delete address' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await settle();
+    await settle();
+    expect(paths()).toEqual(['addresses', 'addresses/delete', 'addresses']);
+    expect(screen.getByText('Invalid access token')).toBeTruthy();
+    expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['HOME']);
   });
 
   it('"Cancel" in the confirmation sends nothing', async () => {
