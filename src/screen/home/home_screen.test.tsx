@@ -64,6 +64,8 @@ function stack() {
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   fake = createFakePlatform();
+  // The dashboard on the first tab asks for its data; an empty one keeps messages off the shell.
+  fake.http.responder = () => new Response('{"status_code":"1","status_message":"","data":{}}', { status: 200, headers: { 'content-type': 'application/json' } });
   installPlatform(fake);
   installFlavorConfig(new ZoboConfig());
   Global.cartItemCount.value = 0;
@@ -79,7 +81,7 @@ describe('HomeScreen', () => {
     await openShell({ signedIn: true });
     const pages = document.querySelectorAll<HTMLElement>('[data-home-page]');
     expect([...pages].map((p) => p.hidden)).toEqual([false, true, true, true]);
-    expect(pages[0].textContent).toContain('DashboardTemplate5Screen');
+    expect(pages[0].querySelector('[data-dashboard]')?.getAttribute('data-layout')).toBe('template5');
     expect(pages[1].textContent).toContain('NotificationListScreen');
     expect(pages[3].textContent).toContain('AccountMenuScreen');
     expect(screen.getByRole('navigation').textContent).toBe('Home');
@@ -181,15 +183,19 @@ describe('HomeScreen start', () => {
 
 describe('dashboard template', () => {
   it.each([
-    ['3', 'DashboardTemplate3Screen', 0xff199f88],
-    ['5', 'DashboardTemplate5Screen', 0xff101b30],
-    ['4', 'DashboardScreen', 0xff199f88],
-    ['9', 'DashboardScreen', 0xff199f88],
-    [undefined, 'DashboardScreen', 0xff199f88],
-  ])('template %s shows %s over a bar of %s', (template, screenName, color) => {
+    ['3', 'template3', 0xff199f88],
+    ['5', 'template5', 0xff101b30],
+    ['4', 'default', 0xff199f88],
+    ['9', 'default', 0xff199f88],
+    [undefined, 'default', 0xff199f88],
+  ])('template %s shows the %s dashboard over a bar of %s', (template, layout, color) => {
     const page = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => templateSelection(template) }) });
-    render(<Navigator navigator={page} handleBack={false} />);
-    expect(screen.getByText(screenName, { selector: 'main span' })).toBeTruthy();
+    render(
+      <ThemeContext.Provider value={lightThemeData()}>
+        <Navigator navigator={page} handleBack={false} />
+      </ThemeContext.Provider>,
+    );
+    expect(document.querySelector('[data-dashboard]')?.getAttribute('data-layout')).toBe(layout);
     expect(getBottomBarColor(template)).toBe(color);
   });
 });

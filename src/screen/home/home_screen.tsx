@@ -11,6 +11,9 @@ import { cssColor, type Argb } from '../../theme/color';
 import { useNavigator, usePopScope, useRoute } from '../../toolkit/navigator';
 import { debugLog } from '../../utils/debug_log';
 import { ForceUpdateUtils } from '../../utils/force_update_utils';
+import { DashboardScreen } from '../dashboard/dashboard_screen';
+import { DashboardTemplate3Screen } from '../dashboard/dashboard_template3/dashboard_template3_screen';
+import { DashboardTemplate5Screen } from '../dashboard/dashboard_template_5/dashboard_template5_screen';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { HomeIcon, NotificationsIcon, PersonIcon, ShoppingCartIcon } from './component/home_tab_icons';
 import { setupDynamicLink } from './logic/deferred_link';
@@ -20,11 +23,11 @@ import styles from './home_screen.module.css';
 export function templateSelection(template: string | undefined): ReactElement {
   switch (template) {
     case '3':
-      return <PlaceholderScreen screenName="DashboardTemplate3Screen" />;
+      return DashboardTemplate3Screen.create();
     case '5':
-      return <PlaceholderScreen screenName="DashboardTemplate5Screen" />;
+      return DashboardTemplate5Screen.create();
     default:
-      return <PlaceholderScreen screenName="DashboardScreen" />;
+      return DashboardScreen.create();
   }
 }
 

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import placeholderBanner from '../../../assets/img/placeholder_banner.webp';
 import type { DashboardDataHealthCareCategories } from '../model/dashboard_entity';
+import { DashboardImage } from './dashboard_image';
 import styles from './row_healthcare_categories_view.module.css';
 
 export interface RowHealthCategoriesViewProps {
@@ -7,15 +8,15 @@ export interface RowHealthCategoriesViewProps {
   onTap: () => void;
 }
 
-/** A health-care category's banner tile, 150 wide; a tap anywhere calls back. */
+/**
+ * A health-care category's banner tile, 150 wide; a tap anywhere calls back. A category without a
+ * picture shows the packaged banner; a picture that fails leaves the plain area.
+ */
 export function RowHealthCategoriesView({ category, onTap }: RowHealthCategoriesViewProps) {
-  const [failed, setFailed] = useState(false);
   const image = category.image ?? '';
   return (
     <button type="button" className={styles.tile} onClick={onTap} aria-label={category.search_key ?? ''}>
-      {image !== '' && !failed && (
-        <img className={styles.image} src={image} alt="" loading="lazy" onError={() => setFailed(true)} />
-      )}
+      <DashboardImage className={styles.image} src={image === '' ? placeholderBanner : image} />
     </button>
   );
 }

@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { AppBar } from '../../../../component/app_bar';
+import { NoRecordFound } from '../../../../component/no_record_found';
+import { createCubitProvider } from '../../../../toolkit/cubit_provider';
+import { useNavigator } from '../../../../toolkit/navigator';
+import { PullToRefresh } from '../../../../toolkit/pull_to_refresh';
+import { useCubit, useScreenState } from '../../../../toolkit/use_cubit';
+import { PaginationWrapper } from '../../../../utils/pagination_wrapper';
+import { PagedListEmpty, PagedListError, PagedListLoading, PagedListSuccess } from '../../logic/paged_list';
+import { RowMedicineOffersList } from './component/row_medicine_offers_list';
+import { MedicineOffersListRepository } from './logic/medicine_offers_list_repository';
+import { MedicineOffersListScreenCubit } from './logic/medicine_offers_list_screen_cubit';
+import { _MedicineOffersListScreenState, type MedicineOffersListValues } from './logic/medicine_offers_list_screen_state';
+import styles from './medicine_offers_list_screen.module.css';
+
+const OffersCubit = createCubitProvider('MedicineOffersListScreenCubit', () => new MedicineOffersListScreenCubit(new MedicineOffersListRepository()));
+
+/** The spinner after the last cell; once drawn it brings the list's end into view. */
+export function LoadingCell({ className }: { className: string }) {
+  const cell = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const scroller = cell.current?.closest('[data-scroller]') ?? cell.current?.parentElement?.parentElement;
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    }, 30);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div ref={cell} className={className}>
+      <span className={styles.spinner} role="progressbar" aria-label="Loading more" />
+    </div>
+  );
+}
+
+function MedicineOffersListScreenView() {
+  const navigator = useNavigator();
+  const cubit = OffersCubit.use();
+  const [holder, value] = useScreenState<MedicineOffersListValues, _MedicineOffersListScreenState>(() => new _MedicineOffersListScreenState(cubit, navigator));
+  const state = useCubit(cubit);
+  useEffect(() => holder.start(), [holder]);
+  const open = useCallback((id: string | null) => holder.openMedicineDetails(id), [holder]);
+
+  const loading = state instanceof PagedListLoading && !value.isRefreshing ? state : null;
+  let body;
+  if (loading?.isFirstFetch) {
+    body = (
+      <div className={styles.firstLoad}>
+        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+      </div>
+    );
+  } else if (state instanceof PagedListEmpty) {
+    body = (
+      <div className={styles.firstLoad}>
+        <NoRecordFound text="No record found" />
+      </div>
+    );
+  } else if (state instanceof PagedListError && state.results.length === 0) {
+    body = <p className={styles.message}>{state.message}</p>;
+  } else {
+    const rows = loading ? loading.results : state instanceof PagedListSuccess ? state.results : [];
+    body = (
+      <div className={styles.grid}>
+        {rows.map((offer, i) => (
+          <RowMedicineOffersList key={i} offer={offer} onTap={open} />
+        ))}
+        {loading && <LoadingCell className={styles.loadingCell} />}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.screen}>
+      <AppBar title="Ongoing offers" onBack={() => void navigator.maybePop()} />
+      <PaginationWrapper
+        isLoading={loading !== null}
+        hasReachedMax={state instanceof PagedListSuccess ? state.hasReachedMax : false}
+        onLoadMore={() => holder.loadMore()}
+        child={
+          <PullToRefresh className={styles.refresh} onRefresh={() => holder._refreshList()} strokeWidth={2.5}>
+            {body}
+          </PullToRefresh>
+        }
+      />
+    </div>
+  );
+}
+
+/** "/medicine-offers-list": every ongoing offer, page by page. */
+export const MedicineOffersListScreen = {
+  create: () => (
+    <OffersCubit.Provider>
+      <MedicineOffersListScreenView />
+    </OffersCubit.Provider>
+  ),
+};
