@@ -76,6 +76,17 @@ const FamilyMemberAddPage = lazy(() =>
     default: ({ args }: { args: FamilyMemberArguments }) => m.FamilyMemberAddScreen.create(args),
   })),
 );
+const DashboardTemplate5Page = lazy(() =>
+  import('../screen/dashboard/dashboard_template_5/dashboard_template5_screen').then((m) => ({ default: () => m.DashboardTemplate5Screen.create() })),
+);
+const MedicineOffersListPage = lazy(() =>
+  import('../screen/dashboard/screens/medicine_offers/medicine_offers_list_screen').then((m) => ({ default: () => m.MedicineOffersListScreen.create() })),
+);
+const MedicineCategoryPage = lazy(() =>
+  import('../screen/dashboard/screens/medicine_category/medicine_category_screen').then((m) => ({
+    default: ({ args }: { args: MedicineCategoryArguments }) => m.MedicineCategoryScreen.create(args),
+  })),
+);
 const ImageDetailScreen = lazy(() =>
   import('../screen/image_detail/image_detail_screen').then((m) => ({ default: m.ImageDetailScreen })),
 );
@@ -108,9 +119,9 @@ const routeTable: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder
   ['/forgot-password', placeholder('ForgotPswScreen', none)],
   ['/signup', placeholder('SignupScreen', none)],
   ['/home', () => <HomeScreenRoute />],
-  ['/dashboar-template', placeholder('DashboardTemplate5Screen', none)],
+  ['/dashboar-template', () => <DashboardTemplate5Page />],
   ['/cart', () => <CartPage />],
-  ['/medicine-offers-list', placeholder('MedicineOffersListScreen', none)],
+  ['/medicine-offers-list', () => <MedicineOffersListPage />],
   ['/nearest-chemist-list', placeholder('NearestChemistListScreen', given<string>())],
   ['/nearest-chemist-details', placeholder('NearestChemistDetailsScreen', given<string>())],
   ['/new-checkout', (argument) => <NewCheckoutPage args={given<CheckoutScreenArguments>()(argument)} />],
@@ -122,7 +133,7 @@ const routeTable: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder
   ['/order-view', placeholder('OrderViewScreen', textForm)],
   ['/medicine-details', placeholder('MedicineDetailsScreen', given<MedicineDetailsArguments>())],
   ['/medicine-search', (argument) => <MedicineSearchPage args={given<MedicineSearchArguments | undefined>()(argument)} />],
-  ['/medicine-category', placeholder('MedicineCategoryScreen', given<MedicineCategoryArguments>())],
+  ['/medicine-category', (argument) => <MedicineCategoryPage args={given<MedicineCategoryArguments>()(argument)} />],
   ['/image-details', (argument) => <ImageDetailScreen args={given<ImageDetailsArguments>()(argument)} />],
   ['/profile', placeholder('ProfileScreen', none)],
   ['/family-list', placeholder('FamilyMemberListScreen', none)],
