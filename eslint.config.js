@@ -24,17 +24,13 @@ const platformZone = {
   message: 'src/platform/ imports nothing of the app except src/settings.ts.',
 };
 
-// Files being reworked that still break a rule above; each entry goes once its file passes.
-const pending = {
-  views: ['src/screen/splash/splash_screen.tsx', 'src/screen/checkout/new_checkout_screen.tsx'],
-  platform: ['src/platform/camera_exception.ts'],
-  promises: [
-    'src/Api/support_api_params.test.tsx',
-    'src/screen/custom_camera/custom_camera_screen.test.tsx',
-    'src/screen/family_member_add/family_member_add_screen.test.tsx',
-    'src/toolkit/navigator.test.tsx',
-  ],
-};
+// Tests being reworked that still leave a promise unhandled; each entry goes once its file passes.
+const promisesPending = [
+  'src/Api/support_api_params.test.tsx',
+  'src/screen/custom_camera/custom_camera_screen.test.tsx',
+  'src/screen/family_member_add/family_member_add_screen.test.tsx',
+  'src/toolkit/navigator.test.tsx',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-fake', 'android', 'node_modules', 'test-results', 'playwright-report'] },
@@ -66,7 +62,7 @@ export default tseslint.config(
   },
   {
     files: views,
-    ignores: ['**/*.test.{ts,tsx}', ...pending.views],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [devicePackages, ...viewRestrictions] }] },
   },
   {
@@ -83,10 +79,6 @@ export default tseslint.config(
     },
   },
   {
-    files: pending.platform,
-    rules: { 'import-x/no-restricted-paths': 'off' },
-  },
-  {
     // One program for the app and its tests: tsconfig.json leaves the tests out, tsconfig.test.json has both.
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: {
@@ -99,8 +91,8 @@ export default tseslint.config(
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
-  {
-    files: pending.promises,
-    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
-  },
+  // A block may not have an empty file list.
+  ...(promisesPending.length > 0
+    ? [{ files: promisesPending, rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' } }]
+    : []),
 );
