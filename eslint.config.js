@@ -10,11 +10,16 @@ const devicePackages = {
   message: 'Device packages are imported only under src/platform/; go through platform().',
 };
 
-// Views render; requests go through their holders and cubits.
-const views = ['src/screen/**/*_screen.tsx', 'src/screen/**/component/**', 'src/component/**'];
-const viewRestrictions = [
-  { regex: '(^|/)Api/http_service$', message: 'Views do not use the request frame; their holder or cubit does.' },
+// Views render; requests and stored values go through their holders and cubits.
+const screenViews = ['src/screen/**/*_screen.tsx', 'src/screen/**/component/**'];
+const sharedViews = ['src/component/**'];
+const requestFrame = { regex: '(^|/)Api/http_service$', message: 'Views do not use the request frame; their holder or cubit does.' };
+const stores = [
+  { regex: '(^|/)utils/shared_preference/shared_pref$', message: 'Screen views do not read or write preferences; their holder does.' },
+  { regex: '(^|/)local_hive_db/(Boxes|store)/', message: 'Screen views do not use the cart box; their holder does.' },
 ];
+// Screen views being reworked that still reach a store; each entry goes once its file passes.
+const storesPending = ['src/screen/home/home_screen.tsx'];
 
 // The platform layer stands alone: it may read the build values and nothing else of the app.
 const platformZone = {
@@ -61,9 +66,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [devicePackages] }] },
   },
   {
-    files: views,
+    files: [...screenViews, ...sharedViews],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [devicePackages, ...viewRestrictions] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePackages, requestFrame] }] },
+  },
+  {
+    files: screenViews,
+    ignores: ['**/*.test.{ts,tsx}', ...storesPending],
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePackages, requestFrame, ...stores] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
