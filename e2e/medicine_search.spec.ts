@@ -10,7 +10,7 @@ interface AppHandle {
 }
 type TestWindow = Window & { __platform?: AppHandle };
 
-/** The dashboard is not built yet, so the search is opened over the home shell by its route. */
+/** The search opened over the home shell by its route. */
 async function openSearch(page: Page) {
   await page.clock.install();
   await page.goto('/');
@@ -36,11 +36,13 @@ test('a misspelt name is offered as a suggestion, whose tap searches it at once'
   await typeAndWait(page, 'pyrexia');
   const suggestion = page.getByRole('button', { name: 'Pyrelief 650 Tablet' });
   await expect(suggestion).toBeVisible();
-  await expect(page.getByText('₹')).toHaveCount(0);
+  // Prices of the dashboard lie under the search; only the search's own rows count.
+  const search = page.locator('[data-route-name="/medicine-search"]');
+  await expect(search.getByText('₹')).toHaveCount(0);
 
   await suggestion.click();
-  await expect(page.getByText('₹ 28.35')).toBeVisible();
-  await expect(page.getByText('₹ 31.50')).toBeVisible();
+  await expect(search.getByText('₹ 28.35')).toBeVisible();
+  await expect(search.getByText('₹ 31.50')).toBeVisible();
   const sent = (await sandbox.requests('medicines/search')).map((r) => r.fields.slice(0, 4));
   expect(sent).toEqual([
     [['searchstring', 'pyrexia'], ['show_sale_rate', '1'], ['search_inventory_only', '0'], ['accept_in_stock_order', '1']],

@@ -95,7 +95,7 @@ test.describe('splash screen and home shell', () => {
     for (const name of ['Home', 'Notification', 'Cart', 'Account']) {
       await expect(bar.getByRole('button', { name, exact: true })).toBeVisible();
     }
-    await expect(page.locator('[data-home-page="0"]')).toContainText('DashboardTemplate5Screen');
+    await expect(page.locator('[data-home-page="0"] [data-dashboard][data-layout="template5"]')).toBeVisible();
   });
 
   test('offline, the splash stays with the connection message and sends nothing', async ({ page, context, sandbox }) => {
@@ -105,7 +105,7 @@ test.describe('splash screen and home shell', () => {
       const path = new URL(route.request().url()).pathname;
       const file = normalize(path === '/' ? '/index.html' : path);
       try {
-        const body = await readFile(join('dist-fake', file));
+        const body = await readFile(join(process.env.E2E_APP_DIR ?? 'dist-fake', file));
         const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
         await route.fulfill({ body, contentType: types[extname(file)] ?? 'application/octet-stream' });
       } catch {
