@@ -6,7 +6,8 @@ import type { PlacePrediction } from '../../../platform/places';
 import { platform } from '../../../platform/platform';
 import { settings } from '../../../settings';
 import { valueClass } from '../../../support/value_class';
-import type { NavigatorState, Route } from '../../../toolkit/navigator';
+import type { NavigatorState } from '../../../toolkit/navigator_state';
+import type { Route } from '../../../toolkit/route';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { debugLog } from '../../../utils/debug_log';
 import { PrefValue } from '../../../utils/shared_preference/pref_value';
@@ -14,6 +15,7 @@ import { closeRoute } from '../../../utils/ui/close_route';
 import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { ProgressDialog } from '../../../utils/ui/progress_dialog';
 import { placeSearchOverlay } from '../component/place_search_overlay';
+import { checkoutOpener } from '../model/add_address_arguments';
 import type { AddAddressCubit } from './add_address_cubit';
 import {
   areaFromPlacemark,
@@ -35,9 +37,6 @@ import {
   type AddressType,
 } from './add_address_form';
 import { AddAddressError, AddAddressSuccess } from './add_address_state';
-
-/** The opener whose editor hands the saved address back. */
-export const checkoutOpener = 'checkout';
 
 /** Every camera move of the editor goes to this zoom, facing north, looking straight down. */
 export const cameraZoom = 17;

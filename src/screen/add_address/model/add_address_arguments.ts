@@ -1,5 +1,8 @@
 import type { AddressData } from '../../../models/address_entity';
 
+/** The opener whose editor hands the saved address back. */
+export const checkoutOpener = 'checkout';
+
 /** The argument of "/add-address". */
 export class AddAddressArguments {
   /** Who opened the editor; "checkout" makes it return the saved address. */

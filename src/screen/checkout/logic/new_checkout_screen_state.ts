@@ -8,7 +8,8 @@ import type { HiveCartDbModel } from '../../../local_hive_db/model/cart_hive_db_
 import { AddressData } from '../../../models/address_entity';
 import { FamilyMemberDetailModel, InitData } from '../../../models/init_entity';
 import { valueClass } from '../../../support/value_class';
-import type { NavigatorState, Route } from '../../../toolkit/navigator';
+import type { NavigatorState } from '../../../toolkit/navigator_state';
+import type { Route } from '../../../toolkit/route';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { debugLog } from '../../../utils/debug_log';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
@@ -19,9 +20,9 @@ import { showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
 import type { LoyaltyPointsRepository } from '../../account_menu/logic/loyalty_points_repository';
 import type { LoyaltyPointsData } from '../../account_menu/model/loyalty_points_entity';
-import { AddAddressArguments } from '../../add_address/model/add_address_arguments';
+import { AddAddressArguments, checkoutOpener } from '../../add_address/model/add_address_arguments';
 import { AddressListArguments } from '../../address_list/model/address_list_arguments';
-import { FamilyMemberArguments } from '../../family_member_add/model/family_member_arguments';
+import { FamilyMemberArguments, fromCheckout } from '../../family_member_add/model/family_member_arguments';
 import type { OrderViewDataPrescriptionDetails } from '../../order_view/model/order_view_entity';
 import type { DeliveryType } from '../component/place_order_dialog';
 import { fromSignInScreen } from '../model/checkout_screen_arguments';
@@ -457,7 +458,7 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValue> {
 
   private async openAddAddress(): Promise<void> {
     const value = await this.navigator.pushNamed('/add-address', {
-      arguments: new AddAddressArguments('checkout', AddressData.create(), false),
+      arguments: new AddAddressArguments(checkoutOpener, AddressData.create(), false),
     });
     this.takeAddress(value);
   }
@@ -486,7 +487,7 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValue> {
    */
   private async openAddFamilyMember(): Promise<void> {
     const value = await this.navigator.pushNamed('/family-member-add', {
-      arguments: new FamilyMemberArguments(FamilyMemberDetailModel.create(), false, 'CheckoutActivity'),
+      arguments: new FamilyMemberArguments(FamilyMemberDetailModel.create(), false, fromCheckout),
     });
     if (!isFamilyMemberDetailModel(value)) return;
     await SharedPref.setString(PrefKeys.selectedFamilyMember, value.patient_family_member_id ?? '');

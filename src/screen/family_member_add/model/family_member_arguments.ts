@@ -1,5 +1,8 @@
 import type { FamilyMemberDetailModel } from '../../../models/init_entity';
 
+/** The opener whose editor hands the saved member back. */
+export const fromCheckout = 'CheckoutActivity';
+
 /** The argument of "/family-member-add". */
 export class FamilyMemberArguments {
   /** The member to edit; a new empty one when adding. */

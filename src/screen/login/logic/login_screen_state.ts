@@ -4,7 +4,8 @@ import { isConnected } from '../../../Api/support_api_params';
 import { currentFlavorName } from '../../../flavors/flavor_base_config';
 import { platform } from '../../../platform/platform';
 import { valueClass } from '../../../support/value_class';
-import type { NavigatorState, Route } from '../../../toolkit/navigator';
+import type { NavigatorState } from '../../../toolkit/navigator_state';
+import type { Route } from '../../../toolkit/route';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
@@ -144,7 +145,7 @@ export class LoginScreenState extends ScreenState<LoginValue> {
       async (status) => {
         if (status !== '1') return;
         const marker = await SharedPref.getString(PrefKeys.afterSignInRedirect);
-        if (isCheckoutRedirect(marker)) this.replaceWith('/new-checkout', new CheckoutScreenArguments(fromSignInScreen));
+        if (isCheckoutRedirect(marker)) this.replaceWithCheckout();
         else this.openFreshHome();
         await SharedPref.setString(PrefKeys.afterSignInRedirect, '');
       },
@@ -154,15 +155,16 @@ export class LoginScreenState extends ScreenState<LoginValue> {
     );
   }
 
-  /** Puts the named page in the place of the sign-in route, even when a message bar lies above it. */
-  private replaceWith(name: string, args: unknown): void {
+  /** Puts the checkout in the place of the sign-in route, even when a message bar lies above it. */
+  private replaceWithCheckout(): void {
     const route = this.route;
     if (!route.isActive) return;
+    const args = new CheckoutScreenArguments(fromSignInScreen);
     if (route.isCurrent) {
-      void this.navigator.pushReplacementNamed(name, { arguments: args });
+      void this.navigator.pushReplacementNamed('/new-checkout', { arguments: args });
       return;
     }
-    void this.navigator.pushNamed(name, { arguments: args });
+    void this.navigator.pushNamed('/new-checkout', { arguments: args });
     this.navigator.removeRoute(route);
   }
 }
