@@ -7,6 +7,7 @@ import styles from './medicine_category_view.module.css';
 export function MedicineCategoryView({ layout, holder, data }: SectionProps) {
   const categories = data?.medicine_categories ?? [];
   const template = flavorConfig?.dashboardTemplate ?? '';
+  if (categories.length === 0) return null;
   return (
     <section className={styles.grid} aria-label="Medicine categories">
       {categories.map((category, i) =>

@@ -83,7 +83,7 @@ export function shuffled<T>(list: readonly T[], random: () => number = Math.rand
   return out;
 }
 
-function signInRoute(): string {
+function signInRoute(): '/login-otp' | '/login' {
   return isPalvoria() ? '/login-otp' : '/login';
 }
 
