@@ -1,4 +1,4 @@
-import { ModalRoute, type NavigatorState } from '../../../toolkit/navigator';
+import { ModalRoute, type NavigatorState } from '../../../toolkit/navigator_state';
 
 export const healthVitalsDashboardRoute = '/Health_Vitals_Dashboard_Screen';
 const homeRoute = '/home';

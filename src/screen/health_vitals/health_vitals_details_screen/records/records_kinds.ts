@@ -1,6 +1,7 @@
 // The four records screens are one module; this is what differs between them.
 import type { CommonEntity } from '../../../../models/common_entity';
 import type { Cubit } from '../../../../toolkit/cubit';
+import type { NavigatorState } from '../../../../toolkit/navigator_state';
 import {
   SetBloodGlucoseArguments,
   SetBloodOxygenArguments,
@@ -54,8 +55,8 @@ export interface RecordsKindConfig {
   createCubit(): RecordsCubit;
   /** Sends the list request through the cubit's own list method. */
   list(cubit: RecordsCubit, body: Record<string, string>): Promise<void>;
-  editRoute: string;
-  editArguments(reading: AnyReading, patientId: string, mealIndex: number): object;
+  /** Opens the reading's entry form; completes when the form is gone. */
+  openEdit(nav: NavigatorState, reading: AnyReading, patientId: string, mealIndex: number): Promise<unknown>;
   hapticBeforeEdit: boolean;
   remove(body: Record<string, string>): Promise<CommonEntity>;
   /** The green message after a removal. */
@@ -77,17 +78,18 @@ export const bloodGlucoseRecords: RecordsKindConfig = {
   title: 'Blood Glucose Records',
   createCubit: () => new BloodGlucoseDetailsCubit() as unknown as RecordsCubit,
   list: (cubit, body) => listOf<BloodGlucoseDetailsCubit>(cubit).getBloodGlucoseDataList(body),
-  editRoute: '/Set_Blood_Glucose_Screen',
-  editArguments: (reading, patientId, mealIndex) => {
+  openEdit: (nav, reading, patientId, mealIndex) => {
     const r = reading as GlucoseReading;
-    return new SetBloodGlucoseArguments({
-      glucose: text(r.glucose),
-      mealIndex,
-      reportDate: text(r.report_date),
-      notes: text(r.notes),
-      isEdit: true,
-      patientId,
-      id: text(r.id),
+    return nav.pushNamed('/Set_Blood_Glucose_Screen', {
+      arguments: new SetBloodGlucoseArguments({
+        glucose: text(r.glucose),
+        mealIndex,
+        reportDate: text(r.report_date),
+        notes: text(r.notes),
+        isEdit: true,
+        patientId,
+        id: text(r.id),
+      }),
     });
   },
   hapticBeforeEdit: true,
@@ -102,17 +104,18 @@ export const bloodOxygenRecords: RecordsKindConfig = {
   title: 'Blood Oxygen Records',
   createCubit: () => new BloodOxygenDetailsCubit() as unknown as RecordsCubit,
   list: (cubit, body) => listOf<BloodOxygenDetailsCubit>(cubit).getBloodOxygenDataList(body),
-  editRoute: '/Set_blood_oxygen_screen',
-  editArguments: (reading, patientId) => {
+  openEdit: (nav, reading, patientId) => {
     const r = reading as OxygenReading;
-    return new SetBloodOxygenArguments({
-      bloodOxygen: text(r.blood_oxygen),
-      pulse: text(r.heart_rate),
-      reportDate: text(r.report_date),
-      notes: text(r.notes),
-      patientId,
-      isEdit: true,
-      id: text(r.id),
+    return nav.pushNamed('/Set_blood_oxygen_screen', {
+      arguments: new SetBloodOxygenArguments({
+        bloodOxygen: text(r.blood_oxygen),
+        pulse: text(r.heart_rate),
+        reportDate: text(r.report_date),
+        notes: text(r.notes),
+        patientId,
+        isEdit: true,
+        id: text(r.id),
+      }),
     });
   },
   hapticBeforeEdit: false,
@@ -130,18 +133,19 @@ export const bloodPressureRecords: RecordsKindConfig = {
   title: 'Blood Pressure Records',
   createCubit: () => new BloodPressureDetailsCubit() as unknown as RecordsCubit,
   list: (cubit, body) => listOf<BloodPressureDetailsCubit>(cubit).getBloodPressureDataList(body),
-  editRoute: '/Set_Blood_Pressure_Screen',
-  editArguments: (reading, patientId) => {
+  openEdit: (nav, reading, patientId) => {
     const r = reading as PressureReading;
-    return new SetBloodPressureArguments({
-      systolic: text(r.high_blood_pressure),
-      diastolic: text(r.low_blood_pressure),
-      pulse: text(r.heart_rate),
-      reportDate: text(r.report_date),
-      notes: text(r.notes),
-      isEdit: true,
-      patientId,
-      id: r.id ?? '0',
+    return nav.pushNamed('/Set_Blood_Pressure_Screen', {
+      arguments: new SetBloodPressureArguments({
+        systolic: text(r.high_blood_pressure),
+        diastolic: text(r.low_blood_pressure),
+        pulse: text(r.heart_rate),
+        reportDate: text(r.report_date),
+        notes: text(r.notes),
+        isEdit: true,
+        patientId,
+        id: r.id ?? '0',
+      }),
     });
   },
   hapticBeforeEdit: false,
@@ -159,17 +163,18 @@ export const weightRecords: RecordsKindConfig = {
   title: 'Weight Records',
   createCubit: () => new WeightDetailsCubit() as unknown as RecordsCubit,
   list: (cubit, body) => listOf<WeightDetailsCubit>(cubit).getWeightDataList(body),
-  editRoute: '/Set_Weight_Screen',
-  editArguments: (reading, patientId) => {
+  openEdit: (nav, reading, patientId) => {
     const r = reading as WeightReading;
-    return new SetWeightArguments({
-      height: text(r.height),
-      weight: text(r.weight),
-      reportDate: text(r.report_date),
-      notes: text(r.notes),
-      isEdit: true,
-      patientId,
-      id: r.id ?? '0',
+    return nav.pushNamed('/Set_Weight_Screen', {
+      arguments: new SetWeightArguments({
+        height: text(r.height),
+        weight: text(r.weight),
+        reportDate: text(r.report_date),
+        notes: text(r.notes),
+        isEdit: true,
+        patientId,
+        id: r.id ?? '0',
+      }),
     });
   },
   hapticBeforeEdit: false,

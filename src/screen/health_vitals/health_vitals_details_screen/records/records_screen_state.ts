@@ -6,7 +6,7 @@ import { CustomAlertDialog } from '../../../../component/dialog/custom_alert_dia
 import { platform } from '../../../../platform/platform';
 import { valueClass } from '../../../../support/value_class';
 import { ScreenState } from '../../../../toolkit/screen_state';
-import type { NavigatorState } from '../../../../toolkit/navigator';
+import type { NavigatorState } from '../../../../toolkit/navigator_state';
 import { showSnackBarGreen, showSnackBarRed } from '../../../../utils/ui/custom_snackbar';
 import { openFreshVitalsDashboard } from '../../logic/vitals_navigation';
 import { assignData, replyAverages, type PreparedGroup, type ReplyAverages } from './group_preparation';
@@ -86,6 +86,7 @@ export class RecordsScreenState extends ScreenState<RecordsScreenValue> {
   ) {
     super(RecordsScreenValue.initial());
     this.react(cubit, (state) => this.onListState(state));
+    this.onClose(() => cubit.close());
   }
 
   /** Every fetch shows the first group of what arrives. */
@@ -119,8 +120,7 @@ export class RecordsScreenState extends ScreenState<RecordsScreenValue> {
   /** Opens the reading's entry form; whatever the form does, the list is fetched again afterwards. */
   async edit(reading: AnyReading): Promise<void> {
     if (this.config.hapticBeforeEdit) void platform().haptics.heavyImpact();
-    const args = this.config.editArguments(reading, this.patientId, this.state.mealIndex);
-    await this.nav.pushNamed(this.config.editRoute, { arguments: args });
+    await this.config.openEdit(this.nav, reading, this.patientId, this.state.mealIndex);
     if (!this.isClosed) void this.fetch();
   }
 
