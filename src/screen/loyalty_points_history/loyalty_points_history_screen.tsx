@@ -1,20 +1,18 @@
-import { createContext, useCallback, useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { isConnected } from '../../Api/support_api_params';
 import { NoRecordFound } from '../../component/no_record_found';
 import { Separator } from '../../component/separator';
 import { ThemeContext } from '../../theme/theme_context';
 import { useNavigator } from '../../toolkit/navigator';
-import { useCubit, useCubitListener, useRouteDisposable } from '../../toolkit/use_cubit';
+import { useCubit, useScreenState } from '../../toolkit/use_cubit';
 import { amountFormatToDecimalString } from '../../utils/number_format';
 import { PaginationWrapper } from '../../utils/pagination_wrapper';
-import { showSnackBarRed } from '../../utils/ui/custom_snackbar';
 import { RowLoyaltyPointHistoryView } from './component/row_loyalty_points_history_view';
 import { LoyaltyPointsHistoryCubit } from './logic/loyalty_points_history_cubit';
 import { LoyaltyPointsHistoryRepository } from './logic/loyalty_points_history_repository';
+import { LoyaltyPointsHistoryScreenState, type LoyaltyPointsHistoryValue } from './logic/loyalty_points_history_screen_state';
 import {
   LoyaltyPointsHistoryEmpty,
-  LoyaltyPointsHistoryError,
   LoyaltyPointsHistoryLoading,
   LoyaltyPointsHistorySuccess,
   type LoyaltyPointsHistoryState,
@@ -26,33 +24,6 @@ export const noLoyaltyHistoryText = 'Buy from us to earn loyalty points';
 
 /** How long after the spinner row appears the list scrolls it into view. */
 const spinnerScrollDelayMs = 30;
-
-/** Makes the state holder when it is first asked for, and closes it if it was made. */
-class LazyLoyaltyPointsHistoryCubit {
-  private made: LoyaltyPointsHistoryCubit | null = null;
-
-  get cubit(): LoyaltyPointsHistoryCubit {
-    this.made ??= new LoyaltyPointsHistoryCubit(new LoyaltyPointsHistoryRepository());
-    return this.made;
-  }
-
-  close(): void {
-    this.made?.close();
-  }
-}
-
-const CubitContext = createContext<LazyLoyaltyPointsHistoryCubit | null>(null);
-
-function LoyaltyPointsHistoryProvider({ children }: { children: ReactNode }) {
-  const holder = useRouteDisposable(() => new LazyLoyaltyPointsHistoryCubit());
-  return <CubitContext.Provider value={holder}>{children}</CubitContext.Provider>;
-}
-
-function useLoyaltyPointsHistoryCubit(): LoyaltyPointsHistoryCubit {
-  const holder = useContext(CubitContext);
-  if (!holder) throw new Error('useLoyaltyPointsHistoryCubit is used outside its provider');
-  return holder.cubit;
-}
 
 type ListItem = { kind: 'row'; row: LoyaltyPointsHistoryDataHistory } | { kind: 'spinner' };
 
@@ -109,35 +80,19 @@ export interface LoyaltyPointsHistoryScreenProps {
 /** "/loyalty-points-history": the balance over the paged list of point transactions. */
 export function LoyaltyPointsHistoryScreen({ balance }: LoyaltyPointsHistoryScreenProps) {
   const navigator = useNavigator();
-  const cubit = useLoyaltyPointsHistoryCubit();
-  const state = useCubit(cubit);
+  const [holder, value] = useScreenState<LoyaltyPointsHistoryValue, LoyaltyPointsHistoryScreenState>(
+    () =>
+      new LoyaltyPointsHistoryScreenState({
+        navigator,
+        balance,
+        cubit: new LoyaltyPointsHistoryCubit(new LoyaltyPointsHistoryRepository()),
+      }),
+  );
+  const state = useCubit(holder.cubit);
   const isDark = useContext(ThemeContext)?.brightness === 'dark';
-  const page = useRef(1);
   const list = useRef<VirtuosoHandle>(null);
 
-  // The page number moves only once a request can go out, so an offline attempt skips no page.
-  const _callLoyaltyPointHistoryAPI = async (pageNumber: number) => {
-    if (!(await isConnected(navigator))) return;
-    page.current = pageNumber;
-    await cubit.loadHistoryList(pageNumber, { page: String(pageNumber) });
-  };
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _callLoyaltyPointHistoryAPI(1);
-  });
-
-  useCubitListener(cubit, (next) => {
-    if (next instanceof LoyaltyPointsHistoryError) void showSnackBarRed(navigator, next.message);
-  });
-
-  // After a failure or an empty first page the list holds none of the earlier rows, so it starts over.
-  const loadMore = () => {
-    const next = cubit.state instanceof LoyaltyPointsHistorySuccess ? page.current + 1 : 1;
-    void _callLoyaltyPointHistoryAPI(next);
-  };
+  useEffect(() => holder.start(), [holder]);
 
   const scrollToEnd = useCallback(() => list.current?.scrollTo({ top: Number.MAX_SAFE_INTEGER }), []);
 
@@ -174,7 +129,7 @@ export function LoyaltyPointsHistoryScreen({ balance }: LoyaltyPointsHistoryScre
     <div className={styles.screen}>
       <header className={`${styles.header} ${isDark ? styles.headerDark : styles.headerLight}`}>
         <div className={styles.topRow}>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <button type="button" className={styles.back} aria-label="Back" onClick={() => holder.onBack()}>
             <BackArrow />
           </button>
           <StarIcon />
@@ -185,7 +140,7 @@ export function LoyaltyPointsHistoryScreen({ balance }: LoyaltyPointsHistoryScre
             <span className={styles.subtitle}>Redeem at any of our stores</span>
           </div>
           <span className={styles.balance} data-testid="loyalty-balance">
-            {amountFormatToDecimalString(balance)}
+            {amountFormatToDecimalString(value.balance)}
           </span>
         </div>
         <div className={styles.legendRow}>
@@ -200,7 +155,7 @@ export function LoyaltyPointsHistoryScreen({ balance }: LoyaltyPointsHistoryScre
           child={content}
           isLoading={state instanceof LoyaltyPointsHistoryLoading}
           hasReachedMax={state instanceof LoyaltyPointsHistorySuccess && state.hasReachedMax}
-          onLoadMore={loadMore}
+          onLoadMore={() => holder.loadMore()}
           threshold={0}
         />
       </div>
@@ -208,9 +163,5 @@ export function LoyaltyPointsHistoryScreen({ balance }: LoyaltyPointsHistoryScre
   );
 }
 
-/** The route table's factory: the screen under its own state holder, made on first use. */
-LoyaltyPointsHistoryScreen.create = (balance: string): ReactElement => (
-  <LoyaltyPointsHistoryProvider>
-    <LoyaltyPointsHistoryScreen balance={balance} />
-  </LoyaltyPointsHistoryProvider>
-);
+/** The route table's factory. */
+LoyaltyPointsHistoryScreen.create = (balance: string): ReactElement => <LoyaltyPointsHistoryScreen balance={balance} />;
