@@ -15,7 +15,7 @@ import { Navigator } from '../../../toolkit/navigator';
 import { NavigatorState } from '../../../toolkit/navigator_state';
 import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
-import { settle } from '../../../utils/ui/testing_navigator';
+import { settle } from '../../../test/testing_navigator';
 import { DashboardScreen } from '../dashboard_screen';
 import { DashboardTemplate3Screen } from '../dashboard_template3/dashboard_template3_screen';
 import { DashboardTemplate5Screen } from '../dashboard_template_5/dashboard_template5_screen';

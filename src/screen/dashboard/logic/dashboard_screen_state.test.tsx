@@ -5,11 +5,13 @@ import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import { Boxes } from '../../../local_hive_db/Boxes/boxes';
 import { HiveCartDbModelAdapter } from '../../../local_hive_db/model/cart_hive_db_model';
 import { Hive } from '../../../local_hive_db/store/hive';
+import type { RecordedHttpRequest } from '../../../platform/http';
+import type { Route } from '../../../toolkit/route';
 import { settings } from '../../../settings';
 import { Global } from '../../../support/global';
 import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
-import { renderNavigator, settle, step, type NavigatorHarness } from '../../../utils/ui/testing_navigator';
+import { renderNavigator, settle, step, type NavigatorHarness } from '../../../test/testing_navigator';
 import type { DashboardDataPromotionCategoriesItems } from '../model/dashboard_entity';
 import { DashboardCubit } from './dashboard_cubit';
 import type { DashboardLayout } from './dashboard_layout';
@@ -54,7 +56,7 @@ async function started(layout: DashboardLayout, random?: () => number) {
   return opened;
 }
 
-const sentPaths = () => h.fake.http.requests.map((r) => r.url.slice(settings.apiBaseUrl.length));
+const sentPaths = () => h.fake.http.requests.map((r: RecordedHttpRequest) => r.url.slice(settings.apiBaseUrl.length));
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -190,7 +192,7 @@ describe('taps', () => {
   ] as const)('an offer in the %s layout with module %s (isLogin %s) opens %s', async (layout, module, isLogin, route) => {
     await SharedPref.setString(PrefKeys.isLogin, isLogin);
     const { holder } = await started(layout);
-    step(() => h.nav.popUntil((r) => r.isFirst));
+    step(() => h.nav.popUntil((r: Route) => r.isFirst));
     step(() => holder.onOfferTap({ medicine_id: '1101', offer_image: '', module, isAddNewItem: false }, null));
     expect(h.nav.currentRoute?.settings.name).toBe(route);
   });
