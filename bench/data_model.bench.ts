@@ -1,6 +1,7 @@
 // Reading and writing replies through the data model, against plain JSON.parse / JSON.stringify on the
 // same text. Figures are milliseconds per megabyte of reply text (lower is better).
 import { parse as losslessParse } from 'lossless-json';
+import { median } from './stats';
 import { decodeJson, decodeJsonExact, encodeJson, type JsonObject } from '../src/support/json/json_value';
 import { DashboardEntity } from '../src/screen/dashboard/model/dashboard_entity';
 import { OrdersListEntity } from '../src/screen/orders_list/model/orders_list_entity';
@@ -23,8 +24,7 @@ function timeMs(fn: () => unknown, rounds = 15): number {
     for (let i = 0; i < batch; i++) fn();
     samples.push((performance.now() - t0) / batch);
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return median(samples);
 }
 
 // Prices as this server sends them: mostly whole rupees written as reals (120.0), some with paise.

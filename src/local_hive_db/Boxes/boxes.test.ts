@@ -57,7 +57,11 @@ async function restart() {
 function frameLengths(bytes: Uint8Array): number[] {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const lengths: number[] = [];
-  for (let at = 0; at < bytes.length; at += lengths[lengths.length - 1]) lengths.push(view.getUint32(at, true));
+  for (let at = 0; at < bytes.length; ) {
+    const length = view.getUint32(at, true);
+    lengths.push(length);
+    at += length;
+  }
   return lengths;
 }
 
@@ -85,7 +89,7 @@ describe('cart box file format', () => {
     fake.files.files.set(boxFile, concat(defaultLineFrameKey0));
     const box = await openCart();
     expect(box.keys).toEqual([0]);
-    expect(box.values[0].toJson()).toEqual(new HiveCartDbModel().toJson());
+    expect(box.values[0]?.toJson()).toEqual(new HiveCartDbModel().toJson());
   });
 
   it('keeps the lines, their keys and their fields across a restart', async () => {
@@ -114,12 +118,18 @@ describe('opening a damaged box file', () => {
     return fake.files.files.get(boxFile)!;
   }
 
+  function threeFrameLengths(file: Uint8Array): [number, number, number] {
+    const lengths = frameLengths(file);
+    expect(lengths).toHaveLength(3);
+    return lengths as [number, number, number];
+  }
+
   it.each([
-    ['a last frame cut short', (f: Uint8Array, [a, b]: number[]) => f.slice(0, a + b + 20), 2],
+    ['a last frame cut short', (f: Uint8Array, [a, b]: [number, number, number]) => f.slice(0, a + b + 20), 2],
     ['a stray byte after the last frame', (f: Uint8Array) => concat(f, hex('07')), 3],
   ])('cuts %s and keeps every complete frame', async (_, damage, kept) => {
     const file = await threeLineFile();
-    const lengths = frameLengths(file);
+    const lengths = threeFrameLengths(file);
     fake.files.files.set(boxFile, damage(file, lengths));
     const box = await openCart();
     expect(box.values.map((v) => v.medicine_id)).toEqual(['A', 'B', 'C'].slice(0, kept));
@@ -127,12 +137,18 @@ describe('opening a damaged box file', () => {
   });
 
   it.each([
-    ['a checksum altered', (f: Uint8Array, at: number, len: number) => (f[at + len - 1] ^= 0xff)],
+    [
+      'a checksum altered',
+      (f: Uint8Array, at: number, len: number) => {
+        const view = new DataView(f.buffer);
+        view.setUint8(at + len - 1, view.getUint8(at + len - 1) ^ 0xff);
+      },
+    ],
     ['a length field below 8', (f: Uint8Array, at: number) => new DataView(f.buffer).setUint32(at, 7, true)],
     ['a length field past the end', (f: Uint8Array, at: number) => new DataView(f.buffer).setUint32(at, 0xffff, true)],
   ])('stops at the second frame when it has %s, and drops the rest', async (_, damage) => {
     const file = (await threeLineFile()).slice();
-    const [a, b] = frameLengths(file);
+    const [a, b] = threeFrameLengths(file);
     damage(file, a, b);
     fake.files.files.set(boxFile, file);
     const box = await openCart();
@@ -214,7 +230,7 @@ describe('cart box keys and operations', () => {
   it('leaves the index and the file as they were when an append fails', async () => {
     class FailingFiles extends FakeFiles {
       failNext = false;
-      async append(name: string, data: Uint8Array): Promise<void> {
+      override async append(name: string, data: Uint8Array): Promise<void> {
         if (this.failNext) {
           this.failNext = false;
           // Half the bytes reach the file before the failure.

@@ -46,7 +46,7 @@ function asReal(n: number): number | JsonReal {
   return Number.isInteger(n) ? new JsonReal(n) : n;
 }
 
-const fieldTypes = fieldNames.map((name) => (name === 'mrp' || name === 'price' || name === 'amount' ? 'number' : 'string'));
+const fieldType = (name: string) => (name === 'mrp' || name === 'price' || name === 'amount' ? 'number' : 'string');
 
 /** One cart line, kept in the box "cartHiveDb". */
 export class HiveCartDbModel extends HiveObject implements HiveCartDbModelFields {
@@ -82,7 +82,7 @@ export class HiveCartDbModel extends HiveObject implements HiveCartDbModelFields
     };
   }
 
-  toString(): string {
+  override toString(): string {
     const parts = fieldNames.map((name) => {
       const v = this[name];
       return `${name}: ${typeof v === 'number' ? realText(v) : v}`;
@@ -110,12 +110,12 @@ export class HiveCartDbModelAdapter implements TypeAdapter<HiveCartDbModel> {
     }
     const line = new HiveCartDbModel();
     const target = line as unknown as Record<string, unknown>;
-    for (let number = 0; number < fieldNames.length; number++) {
+    fieldNames.forEach((name, number) => {
       const v = fields[number];
-      const expected = fieldTypes[number];
-      if (typeof v !== expected) throw new FrameDecodeError(`Cart line field ${number} (${fieldNames[number]}) is missing or not a ${expected}`);
-      target[fieldNames[number]] = v;
-    }
+      const expected = fieldType(name);
+      if (typeof v !== expected) throw new FrameDecodeError(`Cart line field ${number} (${name}) is missing or not a ${expected}`);
+      target[name] = v;
+    });
     return line;
   }
 
