@@ -11,6 +11,8 @@ import styles from './set_vital_form.module.css';
 
 const XMARK = 0xf00d;
 const CHECK = 0xf00c;
+const CALENDAR = 0xf133;
+const CLOCK = 0xf017;
 
 export interface SetVitalFormProps<A extends VitalFormArguments> {
   form: VitalForm<A>;
@@ -95,9 +97,11 @@ export function SetVitalForm<A extends VitalFormArguments & { mealIndex?: number
           <span className={styles.sectionLabel}>Measured on</span>
           <div className={styles.when}>
             <button type="button" className={styles.whenButton} aria-label={`Date ${value.dateText}`} onClick={() => void holder.pickDate()}>
+              <IconGlyph codePoint={CALENDAR} glyphStyle="regular" size={16} className={styles.whenIcon} />
               {value.dateText}
             </button>
             <button type="button" className={styles.whenButton} aria-label={`Time ${value.timeText}`} onClick={() => void holder.pickTime()}>
+              <IconGlyph codePoint={CLOCK} glyphStyle="regular" size={16} className={styles.whenIcon} />
               {value.timeText}
             </button>
           </div>

@@ -184,7 +184,8 @@ export function VitalLineChart({ kind, points, limits, minY, maxY, width }: Line
       <ComposedChart data={data} margin={noMargin} {...size}>
         <defs>
           <BandGradient id={bandId} />
-          <filter id={shadowId} x="-10%" y="-30%" width="120%" height="200%">
+          {/* In the chart's own units: a level line has a bounding box of no height, which would hide it. */}
+          <filter id={shadowId} filterUnits="userSpaceOnUse" x="-10%" y="-10%" width="120%" height="130%">
             <feDropShadow dx="0" dy="11" stdDeviation="5" floodColor={lineColor} floodOpacity="0.8" />
           </filter>
         </defs>
