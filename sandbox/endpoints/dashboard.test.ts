@@ -32,7 +32,17 @@ describe('sandbox dashboard', () => {
     }
     // More offers than the strip shows, so its "Show More" tile appears.
     expect((guest.data.offer_results as unknown[]).length).toBeGreaterThan(5);
-    expect((await post('dashboard', signedIn)).data.order_details).toMatchObject({ id: '8801', order_status: 'Shipped' });
+    expect((await post('dashboard', signedIn)).data.order_details).toMatchObject({ id: '9112', order_number: 'ZB-0112', order_status: 'pending' });
+  });
+
+  it("shows an order placed in this run as the patient's newest", async () => {
+    const items = JSON.stringify([{ medicine_id: '1101', medicine_name: 'Pyrelief 650 Tablet', price: 28.35, quantity: '1' }]);
+    const form = new FormData();
+    const fields = { patient_id: '501', address_id: '', patient_note: '', delivery_type: 'pickup', redeem_loyalty_points: '', items, show_sale_rate: '', search_inventory_only: '', accept_in_stock_order: '', ...signedIn, device_id: '', fcmtoken: '', app_version: '', os: 'android', apikey: SANDBOX_API_KEY };
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    const placed = (await (await fetch(`${sb.url}/v1/quorvel/orders/place_order`, { method: 'POST', body: form })).json()) as { data: { order_number: string } };
+    const details = (await post('dashboard', signedIn)).data.order_details as Record<string, unknown>;
+    expect(details).toMatchObject({ order_number: placed.data.order_number, order_status: 'pending', delivery_type: 'pickup' });
   });
 
   it('pages the offers and a category by the reply rpp, the last page short', async () => {

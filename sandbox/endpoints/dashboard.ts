@@ -1,7 +1,7 @@
 // The home dashboard's endpoints, answered from fixtures/dashboard/: the dashboard itself
-// (with the signed-in patient's latest order), the paged offers and the paged medicines of a
+// (with the signed-in patient's newest order, from the orders' fixtures or placed in this run), the paged offers and the paged medicines of a
 // category. Pictures are served from fixtures/dashboard/media/ under "/media/dashboard/".
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { failure, ok } from '../envelope';
 import type { SandboxState } from '../state';
@@ -27,31 +27,55 @@ function signedInUser(request: RecordedRequest, state: SandboxState): string | n
   return userId !== '' && state.patients.some((p) => p.user_id === userId) ? userId : null;
 }
 
-/** An order placed in this run, as the dashboard shows a new one: pending, nothing paid. */
-function placedOrderDetails(state: SandboxState, userId: string): string | null {
+const ordersDir = fileURLToPath(new URL('../fixtures/orders/', import.meta.url));
+
+/** The keys of an order that the dashboard's last-order card carries. */
+const ORDER_DETAILS_KEYS = [
+  'id', 'delivery_type', 'order_number', 'order_status', 'created_date', 'total', 'delivery_pin', 'is_payment_done',
+  'order_status_display', 'order_status_display_text', 'bill_no', 'delivery_id', 'delivery_count',
+  'address', 'address_line2', 'city', 'state', 'zipcode',
+] as const;
+
+type Order = Record<string, unknown>;
+
+/** The seeded orders of the demo patient (the orders' own fixtures), newest first. */
+function seededOrders(): Order[] {
+  return readdirSync(ordersDir)
+    .filter((f) => /^\d+\.json$/.test(f))
+    .map((f) => JSON.parse(readFileSync(ordersDir + f, 'utf8')) as Order)
+    .sort((a, b) => String(b.created_date).localeCompare(String(a.created_date)));
+}
+
+/** The patient's newest order: one placed in this run (still pending), else the newest seeded one. */
+function latestOrder(state: SandboxState, userId: string): Order | null {
   const index = state.orders.map((o) => o.user_id).lastIndexOf(userId);
-  const order = state.orders[index];
-  if (!order) return null;
-  return JSON.stringify({
-    id: String(9000 + index),
-    delivery_type: order.delivery_type,
-    order_number: order.order_number,
-    order_status: 'Pending',
-    created_date: order.created_date,
-    total: Number(order.total),
-    is_payment_done: 'no',
-    order_status_display: 'Pending',
-    order_status_display_text: 'Your order is waiting for the pharmacy',
-    bill_no: '',
-  });
+  const placed = state.orders[index];
+  if (placed) {
+    return {
+      id: placed.order_number.replace(/\D/g, ''),
+      delivery_type: placed.delivery_type,
+      order_number: placed.order_number,
+      order_status: 'pending',
+      created_date: placed.created_date,
+      total: Number(placed.total),
+      is_payment_done: 'no',
+      order_status_display: 'Pending',
+      order_status_display_text: 'Waiting for the pharmacy',
+      bill_no: '',
+      track_flag: false,
+    };
+  }
+  return userId === '501' ? (seededOrders()[0] ?? null) : null;
 }
 
 function dashboard(request: RecordedRequest, state: SandboxState): string {
   const data = read('dashboard.json');
   const userId = signedInUser(request, state);
-  if (userId === null) return ok(data);
-  const order = placedOrderDetails(state, userId) ?? read('last_order.json');
-  return ok(`{"order_details":${order},${data.slice(1)}`);
+  const order = userId === null ? null : latestOrder(state, userId);
+  if (order === null) return ok(data);
+  const details = Object.fromEntries(ORDER_DETAILS_KEYS.filter((key) => key in order).map((key) => [key, order[key]]));
+  const trackFlag = order.track_flag === true;
+  return ok(`{"order_details":${JSON.stringify(details)},${data.slice(1).replace('"track_flag": false', `"track_flag": ${trackFlag}`)}`);
 }
 
 /** Page n (from 1) of the rows, with the reply's paging keys. */

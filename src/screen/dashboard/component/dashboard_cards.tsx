@@ -12,35 +12,41 @@ import styles from './dashboard_cards.module.css';
 /** Starts an order from a prescription picture (default layout and template 5). */
 export function PrescriptionUploadView({ holder }: SectionProps) {
   return (
-    <button type="button" className={styles.prescription} onClick={() => holder._openPrescriptionDialog()}>
-      <span className={styles.prescriptionTexts}>
-        <span className={styles.prescriptionQuestion}>Do You have Prescription?</span>
-        <span className={styles.prescriptionAction}>Order Now</span>
-      </span>
-      <IconGlyph codePoint={Glyph.filePrescription} size={36} />
-    </button>
+    <section aria-label="Prescription">
+      <button type="button" className={styles.prescription} onClick={() => holder._openPrescriptionDialog()}>
+        <span className={styles.prescriptionTexts}>
+          <span className={styles.prescriptionQuestion}>Do You have Prescription?</span>
+          <span className={styles.prescriptionAction}>Order Now</span>
+        </span>
+        <IconGlyph codePoint={Glyph.filePrescription} size={36} />
+      </button>
+    </section>
   );
 }
 
 /** Leads to the health-vitals dashboard, or to sign-in first. */
 export function HealthVitalsCardView({ holder }: SectionProps) {
   return (
-    <button type="button" className={styles.vitals} onClick={() => holder.openVitals()}>
-      <img className={styles.vitalsPicture} src={trackVitalsPicture} alt="" width={180} height={160} loading="lazy" />
-      <span className={styles.vitalsTexts}>
-        <span className={styles.vitalsTitle}>Track Vitals</span>
-        <span className={styles.vitalsLine}>{'Blood Pressure,Glucose\nOxygen & Weight'}</span>
-      </span>
-    </button>
+    <section aria-label="Vitals">
+      <button type="button" className={styles.vitals} onClick={() => holder.openVitals()}>
+        <img className={styles.vitalsPicture} src={trackVitalsPicture} alt="" width={180} height={160} loading="lazy" />
+        <span className={styles.vitalsTexts}>
+          <span className={styles.vitalsTitle}>Track Vitals</span>
+          <span className={styles.vitalsLine}>{'Blood Pressure,Glucose\nOxygen & Weight'}</span>
+        </span>
+      </button>
+    </section>
   );
 }
 
 /** The pharmacy's invitation, handed to the share sheet. */
 export function ReferImageView({ layout, holder }: SectionProps) {
   return (
-    <button type="button" className={styles.refer} aria-label="Refer a friend" onClick={() => void holder.shareReferral()}>
-      <img className={styles.referPicture} src={layout === 'template5' ? referTemplate5 : referTemplate4} alt="" width={760} height={300} loading="lazy" />
-    </button>
+    <section aria-label="Refer">
+      <button type="button" className={styles.refer} aria-label="Refer a friend" onClick={() => void holder.shareReferral()}>
+        <img className={styles.referPicture} src={layout === 'template5' ? referTemplate5 : referTemplate4} alt="" width={760} height={300} loading="lazy" />
+      </button>
+    </section>
   );
 }
 
@@ -50,13 +56,15 @@ export function MembershipDetailsView({ holder, value, data }: SectionProps) {
   if (data?.loyalty_flag !== true || value.isLogin.toLowerCase() !== '1' || memberships.length === 0) return null;
   const number = data.card_data?.card_number ?? '';
   return (
-    <button type="button" className={styles.membership} aria-label="Membership card" onClick={() => holder.openMembership(data)}>
-      <DashboardImage className={styles.membershipPicture} src={data.card_data?.card_image} fallback={membershipPlaceholder} />
-      <span className={styles.membershipLine}>
-        <span className={styles.cardNumber}>{number !== '' ? customFormatString(number) : '11 1XXX XXXX'}</span>
-        <IconGlyph codePoint={Glyph.chevronRight} size={16} />
-      </span>
-    </button>
+    <section aria-label="Membership">
+      <button type="button" className={styles.membership} aria-label="Membership card" onClick={() => holder.openMembership(data)}>
+        <DashboardImage className={styles.membershipPicture} src={data.card_data?.card_image} fallback={membershipPlaceholder} />
+        <span className={styles.membershipLine}>
+          <span className={styles.cardNumber}>{number !== '' ? customFormatString(number) : '11 1XXX XXXX'}</span>
+          <IconGlyph codePoint={Glyph.chevronRight} size={16} />
+        </span>
+      </button>
+    </section>
   );
 }
 

@@ -20,9 +20,9 @@ import { DashboardScreen } from '../dashboard_screen';
 import { DashboardTemplate3Screen } from '../dashboard_template3/dashboard_template3_screen';
 import { DashboardTemplate5Screen } from '../dashboard_template_5/dashboard_template5_screen';
 
-// The sandbox's own full dashboard, with the signed-in patient's latest order in front.
-const fixture = (name: string) => readFileSync(`sandbox/fixtures/dashboard/${name}`, 'utf8').trim();
-const fullData = `{"order_details":${fixture('last_order.json')},${fixture('dashboard.json').slice(1)}`;
+// The sandbox's own full dashboard, with a last order in front.
+const lastOrder = '{"id":"8801","order_number":"ZB10000","order_status":"Shipped","is_payment_done":"no","delivery_type":"delivery","total":1234.5}';
+const fullData = `{"order_details":${lastOrder},${readFileSync('sandbox/fixtures/dashboard/dashboard.json', 'utf8').trim().slice(1)}`;
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -70,13 +70,13 @@ describe('the three layouts', () => {
   it.each([
     [
       'template5',
-      ['Search', 'Last order', 'Health categories', 'Offers', 'Our promises', 'Medicine categories', 'Trending Now', 'Seasonal Essentials', 'Digestive Care', 'Your pharmacy'],
+      ['Search', 'Last order', 'Health categories', 'Offers', 'Our promises', 'Medicine categories', 'Prescription', 'Trending Now', 'Refer', 'Vitals', 'Seasonal Essentials', 'Digestive Care', 'Your pharmacy'],
     ],
     [
       'default',
-      ['Search', 'Last order', 'Offers', 'Health categories', 'Our promises', 'Trending Now', 'Medicine categories', 'Seasonal Essentials', 'Digestive Care', 'Your pharmacy'],
+      ['Search', 'Last order', 'Offers', 'Health categories', 'Membership', 'Our promises', 'Trending Now', 'Medicine categories', 'Prescription', 'Refer', 'Seasonal Essentials', 'Digestive Care', 'Vitals', 'Your pharmacy'],
     ],
-    ['template3', ['Last order', 'Search', 'Health categories', 'Offers', 'Medicine categories', 'Trending Now', 'Seasonal Essentials', 'Digestive Care', 'Your pharmacy']],
+    ['template3', ['Last order', 'Search', 'Health categories', 'Offers', 'Medicine categories', 'Trending Now', 'Seasonal Essentials', 'Digestive Care', 'Vitals', 'Your pharmacy']],
   ] as const)('%s lays its sections out in its order', async (layout, order) => {
     await show(layout);
     expect(sections()).toEqual(order);
@@ -151,6 +151,6 @@ describe('offers and promotions', () => {
   it('a reply without data is still a success whose sections hide themselves', async () => {
     data = 'null';
     await show('template5');
-    expect(sections()).toEqual(['Search', 'Health categories', 'Our promises', 'Your pharmacy']);
+    expect(sections()).toEqual(['Search', 'Health categories', 'Our promises', 'Prescription', 'Refer', 'Vitals', 'Your pharmacy']);
   });
 });
