@@ -1,19 +1,62 @@
 import { act, render } from '@testing-library/react';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
-import { Navigator, NavigatorState, type RouteSettings, type RouteSpec } from '../../toolkit/navigator';
+import { onTestFinished } from 'vitest';
+import type { FakePlatform } from '../platform/fake';
+import { Navigator } from '../toolkit/navigator';
+import { navigatorKey, NavigatorState } from '../toolkit/navigator_state';
+import type { RouteGenerator, RouteSettings, RouteSpec } from '../toolkit/route';
+import type { AnyRoutes } from '../toolkit/route_map';
+import { installFakePlatform } from './harness';
+
+/**
+ * The navigator of tests: any name, any argument. Its pages come from the test's own generator,
+ * not the app's table, so the app's route map does not apply to it.
+ */
+export type TestNavigator = NavigatorState<AnyRoutes>;
 
 function NamedPage({ name }: { name: string | null }) {
   return <main data-testid={`page ${name ?? ''}`}>{name}</main>;
 }
 
 /** Any name opens a plain page that shows the name. */
-function pageFor(settings: RouteSettings): RouteSpec {
+export function pageFor(settings: RouteSettings): RouteSpec {
   return { kind: 'page', build: () => <NamedPage name={settings.name} /> };
 }
 
+export interface TestNavigatorOptions {
+  /** Default: every name a plain page showing the name. */
+  onGenerateRoute?: RouteGenerator;
+  /** Default "/". */
+  initialRoute?: string;
+}
+
+/** A navigator for tests, not drawn. */
+export function createTestNavigator(options: TestNavigatorOptions = {}): TestNavigator {
+  return new NavigatorState<AnyRoutes>({
+    onGenerateRoute: options.onGenerateRoute ?? pageFor,
+    initialRoute: options.initialRoute,
+  });
+}
+
+/**
+ * A test navigator made the app's navigator (`navigatorKey`), for code that runs without a screen;
+ * the key is let go when the test ends. Not drawn.
+ */
+export function keyTestNavigator(options: TestNavigatorOptions = {}): TestNavigator {
+  const nav = createTestNavigator(options);
+  navigatorKey.currentState = nav;
+  onTestFinished(() => {
+    if (navigatorKey.currentState === nav) navigatorKey.currentState = null;
+  });
+  return nav;
+}
+
+/** The route names and kinds of the stack, bottom first ("page /", "overlay", ...). */
+export function stackOf(nav: NavigatorState<object>): string[] {
+  return nav.routes.map((r) => (r.settings.name === null ? r.kind : `${r.kind} ${r.settings.name}`));
+}
+
 export interface NavigatorHarness {
-  nav: NavigatorState;
+  nav: TestNavigator;
   fake: FakePlatform;
   /** The route names and kinds of the stack, bottom first ("page /", "overlay", ...). */
   stack(): string[];
@@ -21,15 +64,10 @@ export interface NavigatorHarness {
 
 /** For tests: the fake platform installed and a drawn navigator whose first page is "/". */
 export function renderNavigator(): NavigatorHarness {
-  const fake = createFakePlatform();
-  installPlatform(fake);
-  const nav = new NavigatorState({ onGenerateRoute: pageFor });
+  const fake = installFakePlatform();
+  const nav = createTestNavigator();
   render(<Navigator navigator={nav} />);
-  return {
-    nav,
-    fake,
-    stack: () => nav.routes.map((r) => (r.settings.name === null ? r.kind : `${r.kind} ${r.settings.name}`)),
-  };
+  return { nav, fake, stack: () => stackOf(nav) };
 }
 
 /** Runs a step that changes the stack or moves fake timers, then lets React draw it. */

@@ -3,16 +3,10 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/platform';
-import {
-  ModalRoute,
-  Navigator,
-  NavigatorState,
-  navigatorKey,
-  useNavigator,
-  useRoute,
-  type RouteGenerator,
-  type RouteSpec,
-} from './navigator';
+import { Navigator, useNavigator, useRoute } from './navigator';
+import { ModalRoute, NavigatorState, navigatorKey } from './navigator_state';
+import type { RouteGenerator, RouteSpec } from './route';
+import type { AnyRoutes } from './route_map';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -25,7 +19,7 @@ function Picker() {
 }
 
 function Chooser() {
-  const nav = useNavigator();
+  const nav = useNavigator<AnyRoutes>();
   const [chosen, setChosen] = useState('nothing');
   return (
     <button
@@ -62,7 +56,7 @@ const table: RouteGenerator = (settings) => {
   }
 };
 
-const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
+const names = (nav: NavigatorState<AnyRoutes>) => nav.routes.map((r) => r.settings.name);
 
 let fake: FakePlatform;
 
@@ -76,14 +70,14 @@ afterEach(() => {
 });
 
 function setup(options: { onExitRequested?: () => void } = {}) {
-  const nav = new NavigatorState({ onGenerateRoute: table });
+  const nav = new NavigatorState<AnyRoutes>({ onGenerateRoute: table });
   render(<Navigator navigator={nav} attachKey onExitRequested={options.onExitRequested} />);
   return nav;
 }
 
 /** A navigator whose named routes are plain pages named after themselves. */
 function stackOf(...routes: string[]) {
-  const nav = new NavigatorState({
+  const nav = new NavigatorState<AnyRoutes>({
     onGenerateRoute: (s) => ({ kind: 'page', build: () => <p>{s.name}</p> }),
   });
   const popped = routes.map((name) => nav.pushNamed(name));
@@ -169,7 +163,7 @@ describe('stack operations', () => {
   });
 
   it.each([
-    ['down to the named route', ModalRoute.withName('/'), ['/', '/c']],
+    ['down to the named route', ModalRoute.withName<AnyRoutes>('/'), ['/', '/c']],
     ['all of them', () => false, ['/c']],
     ['none of them', () => true, ['/', '/a', '/b', '/c']],
   ])('pushNamedAndRemoveUntil removes the routes below %s', async (_, predicate, expected) => {
@@ -180,7 +174,7 @@ describe('stack operations', () => {
   });
 
   it.each([
-    ['a named route', ModalRoute.withName('/a'), ['/', '/a']],
+    ['a named route', ModalRoute.withName<AnyRoutes>('/a'), ['/', '/a']],
     ['a predicate that never holds, keeping the first route', () => false, ['/']],
   ])('popUntil stops at %s', (_, predicate, expected) => {
     const { nav } = stackOf('/a', '/b', '/c');

@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/platform';
 import { Cubit } from './cubit';
-import { Navigator, NavigatorState } from './navigator';
+import { Navigator } from './navigator';
+import { NavigatorState } from './navigator_state';
+import type { AnyRoutes } from './route_map';
 import { useCubit, useCubitListener, useRouteDisposable } from './use_cubit';
 
 class Ticket {
@@ -80,7 +82,7 @@ describe('useRouteDisposable', () => {
       });
       return <Label cubit={cubit} />;
     }
-    const nav = new NavigatorState({
+    const nav = new NavigatorState<AnyRoutes>({
       onGenerateRoute: (s) =>
         s.name === '/screen' ? { kind: 'page', build: () => <Screen /> } : { kind: 'page', build: () => <p>home</p> },
     });
