@@ -6,12 +6,14 @@ import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import { FamilyMemberDetailModel } from '../../models/init_entity';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
-import { Navigator, NavigatorState, type RouteSettings, type RouteSpec } from '../../toolkit/navigator';
+import { Navigator } from '../../toolkit/navigator';
+import { createTestNavigator, type TestNavigator } from '../../test/testing_navigator';
+import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { FamilyMemberAddScreen } from './family_member_add_screen';
 import { FamilyMemberArguments } from './model/family_member_arguments';
 
 let fake: FakePlatform;
-let nav: NavigatorState;
+let nav: TestNavigator;
 let reply: () => Response;
 
 const saved =
@@ -38,7 +40,7 @@ function member(values: Partial<FamilyMemberDetailModel>): FamilyMemberDetailMod
 
 /** Opens the editor over `below`; gives the route's result, wrapped so awaiting the opening does not wait for it. */
 async function open(args: FamilyMemberArguments, below = '/family-list'): Promise<{ popped: Promise<unknown> }> {
-  nav = new NavigatorState({ onGenerateRoute: routes, initialRoute: '/home' });
+  nav = createTestNavigator({ onGenerateRoute: routes, initialRoute: '/home' });
   if (below !== '/home') nav.pushNamed(below);
   render(<Navigator navigator={nav} />);
   let result: Promise<unknown> = Promise.resolve();
@@ -227,5 +229,23 @@ describe('FamilyMemberAddScreen save', () => {
     expect(nav.routes.some((r) => r.kind === 'dialog')).toBe(false);
     expect(pages()).toEqual(['/home', '/new-checkout', '/family-member-add']);
     expect(field('First Name').value).toBe('Kamala');
+  });
+
+  it('a second tap while the save is on its way sends nothing more; after a refusal it may be sent again', async () => {
+    let answer: (r: Response) => void = () => {};
+    fake.http.responder = () => new Promise<Response>((resolve) => (answer = resolve));
+    await open(addArgs('CheckoutActivity'), '/new-checkout');
+    await fillAndSave();
+    await waitFor(() => expect(fake.http.requests).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit', hidden: true }));
+    await act(async () => {});
+    expect(fake.http.requests).toHaveLength(1);
+    answer(json('{"status_code":"0","status_message":"Mobile number already linked"}'));
+    await waitFor(() => expect(nav.routes.some((r) => r.kind === 'dialog')).toBe(false));
+
+    fake.http.responder = () => json(saved);
+    await save();
+    await waitFor(() => expect(pages()).toEqual(['/home', '/new-checkout']));
+    expect(fake.http.requests).toHaveLength(2);
   });
 });
