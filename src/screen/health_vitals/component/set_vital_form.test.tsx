@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../settings';
-import { formFields, jsonResponse, useTestApp } from '../../../test/harness';
+import { installFlavorConfig } from '../../../flavors/flavor_base_config';
+import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
+import type { FakePlatform } from '../../../platform/fake';
+import { formFields, installFakePlatform, jsonResponse, quietDebugLog, storeSignedIn } from '../../../test/harness';
 import { createTestNavigator, type TestNavigator } from '../../../test/testing_navigator';
 import { Navigator } from '../../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../../toolkit/route';
@@ -11,7 +14,7 @@ import { SetBloodOxygenScreen } from './set_blood_oxygen_screen';
 import { SetBloodPressureScreen } from './set_blood_pressure_screen';
 import { SetWeightScreen } from './set_weight_screen';
 
-const app = useTestApp({ signedIn: { userId: '501', patientId: '9001' } });
+let fake: FakePlatform;
 let nav: TestNavigator;
 
 const identity = (): [string, string][] => [
@@ -38,7 +41,7 @@ function routes(s: RouteSettings): RouteSpec {
 /** Opens the form above the home shell and the page it was opened from. */
 async function open(name: string, args: object, below = '/Health_Vitals_Dashboard_Screen') {
   nav = createTestNavigator({ onGenerateRoute: routes, initialRoute: '/home' });
-  nav.pushNamed(below);
+  void nav.pushNamed(below);
   render(<Navigator navigator={nav} />);
   act(() => void nav.pushNamed(name, { arguments: args }));
   await act(async () => {});
@@ -50,7 +53,7 @@ const newPressure = new SetBloodPressureArguments({ systolic: '', diastolic: '',
 
 const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
-const sent = () => formFields(app.fake.http.requests[0]);
+const sent = () => formFields(fake.http.requests[0]);
 const pages = () => nav.routes.filter((r) => r.kind === 'page').map((r) => r.settings.name);
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 
@@ -59,13 +62,20 @@ async function save() {
   await act(async () => {});
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  quietDebugLog();
+  fake = installFakePlatform();
+  installFlavorConfig(new ZoboConfig());
+  await storeSignedIn({ userId: '501', patientId: '9001' });
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 12, 16, 5, 42));
-  app.fake.http.responder = () => jsonResponse('{"status_code":"1","status_message":"Record added successfully"}');
+  fake.http.responder = () => jsonResponse('{"status_code":"1","status_message":"Record added successfully"}');
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  installFlavorConfig(null);
+});
 
 describe('a new reading', () => {
   it.each<[string, (() => void) | null, string]>([
@@ -86,7 +96,7 @@ describe('a new reading', () => {
       ['notes', ''],
       ...identity(),
     ]);
-    expect(app.fake.http.requests[0]?.url).toMatch(/vitals\/set_blood_glucose_record$/);
+    expect(fake.http.requests[0]?.url).toMatch(/vitals\/set_blood_glucose_record$/);
   });
 
   it('once saved, opens a fresh vitals dashboard with the home shell still below it, and says so in green', async () => {
@@ -143,7 +153,7 @@ describe('validation', () => {
     expect(screen.getByText('Please enter diastolic pressure')).toBeTruthy();
     expect(screen.queryByText('Please enter pulse rate')).toBeNull();
     expect(document.activeElement).toBe(input('Systolic'));
-    expect(app.fake.http.requests).toEqual([]);
+    expect(fake.http.requests).toEqual([]);
   });
 
   it('moves from Systolic to Diastolic to Pulse to Note with the keyboard', async () => {
@@ -189,20 +199,20 @@ describe('an edit', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await act(async () => {});
     expect(pages()).toEqual(['/home', '/Blood_Oxygen_Details_Screen']);
-    expect(app.fake.http.requests).toEqual([]);
+    expect(fake.http.requests).toEqual([]);
   });
 });
 
 describe('saving', () => {
   it('is disabled while a save is on its way; a refusal shows its message and keeps what was typed', async () => {
     let answer: (response: Response) => void = () => {};
-    app.fake.http.responder = () => new Promise<Response>((resolve) => (answer = resolve));
+    fake.http.responder = () => new Promise<Response>((resolve) => (answer = resolve));
     await open('/Set_Weight_Screen', newWeight('160'));
     type('Weight', '62');
     await save();
     expect(saveButton()).toHaveProperty('disabled', true);
     await save();
-    expect(app.fake.http.requests).toHaveLength(1);
+    expect(fake.http.requests).toHaveLength(1);
     await act(async () => answer(jsonResponse('{"status_code":"0","status_message":"Please enter a valid weight"}')));
     expect(screen.getByText('Please enter a valid weight').closest('[data-snack-bar="red"]')).not.toBeNull();
     expect(input('Weight').value).toBe('62');
@@ -211,7 +221,7 @@ describe('saving', () => {
   });
 
   it('that fails on the way says "Something went wrong" and stays', async () => {
-    app.fake.http.responder = () => Promise.reject(new TypeError('Failed to fetch'));
+    fake.http.responder = () => Promise.reject(new TypeError('Failed to fetch'));
     await open('/Set_Weight_Screen', newWeight('160'));
     type('Weight', '62');
     await save();
