@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flavorConfig, installFlavorConfig } from '../flavors/flavor_base_config';
 import { ZoboConfig } from '../flavors/Zobo/zobo_config';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import type { FakePlatform } from '../platform/fake';
 import type { LocalNotification } from '../platform/local_notifications';
-import { installPlatform } from '../platform/platform';
-import { navigatorKey, NavigatorState } from '../toolkit/navigator';
+import { installFakePlatform, quietDebugLog } from '../test/harness';
+import { keyTestNavigator, type TestNavigator } from '../test/testing_navigator';
 import {
   _setFCMTokenInPreference,
   _setFirebaseMessagingListener,
@@ -34,21 +34,18 @@ function onDisplay(id: number): LocalNotification {
 
 describe('push and local notifications', () => {
   let fake: FakePlatform;
-  let navigator: NavigatorState;
+  let navigator: TestNavigator;
 
   const top = () => navigator.currentRoute?.settings;
 
   beforeEach(() => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    fake = createFakePlatform();
-    installPlatform(fake);
+    quietDebugLog();
+    fake = installFakePlatform();
     installFlavorConfig(new ZoboConfig());
-    navigator = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => null }), initialRoute: '/' });
-    navigatorKey.currentState = navigator;
+    navigator = keyTestNavigator({ onGenerateRoute: () => ({ kind: 'page', build: () => null }) });
   });
 
   afterEach(() => {
-    navigatorKey.currentState = null;
     installFlavorConfig(null);
   });
 

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushNotificationEntity } from '../notification_service/push_notification_entity';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { installPlatform } from '../platform/platform';
+import type { FakePlatform } from '../platform/fake';
 import { MedicineDetailsArguments } from '../screen/medicine_details/model/medicine_details_arguments';
-import { navigatorKey, NavigatorState } from '../toolkit/navigator';
+import { installFakePlatform, quietDebugLog } from '../test/harness';
+import { keyTestNavigator, type TestNavigator } from '../test/testing_navigator';
+import { navigatorKey } from '../toolkit/navigator_state';
 import { notificationRoute } from './notification_route';
 
 function payloadText(fields: Partial<PushNotificationEntity>): string {
@@ -12,21 +13,18 @@ function payloadText(fields: Partial<PushNotificationEntity>): string {
 
 describe('notificationRoute', () => {
   let fake: FakePlatform;
-  let navigator: NavigatorState;
+  let navigator: TestNavigator;
 
   const stack = () => navigator.routes.map((r) => r.settings);
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    fake = createFakePlatform();
-    installPlatform(fake);
-    navigator = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => null }), initialRoute: '/' });
-    navigatorKey.currentState = navigator;
+    quietDebugLog();
+    fake = installFakePlatform();
+    navigator = keyTestNavigator({ onGenerateRoute: () => ({ kind: 'page', build: () => null }) });
   });
 
   afterEach(() => {
-    navigatorKey.currentState = null;
     vi.useRealTimers();
   });
 

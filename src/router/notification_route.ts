@@ -1,10 +1,11 @@
 import { decodeJson, isJsonObject } from '../support/json/json_value';
 import { PushNotificationEntity } from '../notification_service/push_notification_entity';
 import { MedicineDetailsArguments } from '../screen/medicine_details/model/medicine_details_arguments';
-import { navigatorKey } from '../toolkit/navigator';
+import { navigatorKey } from '../toolkit/navigator_state';
 import { debugLog } from '../utils/debug_log';
 import { exploreUrl } from '../utils/share_util';
 import { showSnackBarRed } from '../utils/ui/custom_snackbar';
+import { openExternalRoute } from './external_route';
 
 function readPayload(payloadText: string): PushNotificationEntity | null {
   if (payloadText === '') return null;
@@ -33,7 +34,7 @@ function externalLink(url: string | null): URL | null {
 
 /**
  * Opens the screen a push payload names, given the payload's JSON text. The route is always one of
- * the fixed names below; the payload only supplies the argument.
+ * the fixed names below; the payload only supplies the argument, checked before the route opens.
  */
 export async function notificationRoute(payloadText: string): Promise<void> {
   const payload = readPayload(payloadText);
@@ -51,29 +52,29 @@ export async function notificationRoute(payloadText: string): Promise<void> {
   }
   switch (type) {
     case 'notification_list':
-      void navigator.pushNamed('/notification');
+      openExternalRoute(navigator, '/notification', undefined);
       return;
-    case 'medicine_detail':
-      void navigator.pushNamed('/medicine-details', {
-        arguments: new MedicineDetailsArguments({
-          medicineId: payload.id ?? '',
-          isNeedToShowAlternatives: false,
-          medicineDetailsData: null,
-          queryText: '',
-        }),
+    case 'medicine_detail': {
+      const args = new MedicineDetailsArguments({
+        medicineId: payload.id ?? '',
+        isNeedToShowAlternatives: false,
+        medicineDetailsData: null,
+        queryText: '',
       });
+      openExternalRoute(navigator, '/medicine-details', args);
       return;
+    }
     case 'profile':
-      void navigator.pushNamed('/profile');
+      openExternalRoute(navigator, '/profile', undefined);
       return;
     case 'order':
-      void navigator.pushNamed('/order-view', { arguments: payload.id ?? '' });
+      openExternalRoute(navigator, '/order-view', payload.id ?? '');
       return;
     case 'order_rating':
-      void navigator.pushNamed('/order-view', { arguments: payload.id });
+      openExternalRoute(navigator, '/order-view', payload.id);
       return;
     case 'cart':
-      void navigator.pushNamed('/cart');
+      openExternalRoute(navigator, '/cart', undefined);
       return;
     case 'external_static_links': {
       const link = externalLink(payload.url);
@@ -86,6 +87,6 @@ export async function notificationRoute(payloadText: string): Promise<void> {
       return;
     }
     default:
-      void navigator.pushReplacementNamed('/home');
+      openExternalRoute(navigator, '/home', undefined, 'replace');
   }
 }

@@ -92,6 +92,20 @@ const dialog = (extra: Partial<RouteSpec> = {}): RouteSpec => ({
 });
 
 describe('results', () => {
+  it.each([
+    ['pushRoute', (nav: NavigatorState<AnyRoutes>) => nav.pushRoute<string>(dialog())],
+    ['pushNamedRoute', (nav: NavigatorState<AnyRoutes>) => nav.pushNamedRoute<string>('/a', { arguments: 3 })],
+  ])('%s hands back the route it put on top, whose result is the one it is popped with', async (_, push) => {
+    const { nav } = stackOf('/b');
+    const { route, result } = push(nav);
+    expect(route).toBe(nav.currentRoute);
+    expect(route.navigator).toBe(nav);
+    const other = nav.pushNamedRoute('/c');
+    act(() => nav.removeRoute(route, 'blue'));
+    await expect(result).resolves.toBe('blue');
+    expect(nav.currentRoute).toBe(other.route);
+  });
+
   it('hands the popped result to the page that pushed the route', async () => {
     const nav = setup();
     act(() => void nav.pushNamed('/chooser'));

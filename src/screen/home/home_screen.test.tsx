@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFlavorConfig } from '../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/fake';
 import { settings } from '../../settings';
 import { Global } from '../../support/global';
+import { installFakePlatform, quietDebugLog, replyJson } from '../../test/harness';
+import { createTestNavigator, settle, type TestNavigator } from '../../test/testing_navigator';
 import { lightThemeData } from '../../theme/app_theme';
 import { ThemeContext } from '../../theme/theme_context';
-import { Navigator, NavigatorState, type RouteSettings, type RouteSpec } from '../../toolkit/navigator';
+import { Navigator } from '../../toolkit/navigator';
+import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { getBottomBarColor, HomeScreen, templateSelection } from './home_screen';
 
@@ -19,7 +21,7 @@ class PalvoriaConfig extends ZoboConfig {
 }
 
 let fake: FakePlatform;
-let nav: NavigatorState;
+let nav: TestNavigator;
 let exitRequests: number;
 
 function routes(s: RouteSettings): RouteSpec {
@@ -27,15 +29,9 @@ function routes(s: RouteSettings): RouteSpec {
   return { kind: 'page', build: () => <main>{s.name}</main> };
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
 async function openShell({ signedIn = false } = {}) {
   if (signedIn) await SharedPref.setString('isLogin', '1');
-  nav = new NavigatorState({ onGenerateRoute: routes, initialRoute: '/home' });
+  nav = createTestNavigator({ onGenerateRoute: routes, initialRoute: '/home' });
   render(
     <ThemeContext.Provider value={lightThemeData()}>
       <Navigator navigator={nav} attachKey onExitRequested={() => exitRequests++} />
@@ -62,11 +58,10 @@ function stack() {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
+  quietDebugLog();
+  fake = installFakePlatform();
   // The dashboard on the first tab asks for its data; an empty one keeps messages off the shell.
-  fake.http.responder = () => new Response('{"status_code":"1","status_message":"","data":{}}', { status: 200, headers: { 'content-type': 'application/json' } });
-  installPlatform(fake);
+  fake.http.responder = replyJson('{"status_code":"1","status_message":"","data":{}}');
   installFlavorConfig(new ZoboConfig());
   Global.cartItemCount.value = 0;
   exitRequests = 0;
@@ -189,7 +184,7 @@ describe('dashboard template', () => {
     ['9', 'default', 0xff199f88],
     [undefined, 'default', 0xff199f88],
   ])('template %s shows the %s dashboard over a bar of %s', (template, layout, color) => {
-    const page = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => templateSelection(template) }) });
+    const page = createTestNavigator({ onGenerateRoute: () => ({ kind: 'page', build: () => templateSelection(template) }) });
     render(
       <ThemeContext.Provider value={lightThemeData()}>
         <Navigator navigator={page} handleBack={false} />

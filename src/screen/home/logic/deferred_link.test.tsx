@@ -1,9 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
+import type { FakePlatform } from '../../../platform/fake';
 import { settings } from '../../../settings';
-import { Navigator, NavigatorState, type RouteSettings, type RouteSpec } from '../../../toolkit/navigator';
+import { installFakePlatform } from '../../../test/harness';
+import { createTestNavigator, type TestNavigator } from '../../../test/testing_navigator';
+import { Navigator } from '../../../toolkit/navigator';
+import type { RouteSettings, RouteSpec } from '../../../toolkit/route';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { CheckoutScreenArguments } from '../../checkout/model/checkout_screen_arguments';
 import { MedicineDetailsArguments } from '../../medicine_details/model/medicine_details_arguments';
@@ -67,7 +69,7 @@ describe('webPageOf', () => {
 
 describe('setupDynamicLink', () => {
   let fake: FakePlatform;
-  let nav: NavigatorState;
+  let nav: TestNavigator;
 
   const pages = (s: RouteSettings): RouteSpec => ({ kind: 'page', build: () => <main>{s.name}</main> });
 
@@ -85,9 +87,8 @@ describe('setupDynamicLink', () => {
   }
 
   beforeEach(() => {
-    fake = createFakePlatform();
-    installPlatform(fake);
-    nav = new NavigatorState({ onGenerateRoute: pages, initialRoute: '/home' });
+    fake = installFakePlatform();
+    nav = createTestNavigator({ onGenerateRoute: pages, initialRoute: '/home' });
     render(<Navigator navigator={nav} attachKey handleBack={false} />);
   });
 

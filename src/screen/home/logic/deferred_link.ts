@@ -1,9 +1,12 @@
 import type { DeepLinksPort } from '../../../platform/deep_links';
 import { platform } from '../../../platform/platform';
+import { openExternalRoute } from '../../../router/external_route';
 import { settings } from '../../../settings';
-import { navigatorKey } from '../../../toolkit/navigator';
+import { navigatorKey } from '../../../toolkit/navigator_state';
 import { debugLog } from '../../../utils/debug_log';
 import { exploreUrl } from '../../../utils/share_util';
+import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
+import { Session } from '../../../utils/shared_preference/session';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { CheckoutScreenArguments } from '../../checkout/model/checkout_screen_arguments';
 import { MedicineDetailsArguments } from '../../medicine_details/model/medicine_details_arguments';
@@ -75,37 +78,40 @@ export function webPageOf(data: string): URL | null {
   }
 }
 
-/** Opens the screen a link names, through the app's navigator; an unknown name brings a new home shell. */
+/**
+ * Opens the screen a link names, through the app's navigator; an unknown name brings a new home
+ * shell. The link's data is only ever an argument, checked before the route opens.
+ */
 export async function redirectToScreenWithData(screenName: string, data: string): Promise<void> {
   const navigator = navigatorKey.currentState;
   if (navigator === null) return;
-  const signedIn = async () => (await SharedPref.getString('isLogin')) === '1';
+  const signedIn = () => Session.isSignedIn();
   switch (screenName) {
-    case 'medicine_detail':
-      void navigator.pushNamed('/medicine-details', {
-        arguments: new MedicineDetailsArguments({
-          medicineId: data,
-          isNeedToShowAlternatives: false,
-          medicineDetailsData: null,
-          queryText: '',
-        }),
+    case 'medicine_detail': {
+      const args = new MedicineDetailsArguments({
+        medicineId: data,
+        isNeedToShowAlternatives: false,
+        medicineDetailsData: null,
+        queryText: '',
       });
+      openExternalRoute(navigator, '/medicine-details', args);
       return;
+    }
     case 'search':
-      void navigator.pushNamed('/medicine-search', { arguments: new MedicineSearchArguments([], '') });
+      openExternalRoute(navigator, '/medicine-search', new MedicineSearchArguments([], ''));
       return;
     case 'profile':
-      if (await signedIn()) void navigator.pushNamed('/profile');
+      if (await signedIn()) openExternalRoute(navigator, '/profile', undefined);
       return;
     case 'order':
     case 'order_rating':
-      if (await signedIn()) void navigator.pushNamed('/order-view', { arguments: data });
+      if (await signedIn()) openExternalRoute(navigator, '/order-view', data);
       return;
     case 'cart':
-      void navigator.pushNamed('/cart');
+      openExternalRoute(navigator, '/cart', undefined);
       return;
     case 'checkout':
-      if (await signedIn()) void navigator.pushNamed('/new-checkout', { arguments: new CheckoutScreenArguments('') });
+      if (await signedIn()) openExternalRoute(navigator, '/new-checkout', new CheckoutScreenArguments(''));
       return;
     case 'web_url': {
       const page = webPageOf(data);
@@ -117,7 +123,7 @@ export async function redirectToScreenWithData(screenName: string, data: string)
       return;
     }
     default:
-      void navigator.pushReplacementNamed('/home');
+      openExternalRoute(navigator, '/home', undefined, 'replace');
   }
 }
 
@@ -144,7 +150,7 @@ export async function setupDynamicLink(): Promise<void> {
     return;
   }
   if (link.target !== null) await redirectToScreenWithData(link.target.screenName, link.target.data);
-  void SharedPref.setString('utm_source', link.utm.utm_source);
-  void SharedPref.setString('utm_medium', link.utm.utm_medium);
-  void SharedPref.setString('utm_campaign', link.utm.utm_campaign);
+  void SharedPref.setString(PrefKeys.utmSource, link.utm.utm_source);
+  void SharedPref.setString(PrefKeys.utmMedium, link.utm.utm_medium);
+  void SharedPref.setString(PrefKeys.utmCampaign, link.utm.utm_campaign);
 }
