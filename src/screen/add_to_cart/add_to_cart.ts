@@ -8,7 +8,8 @@ import {
 import type { InitData } from '../../models/init_entity';
 import { platform } from '../../platform/platform';
 import { Global } from '../../support/global';
-import type { NavigatorState, Route } from '../../toolkit/navigator';
+import type { NavigatorState } from '../../toolkit/navigator_state';
+import type { Route } from '../../toolkit/route';
 import { equalsIgnoreCase } from '../../utils/other';
 import { closeRoute } from '../../utils/ui/close_route';
 import { showSnackBarRed } from '../../utils/ui/custom_snackbar';
@@ -102,9 +103,7 @@ export function isOutOfStockForOrder(isSignedIn: boolean, quantity: number | nul
 
 /** Opens the out-of-stock sheet as a dismissible bottom sheet with rounded top corners; gives its route. */
 export function openOutOfStockSheet(navigator: NavigatorState, props: ChemistStockNotAvailableDialogProps): Route {
-  void navigator.push(chemistStockNotAvailableSheet(props));
-  // A push lands on top at once, so the new route is the current one.
-  return navigator.currentRoute as Route;
+  return navigator.pushRoute(chemistStockNotAvailableSheet(props)).route;
 }
 
 /**

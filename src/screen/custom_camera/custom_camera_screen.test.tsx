@@ -4,7 +4,8 @@ import { CameraException, cameraAccessDenied } from '../../platform/camera_excep
 import type { CapturedPicture } from '../../platform/camera_preview';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
-import { Navigator, NavigatorState } from '../../toolkit/navigator';
+import { Navigator } from '../../toolkit/navigator';
+import { NavigatorState } from '../../toolkit/navigator_state';
 import { CustomCameraScreen } from './custom_camera_screen';
 
 let fake: FakePlatform;

@@ -9,7 +9,9 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
 import type { RecordedHttpRequest } from '../../platform/http';
 import { Global } from '../../support/global';
-import { Navigator, NavigatorState, type RouteSettings, type RouteSpec } from '../../toolkit/navigator';
+import { Navigator } from '../../toolkit/navigator';
+import { NavigatorState } from '../../toolkit/navigator_state';
+import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { SplashScreen } from './splash_screen';
 

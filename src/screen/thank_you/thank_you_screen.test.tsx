@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
-import { Navigator, NavigatorState, type RouteSettings, type RouteSpec } from '../../toolkit/navigator';
-import { settle } from '../../utils/ui/testing_navigator';
+import { Navigator } from '../../toolkit/navigator';
+import type { RouteSettings, RouteSpec } from '../../toolkit/route';
+import { createTestNavigator, settle, type TestNavigator } from '../../test/testing_navigator';
 import { ThankYouScreenArguments } from './model/thank_you_screen_arguments';
 import { ThankYouScreen } from './thank_you_screen';
 
-let nav: NavigatorState;
+let nav: TestNavigator;
 
 function routes(settings: RouteSettings): RouteSpec {
   if (settings.name === '/thank-you') return { kind: 'page', build: () => ThankYouScreen.create(settings.arguments as ThankYouScreenArguments) };
@@ -17,7 +18,7 @@ function routes(settings: RouteSettings): RouteSpec {
 const names = () => nav.routes.map((r) => r.settings.name);
 
 async function open(orderNumber: string, total: string) {
-  nav = new NavigatorState({ onGenerateRoute: routes });
+  nav = createTestNavigator({ onGenerateRoute: routes });
   render(<Navigator navigator={nav} handleBack={false} />);
   act(() => void nav.pushNamed('/cart'));
   act(() => void nav.pushNamed('/new-checkout'));

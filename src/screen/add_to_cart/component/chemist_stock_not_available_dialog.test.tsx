@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noConnectionText } from '../../../Api/connection_message';
 import { installFlavorConfig } from '../../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
-import type { Route } from '../../../toolkit/navigator';
+import type { Route } from '../../../toolkit/route';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
-import { renderNavigator, settle, step, type NavigatorHarness } from '../../../utils/ui/testing_navigator';
+import { renderNavigator, settle, step, type NavigatorHarness } from '../../../test/testing_navigator';
 import type { MedicineDetailsData } from '../../medicine_details/model/medicine_details_entity';
 import { chemistStockNotAvailableSheet, type ChemistStockNotAvailableDialogProps } from './chemist_stock_not_available_dialog';
 

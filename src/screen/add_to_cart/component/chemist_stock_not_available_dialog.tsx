@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AppButton } from '../../../component/app_button';
-import { useNavigator, type RouteSpec } from '../../../toolkit/navigator';
+import { useNavigator } from '../../../toolkit/navigator';
+import type { RouteSpec } from '../../../toolkit/route';
 import { useScreenState } from '../../../toolkit/use_cubit';
 import type { MedicineDetailsData } from '../../medicine_details/model/medicine_details_entity';
 import {

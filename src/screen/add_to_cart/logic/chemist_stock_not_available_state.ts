@@ -1,7 +1,7 @@
 import { CustomException } from '../../../Api/custom_exception';
 import { isConnected } from '../../../Api/support_api_params';
 import { valueClass } from '../../../support/value_class';
-import type { NavigatorState } from '../../../toolkit/navigator';
+import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { debugLog } from '../../../utils/debug_log';
 import { PrefValue } from '../../../utils/shared_preference/pref_value';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useRoute, type RouteSpec } from '../../../toolkit/navigator';
+import { useRoute } from '../../../toolkit/navigator';
+import type { RouteSpec } from '../../../toolkit/route';
 import { closeRoute } from '../../../utils/ui/close_route';
 import styles from './remove_prescription_dialog.module.css';
 

@@ -6,7 +6,7 @@ import { Boxes } from '../../../local_hive_db/Boxes/boxes';
 import { HiveCartDbModel, HiveCartDbModelAdapter } from '../../../local_hive_db/model/cart_hive_db_model';
 import { Hive } from '../../../local_hive_db/store/hive';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
-import { renderNavigator, settle, step, type NavigatorHarness } from '../../../utils/ui/testing_navigator';
+import { renderNavigator, settle, step, type NavigatorHarness } from '../../../test/testing_navigator';
 import type { MedicineSearchDataData } from '../model/medicine_search_entity';
 import { MedicineSearchScreenState, type MedicineSearchView } from './medicine_search_screen_state';
 import { MedicineSearchSuccess } from './medicine_search_state';

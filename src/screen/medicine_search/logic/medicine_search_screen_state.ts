@@ -5,7 +5,8 @@ import { prescriptionUploadSheet } from '../../../component/prescription_upload_
 import { cartLineCount, cartMedicineIds } from '../../../local_hive_db/Boxes/cart_lines';
 import type { InitData } from '../../../models/init_entity';
 import { valueClass } from '../../../support/value_class';
-import type { NavigatorState, Route } from '../../../toolkit/navigator';
+import type { NavigatorState } from '../../../toolkit/navigator_state';
+import type { Route } from '../../../toolkit/route';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { debugLog } from '../../../utils/debug_log';
 import { capitalize, equalsIgnoreCase } from '../../../utils/other';

@@ -7,7 +7,8 @@ import { PushNotificationEntity } from '../../../notification_service/push_notif
 import { platform } from '../../../platform/platform';
 import { notificationRoute } from '../../../router/notification_route';
 import { valueClass } from '../../../support/value_class';
-import type { NavigatorState, Route } from '../../../toolkit/navigator';
+import type { NavigatorState } from '../../../toolkit/navigator_state';
+import type { Route } from '../../../toolkit/route';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { debugLog } from '../../../utils/debug_log';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
