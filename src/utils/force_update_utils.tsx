@@ -1,5 +1,6 @@
 import { platform } from '../platform/platform';
-import type { NavigatorState, Route } from '../toolkit/navigator';
+import type { NavigatorState } from '../toolkit/navigator_state';
+import type { Route } from '../toolkit/route';
 import { DateUtil } from './date_util';
 import { FirebaseRemoteConfigUtil } from './firebase_remote_config_util';
 import { SharedPref } from './shared_preference/shared_pref';
@@ -83,7 +84,7 @@ export class ForceUpdateUtils {
       // A forced dialog stays, so it is still there when the patient comes back from the store.
       if (!forced) close();
     };
-    void context.push({
+    route = context.pushRoute({
       kind: 'dialog',
       settings: null,
       barrierDismissible: !forced,
@@ -91,9 +92,7 @@ export class ForceUpdateUtils {
       build: () => (
         <UpdateDialog forced={forced} onLater={() => void onLater()} onCancel={close} onUpdate={() => void onUpdate()} />
       ),
-    });
-    // A push lands on top at once, so the new route is the current one.
-    route = context.currentRoute;
+    }).route;
     openDialog = route;
   }
 

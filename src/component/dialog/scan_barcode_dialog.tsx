@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { debugLog } from '../../utils/debug_log';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { closeRoute } from '../../utils/ui/close_route';
-import type { NavigatorState, Route } from '../../toolkit/navigator';
+import type { NavigatorState } from '../../toolkit/navigator_state';
+import type { Route } from '../../toolkit/route';
 import { AppButton } from '../app_button';
 import { HtmlText } from '../html_text';
 import styles from './scan_barcode_dialog.module.css';
@@ -101,7 +102,7 @@ export function openScanBarcodeInfoSheet(
     await SharedPref.setBool(scanInfoCompletedKey, true);
     await afterGotIt();
   };
-  const popped = nav.push<void>({
+  const pushed = nav.pushRoute<void>({
     kind: 'bottomSheet',
     transparent: true,
     barrierDismissible: false,
@@ -109,6 +110,6 @@ export function openScanBarcodeInfoSheet(
     willPop: () => false,
     build: () => <ScanBarcodeInfoDialog animationFile={animationFile} onGotIt={() => void onGotIt()} />,
   });
-  route = nav.currentRoute;
-  return popped.then(() => undefined);
+  route = pushed.route;
+  return pushed.result.then(() => undefined);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { type NavigatorState, type Route, useRoute } from '../../toolkit/navigator';
+import { useRoute } from '../../toolkit/navigator';
+import type { NavigatorState } from '../../toolkit/navigator_state';
 import { attachDragToDismiss } from '../../toolkit/vertical_drag';
 import { closeRoute } from './close_route';
 import { CheckCircleIcon, WarningIcon } from './material_icons';
@@ -43,17 +44,15 @@ function MessageBar({ kind, message }: { kind: BarKind; message: string }) {
 }
 
 function showBar(context: NavigatorState, kind: BarKind, message: string): Promise<void> {
-  const popped = context.push({
+  const { route, result } = context.pushRoute({
     kind: 'overlay',
     settings: null,
     exitDurationMs: SNACK_BAR_SLIDE_MS,
     build: () => <MessageBar kind={kind} message={message} />,
   });
-  // A push lands on top at once, so the new route is the current one.
-  const route = context.currentRoute as Route;
   const timer = setTimeout(() => closeRoute(route), SNACK_BAR_SHOWN_MS);
   route.onRemove(() => clearTimeout(timer));
-  return popped.then(() => undefined);
+  return result.then(() => undefined);
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { NavigatorState, Route } from '../../toolkit/navigator';
+import type { NavigatorState } from '../../toolkit/navigator_state';
 import { closeRoute } from './close_route';
 import styles from './progress_dialog.module.css';
 
@@ -28,20 +28,18 @@ export const ProgressDialog = {
    * through the handle, so a dialog or a message pushed above it meanwhile stays.
    */
   show(context: NavigatorState): ProgressDialogHandle {
-    const popped = context.push({
+    const { route, result } = context.pushRoute({
       kind: 'dialog',
       settings: null,
       barrierDismissible: false,
       build: () => <BusyIndicator />,
     });
-    // A push lands on top at once, so the new route is the current one.
-    const route = context.currentRoute as Route;
     return {
       close: () => closeRoute(route),
       get isOpen() {
         return route.isActive;
       },
-      closed: popped.then(() => undefined),
+      closed: result.then(() => undefined),
     };
   },
 };

@@ -1,6 +1,7 @@
 import { CheckoutScreenInfoDialog } from '../../../component/dialog/checkout_screen_info_dialog';
 import { SimpleListDialog } from '../../../component/simple_list_dialog';
-import type { NavigatorState, Route, RouteSpec } from '../../../toolkit/navigator';
+import type { NavigatorState } from '../../../toolkit/navigator_state';
+import type { Route, RouteSpec } from '../../../toolkit/route';
 import { closeRoute } from '../../../utils/ui/close_route';
 import type { CheckoutDialogs, PatientChoice } from '../logic/new_checkout_screen_state';
 import { PlaceOrderDialog, type DeliveryType } from './place_order_dialog';
@@ -11,9 +12,9 @@ import { PlaceOrderDialog, type DeliveryType } from './place_order_dialog';
  */
 function showModal<T>(nav: NavigatorState, make: (answer: (value: T) => void) => RouteSpec): Promise<T | null> {
   let route: Route | null = null;
-  const popped = nav.push<T>(make((value) => route && closeRoute(route, value)));
-  route = nav.currentRoute;
-  return popped.then((value) => value ?? null);
+  const pushed = nav.pushRoute<T>(make((value) => route && closeRoute(route, value)));
+  route = pushed.route;
+  return pushed.result.then((value) => value ?? null);
 }
 
 /** The checkout's dialogs and sheet over `nav`. */
