@@ -5,7 +5,7 @@ import { ZoboConfig } from './flavors/Zobo/zobo_config';
 import { MyApp } from './main';
 import { createFakePlatform, type FakePlatform } from './platform/fake';
 import { installPlatform } from './platform/platform';
-import { navigatorKey } from './toolkit/navigator';
+import { navigatorKey } from './toolkit/navigator_state';
 
 /** The first route's page has loaded its screen. */
 async function firstPageShown(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../toolkit/navigator';
+import type { NavigatorState } from '../toolkit/navigator_state';
 import { platform } from '../platform/platform';
 import { snackBarHosts } from '../utils/ui/snack_bar_host';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/platform';
-import { NavigatorState } from '../toolkit/navigator';
+import { NavigatorState } from '../toolkit/navigator_state';
 import { isConnected } from './support_api_params';
 
 const message = "We can't detect an internet connection. please check and try again.";

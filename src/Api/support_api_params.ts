@@ -1,6 +1,6 @@
 import { flavorConfig } from '../flavors/flavor_base_config';
 import { platform } from '../platform/platform';
-import type { NavigatorState } from '../toolkit/navigator';
+import type { NavigatorState } from '../toolkit/navigator_state';
 import { Session } from '../utils/shared_preference/session';
 import { showNoConnectionMessage } from './connection_message';
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import Cropper, { type Area, type MediaSize, type Point, type Size } from 'react-easy-crop';
 import type { CropArea } from '../platform/image_picker';
-import type { NavigatorState, RouteSpec } from '../toolkit/navigator';
+import type { NavigatorState } from '../toolkit/navigator_state';
+import type { RouteSpec } from '../toolkit/route';
 import { useRoute } from '../toolkit/navigator';
 import { closeRoute } from '../utils/ui/close_route';
 import { AppBar } from './app_bar';

@@ -1,4 +1,5 @@
-import { useRouteOrNull, type RouteSpec } from '../toolkit/navigator';
+import { useRouteOrNull } from '../toolkit/navigator';
+import type { RouteSpec } from '../toolkit/route';
 import { closeRoute } from '../utils/ui/close_route';
 import { ImageSourceSheet } from './image_source_sheet';
 

@@ -1,7 +1,7 @@
 import type { CapturedPicture } from '../platform/camera_preview';
 import type { JpegOptions } from '../platform/image_picker';
 import { platform } from '../platform/platform';
-import type { NavigatorState } from '../toolkit/navigator';
+import type { NavigatorState } from '../toolkit/navigator_state';
 import { debugLog } from '../utils/debug_log';
 import { openImageCropper } from './image_crop_screen';
 import { writeNewImageFile, type LocalImageFile } from './local_image_file';

@@ -1,5 +1,6 @@
 import guideImage from '../assets/img/prescription_guide.webp';
-import { useNavigator, useRouteOrNull, type RouteSpec } from '../toolkit/navigator';
+import { useNavigator, useRouteOrNull } from '../toolkit/navigator';
+import type { RouteSpec } from '../toolkit/route';
 import { debugLog } from '../utils/debug_log';
 import { closeRoute } from '../utils/ui/close_route';
 import { InfoIcon } from './image_source_icons';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FamilyMemberDetailModel } from '../models/init_entity';
-import { renderNavigator, step } from '../utils/ui/testing_navigator';
+import { renderNavigator, step } from '../test/testing_navigator';
 import { SimpleListDialog, type SimpleListDialogProps } from './simple_list_dialog';
 
 function member(fields: Partial<FamilyMemberDetailModel>): FamilyMemberDetailModel {

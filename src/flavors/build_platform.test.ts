@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakePush } from '../platform/push';
 import { platform } from '../platform/platform';
-import { navigatorKey, NavigatorState } from '../toolkit/navigator';
+import { navigatorKey, NavigatorState } from '../toolkit/navigator_state';
 import { installBuildPlatform } from './build_platform';
 
 describe('installBuildPlatform', () => {

@@ -1,7 +1,7 @@
 import { createDevicePlatform } from '../platform/device';
 import type { FakeBrowserPlatform } from '../platform/fake_browser';
 import { installPlatform } from '../platform/platform';
-import { navigatorKey, type NavigatorState } from '../toolkit/navigator';
+import { navigatorKey, type NavigatorState } from '../toolkit/navigator_state';
 
 /** What the `fake` build hands an end-to-end test: the scripted kinds and the app's navigator. */
 export type FakePlatformHandle = FakeBrowserPlatform & { readonly navigator: NavigatorState | null };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteSettings, RouteSpec } from '../toolkit/navigator';
+import type { RouteSettings, RouteSpec } from '../toolkit/route';
 
 export const CUSTOM_PAGE_TRANSITION_MS = 500;
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteValue } from '../platform/remote_config';
 import { ForceUpdateUtils } from './force_update_utils';
 import { SharedPref } from './shared_preference/shared_pref';
-import { renderNavigator, settle, type NavigatorHarness } from './ui/testing_navigator';
+import { renderNavigator, settle, type NavigatorHarness } from '../test/testing_navigator';
 
 const optionalText = 'New App version is available for download. Update it now for the best experience.';
 const forcedText =

@@ -9,7 +9,7 @@ import {
   phoneCall2,
   whatsappChatLink,
 } from './share_util';
-import { renderNavigator, settle, step, type NavigatorHarness } from './ui/testing_navigator';
+import { renderNavigator, settle, step, type NavigatorHarness } from '../test/testing_navigator';
 
 let h: NavigatorHarness;
 beforeEach(() => {

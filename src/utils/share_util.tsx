@@ -1,7 +1,7 @@
 import { CustomException } from '../Api/custom_exception';
 import { WhatsappPickerDialog } from '../component/dialog/whatsapp_picker_dialog';
 import { platform } from '../platform/platform';
-import type { NavigatorState } from '../toolkit/navigator';
+import type { NavigatorState } from '../toolkit/navigator_state';
 import { debugLog } from './debug_log';
 import { showSnackBarRed } from './ui/custom_snackbar';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigatorState } from '../../toolkit/navigator';
-import { renderNavigator, step } from '../../utils/ui/testing_navigator';
+import type { NavigatorState } from '../../toolkit/navigator_state';
+import { renderNavigator, step } from '../../test/testing_navigator';
 import { CustomAlertDialog, type CustomAlertDialogProps } from './custom_alert_dialog';
 
 function openAlert(nav: NavigatorState, props: CustomAlertDialogProps) {

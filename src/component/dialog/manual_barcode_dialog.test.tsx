@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
-import { Navigator, NavigatorState } from '../../toolkit/navigator';
+import { Navigator } from '../../toolkit/navigator';
+import { NavigatorState } from '../../toolkit/navigator_state';
 import { openManualBarcodeSheet } from './manual_barcode_dialog';
 
 let nav: NavigatorState;

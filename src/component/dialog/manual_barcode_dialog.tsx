@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
-import { useRoute, type NavigatorState } from '../../toolkit/navigator';
+import { useRoute } from '../../toolkit/navigator';
+import type { NavigatorState } from '../../toolkit/navigator_state';
 import { closeRoute } from '../../utils/ui/close_route';
 import { AppButton } from '../app_button';
 import { Separator } from '../separator';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderNavigator, step } from '../../utils/ui/testing_navigator';
+import { renderNavigator, step } from '../../test/testing_navigator';
 import { WhatsappPickerDialog } from './whatsapp_picker_dialog';
 
 describe('WhatsappPickerDialog', () => {

@@ -5,7 +5,7 @@ import { reportFrameworkError, setFrameworkErrorHandler } from '../../component/
 import { Hive } from '../../local_hive_db/store/hive';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/platform';
-import { navigatorKey } from '../../toolkit/navigator';
+import { navigatorKey } from '../../toolkit/navigator_state';
 import { flavorConfig, installFlavorConfig } from '../flavor_base_config';
 import { runStartUp } from './start_up';
 

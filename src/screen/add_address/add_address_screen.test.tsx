@@ -6,10 +6,12 @@ import { AddressData } from '../../models/address_entity';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { demoGeocodingTable, demoPlaces } from '../../platform/fake_map_data';
 import { installPlatform } from '../../platform/platform';
-import { Navigator, NavigatorState, type RouteSettings, type RouteSpec } from '../../toolkit/navigator';
+import { Navigator } from '../../toolkit/navigator';
+import { NavigatorState } from '../../toolkit/navigator_state';
+import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { PrefValue } from '../../utils/shared_preference/pref_value';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';
-import { settle } from '../../utils/ui/testing_navigator';
+import { settle } from '../../test/testing_navigator';
 import { AddAddressScreen } from './add_address_screen';
 import { AddAddressArguments } from './model/add_address_arguments';
 

@@ -8,7 +8,7 @@ import { installPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
-import { settle } from '../../utils/ui/testing_navigator';
+import { settle } from '../../test/testing_navigator';
 import { AddAddressArguments } from '../add_address/model/add_address_arguments';
 import { AddressListScreen } from './address_list_screen';
 import { AddressListArguments } from './model/address_list_arguments';

@@ -8,7 +8,9 @@ import type { RecordedHttpRequest } from '../../platform/http';
 import { installPlatform } from '../../platform/platform';
 import { lightThemeData, type ThemeData } from '../../theme/app_theme';
 import { ThemeContext } from '../../theme/theme_context';
-import { Navigator, NavigatorState, type RouteSettings, type RouteSpec } from '../../toolkit/navigator';
+import { Navigator } from '../../toolkit/navigator';
+import { NavigatorState } from '../../toolkit/navigator_state';
+import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { LoyaltyPointsHistoryScreen } from './loyalty_points_history_screen';
 
 let fake: FakePlatform;

@@ -1,4 +1,4 @@
-import type { Route } from '../../toolkit/navigator';
+import type { Route } from '../../toolkit/route';
 
 /**
  * Closes exactly this route: popped with its exit while it is on top, otherwise taken out of

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProgressDialogHandle } from './progress_dialog';
 import { ProgressDialog } from './progress_dialog';
 import { showSnackBarGreen, showSnackBarRed } from './custom_snackbar';
-import { renderNavigator, settle, step } from './testing_navigator';
+import { renderNavigator, settle, step } from '../../test/testing_navigator';
 
 beforeEach(() => {
   vi.useFakeTimers();

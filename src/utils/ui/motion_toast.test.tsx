@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomMotionToast } from './motion_toast';
-import { renderNavigator, step } from './testing_navigator';
+import { renderNavigator, step } from '../../test/testing_navigator';
 
 beforeEach(() => {
   vi.useFakeTimers();

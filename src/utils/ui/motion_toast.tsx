@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../../toolkit/navigator';
+import type { NavigatorState } from '../../toolkit/navigator_state';
 import { CheckCircleIcon, WarningIcon } from './material_icons';
 import { snackBarHosts } from './snack_bar_host';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProgressDialog, type ProgressDialogHandle } from './progress_dialog';
-import { renderNavigator, settle, step } from './testing_navigator';
+import { renderNavigator, settle, step } from '../../test/testing_navigator';
 
 function openBusy(nav: Parameters<typeof ProgressDialog.show>[0]): ProgressDialogHandle {
   let handle: ProgressDialogHandle | undefined;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SNACK_BAR_EXIT_MS, snackBarHosts } from './snack_bar_host';
-import { renderNavigator, step } from './testing_navigator';
+import { renderNavigator, step } from '../../test/testing_navigator';
 
 beforeEach(() => {
   vi.useFakeTimers();

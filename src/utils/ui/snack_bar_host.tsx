@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useRef, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import type { NavigatorState } from '../../toolkit/navigator';
+import type { NavigatorState } from '../../toolkit/navigator_state';
 import { attachDragToDismiss } from '../../toolkit/vertical_drag';
 import type { MaterialIconProps } from './material_icons';
 import styles from './snack_bar_host.module.css';

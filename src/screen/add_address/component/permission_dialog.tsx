@@ -1,6 +1,6 @@
 import { CustomAlertDialog } from '../../../component/dialog/custom_alert_dialog';
 import { platform } from '../../../platform/platform';
-import type { NavigatorState } from '../../../toolkit/navigator';
+import type { NavigatorState } from '../../../toolkit/navigator_state';
 
 export const permissionDialogTitle = 'Permissions Required';
 export const permissionDialogMessage =

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { isPlacesFailure, type PlacePrediction, type PlacesAutocompleteResponse } from '../../../platform/places';
 import { platform } from '../../../platform/platform';
-import { useRoute, type RouteSpec } from '../../../toolkit/navigator';
+import { useRoute } from '../../../toolkit/navigator';
+import type { RouteSpec } from '../../../toolkit/route';
 import { closeRoute } from '../../../utils/ui/close_route';
 import styles from './place_search_overlay.module.css';
 

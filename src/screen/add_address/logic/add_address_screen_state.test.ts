@@ -6,7 +6,7 @@ import { demoGeocodingTable } from '../../../platform/fake_map_data';
 import type { LocationPermission } from '../../../platform/location';
 import { defaultMapViewOptions, type FakeMap } from '../../../platform/map_view';
 import { installPlatform } from '../../../platform/platform';
-import { NavigatorState } from '../../../toolkit/navigator';
+import { NavigatorState } from '../../../toolkit/navigator_state';
 import { emptyFormValues, type AddAddressFormValues } from './add_address_form';
 import { AddAddressCubit } from './add_address_cubit';
 import { AddAddressScreenState, initialPosition } from './add_address_screen_state';

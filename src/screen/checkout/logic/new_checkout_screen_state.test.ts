@@ -6,7 +6,7 @@ import { HiveCartDbModel, HiveCartDbModelAdapter } from '../../../local_hive_db/
 import { Hive } from '../../../local_hive_db/store/hive';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { installPlatform } from '../../../platform/platform';
-import { NavigatorState } from '../../../toolkit/navigator';
+import { NavigatorState } from '../../../toolkit/navigator_state';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { LoyaltyPointsRepository } from '../../account_menu/logic/loyalty_points_repository';
 import { CheckoutCubit } from './checkout_cubit';

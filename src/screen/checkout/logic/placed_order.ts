@@ -1,7 +1,7 @@
 import { PrescriptionManager } from '../../../component/prescription_manager';
 import { Boxes } from '../../../local_hive_db/Boxes/boxes';
 import { Global } from '../../../support/global';
-import type { NavigatorState } from '../../../toolkit/navigator';
+import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { debugLog } from '../../../utils/debug_log';
 import { ThankYouScreenArguments } from '../../thank_you/model/thank_you_screen_arguments';
 import type { CheckoutEntity } from '../model/checkout_entity';
