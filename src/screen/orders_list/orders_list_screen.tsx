@@ -1,0 +1,149 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { AppBar } from '../../component/app_bar';
+import { AppButton } from '../../component/app_button';
+import { noDataView } from '../../component/no_data_view';
+import { SortFilterCubit } from '../../logic/sort_filter/sort_filter_cubit';
+import { createCubitProvider } from '../../toolkit/cubit_provider';
+import { useNavigator } from '../../toolkit/navigator';
+import { PullToRefresh } from '../../toolkit/pull_to_refresh';
+import { useCubit, useScreenState } from '../../toolkit/use_cubit';
+import { PaginationWrapper } from '../../utils/pagination_wrapper';
+import { ordersFilterSheet } from './component/orders_filter_dialog';
+import { RowOrdersList } from './component/row_orders_list';
+import { OrdersListCubit } from './logic/orders_list_cubit';
+import { OrdersListRepository } from './logic/orders_list_repository';
+import { OrdersListScreenState, type OrdersListValue } from './logic/orders_list_screen_state';
+import { OrdersListEmpty, OrdersListError, OrdersListLoading, OrdersListSuccess, shownOrders } from './logic/orders_list_state';
+import styles from './orders_list_screen.module.css';
+
+const BAG_SHOPPING = 0xf290;
+export const firstOrderText = 'Waiting for your first order';
+
+const OrdersListProvider = createCubitProvider('OrdersListCubit', () => new OrdersListCubit(new OrdersListRepository()));
+const SortFilterProvider = createCubitProvider('SortFilterCubit', () => new SortFilterCubit());
+
+function FilterListIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z" />
+    </svg>
+  );
+}
+
+function OrdersListScreenView() {
+  const navigator = useNavigator();
+  const cubit = OrdersListProvider.use();
+  const sortFilter = SortFilterProvider.use();
+  const [holder] = useScreenState<OrdersListValue, OrdersListScreenState>(
+    () =>
+      new OrdersListScreenState({
+        navigator,
+        cubit,
+        sortFilter,
+        view: {
+          openFilterSheet: async (args) => {
+            await navigator.push(ordersFilterSheet(args));
+          },
+        },
+      }),
+  );
+  const state = useCubit(cubit);
+  const isFiltered = useCubit(sortFilter).isFiltered;
+  const listRef = useRef<HTMLUListElement>(null);
+  useEffect(() => holder.start(), [holder]);
+
+  const loadingMore = state instanceof OrdersListLoading && !state.isFirstFetch;
+  // The loading row comes into view: the list jumps to its end so the spinner shows.
+  useLayoutEffect(() => {
+    if (!loadingMore) return;
+    const timer = setTimeout(() => {
+      // The list sits in the pull-to-refresh content, inside its scroller.
+      const area = listRef.current?.parentElement?.parentElement;
+      if (area) area.scrollTop = area.scrollHeight;
+    }, 30);
+    return () => clearTimeout(timer);
+  }, [loadingMore]);
+
+  const orders = shownOrders(state);
+  let body;
+  if (state instanceof OrdersListLoading && state.isFirstFetch) {
+    body = (
+      <div className={styles.centre}>
+        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+      </div>
+    );
+  } else if (state instanceof OrdersListEmpty) {
+    body = <div className={styles.centre}>{noDataView(BAG_SHOPPING, firstOrderText)}</div>;
+  } else if (state instanceof OrdersListError && orders.length === 0) {
+    body = (
+      <div className={styles.centre}>
+        <div className={styles.failure} role="alert">
+          <p>{state.message === '' ? 'Something went wrong' : state.message}</p>
+          <AppButton variant="outlined" onClick={() => void holder.refresh()}>
+            Try again
+          </AppButton>
+        </div>
+      </div>
+    );
+  } else {
+    body = (
+      <ul ref={listRef} className={styles.list} aria-label="Orders">
+        {orders.map((order, index) => (
+          <RowOrdersList key={`${index}:${order.id ?? ''}`} order={order} onTap={() => void holder.openOrder(order.id ?? '')} />
+        ))}
+        {loadingMore && (
+          <li className={styles.more}>
+            <span className={styles.spinner} role="progressbar" aria-label="Loading more orders" />
+          </li>
+        )}
+        {state instanceof OrdersListError && (
+          <li className={styles.more}>
+            <AppButton variant="text" onClick={() => void holder.loadMore()}>
+              Try again
+            </AppButton>
+          </li>
+        )}
+      </ul>
+    );
+  }
+
+  return (
+    <div className={styles.screen}>
+      <AppBar
+        title="My Orders"
+        onBack={() => navigator.pop()}
+        actions={
+          <button type="button" className={styles.filter} aria-label="Filter orders" aria-pressed={isFiltered} onClick={() => void holder.openFilter()}>
+            <FilterListIcon />
+            {isFiltered && <span className={styles.dot} aria-hidden="true" />}
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        <PaginationWrapper
+          isLoading={state instanceof OrdersListLoading}
+          hasReachedMax={state instanceof OrdersListSuccess && state.hasReachedMax}
+          onLoadMore={() => void holder.loadMore()}
+          child={
+            <PullToRefresh onRefresh={() => holder.refresh()} strokeWidth={2.5} className={styles.pull}>
+              <div className={styles.content}>{body}</div>
+            </PullToRefresh>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+export const OrdersListScreen = Object.assign(OrdersListScreenView, {
+  /** The route builder of "/orders-list": the list's two state holders, made when first asked for. */
+  create() {
+    return (
+      <OrdersListProvider.Provider>
+        <SortFilterProvider.Provider>
+          <OrdersListScreenView />
+        </SortFilterProvider.Provider>
+      </OrdersListProvider.Provider>
+    );
+  },
+});
