@@ -68,7 +68,7 @@ function MealSwitch({ holder, value }: { holder: RecordsScreenState; value: Reco
   return (
     <div className={styles.switchLine}>
       <Chevron codePoint={CHEVRON_LEFT} label="Previous meal situation" dimmed={false} onClick={() => holder.switchMeal(-1)} />
-      <strong className={styles.switchLabel} aria-live="polite">
+      <strong className={styles.switchLabel} role="status" aria-label="Meal situation">
         {mealLabels[value.mealIndex]}
       </strong>
       <Chevron codePoint={CHEVRON_RIGHT} label="Next meal situation" dimmed={false} onClick={() => holder.switchMeal(1)} />
