@@ -101,7 +101,7 @@ describe('cart lines and the payable amount', () => {
     expect(payable()).toBe('₹ 37.50');
     fireEvent.click(row('Medicine A').getByRole('button', { name: 'Decrease quantity' }));
     expect(payable()).toBe('₹ 25.00');
-    expect(Boxes.getCartDbData().values[0].quantity).toBe('2');
+    expect(Boxes.getCartDbData().values[0]?.quantity).toBe('2');
   });
 
   it('at quantity 1 the minus is dimmed and does nothing', async () => {
@@ -254,6 +254,6 @@ describe('prescription strip', () => {
     expect(await strip().findByRole('button', { name: 'Prescription 1' })).toBeTruthy();
     expect(names()).toEqual(['/', '/cart']);
     expect(PrescriptionManager.list.map((p) => p.prescriptionType)).toEqual(['0', '1']);
-    expect(PrescriptionManager.list[1].image).toMatch(/^prescription_.*\.jpg$/);
+    expect(PrescriptionManager.list[1]?.image).toMatch(/^prescription_.*\.jpg$/);
   });
 });

@@ -106,7 +106,7 @@ describe('opening the search', () => {
     await open();
 
     expect(searches()).toHaveLength(1);
-    const sent = Object.entries(searches()[0]);
+    const sent = Object.entries(searches()[0] ?? {});
     expect(sent.slice(0, 4)).toEqual([
       ['searchstring', ''],
       ['show_sale_rate', '1'],
@@ -186,7 +186,7 @@ describe('the typing delay', () => {
     await pass(500);
     const after = searches().slice(before + 1);
     expect(after).toHaveLength(count);
-    if (count > 0) expect(after[0].searchstring).toBe('');
+    if (count > 0) expect(after[0]?.searchstring).toBe('');
   });
 
   it('sends nothing offline and says so', async () => {
@@ -217,7 +217,7 @@ describe('results', () => {
 
     const rows = screen.getByRole('region', { name: 'Search results' }).querySelectorAll('[data-medicine-id]');
     expect([...rows].map((r) => r.getAttribute('data-medicine-id'))).toEqual(['1101', '1104', '1107']);
-    const [first, second, third] = [...rows] as HTMLElement[];
+    const [first, second, third] = [...rows] as [HTMLElement, HTMLElement, HTMLElement];
     expect(within(first).getByText('₹ 28.35')).toBeTruthy();
     expect(within(first).getByText('₹ 31.50')).toBeTruthy();
     expect(within(first).getByRole('button', { name: 'Add' })).toBeTruthy();
@@ -338,11 +338,11 @@ describe('the no-match view', () => {
     await open();
     await type(' xyzq ');
     await pass(500);
-    expect(searches()[0].searchstring).toBe('xyzq');
+    expect(searches()[0]?.searchstring).toBe('xyzq');
 
     fireEvent.click(screen.getByText('Looking for something else ?'));
     await pass();
-    const [opened] = fake.links.opened;
+    const opened = fake.links.opened[0]!;
     const url = new URL(opened.url);
     expect(opened.mode === 'package' && opened.packageName).toBe(WHATSAPP_PACKAGE);
     expect(url.searchParams.get('phone')).toBe('+919800012345');

@@ -93,7 +93,7 @@ describe('SplashScreen start', () => {
     expect(Global.cartItemCount.value).toBe(2);
     expect(fake.http.requests.map((r) => r.url)).toEqual(['/v1/quorvel/login/init_data']);
     // Signed out: the stale ids are gone, and the device id is stored before the request reads it.
-    expect(sentFields(fake.http.requests[0])).toMatchObject({
+    expect(sentFields(fake.http.requests[0]!)).toMatchObject({
       user_id: '',
       patient_id: '',
       accesstoken: '',
@@ -118,7 +118,7 @@ describe('SplashScreen start', () => {
     await SharedPref.setString('user_id', '5');
     await SharedPref.setString('access_token', 'token');
     await start();
-    expect(sentFields(fake.http.requests[0])).toMatchObject({ user_id: '5', accesstoken: 'token' });
+    expect(sentFields(fake.http.requests[0]!)).toMatchObject({ user_id: '5', accesstoken: 'token' });
   });
 
   it.each([

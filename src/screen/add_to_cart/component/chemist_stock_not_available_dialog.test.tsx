@@ -67,7 +67,7 @@ describe('out-of-stock sheet', () => {
 
     expect(busy()).toBeTruthy();
     expect(sectionText()).toBeNull();
-    const fields = [...new URLSearchParams(h.fake.http.requests[0].body as string)];
+    const fields = [...new URLSearchParams(h.fake.http.requests[0]?.body as string)];
     expect(fields.slice(0, 4)).toEqual([
       ['medicine_id', '1104'],
       ['show_sale_rate', '1'],
@@ -81,7 +81,7 @@ describe('out-of-stock sheet', () => {
     expect(sheet.isActive).toBe(true);
     expect(sectionText()).toBe('3 similar products found in stock.');
     fireEvent.click(screen.getByRole('button', { name: 'Checkout Alternatives' }));
-    expect(onCheckoutAlternatives.mock.calls[0][0]?.id).toBe('1104');
+    expect(onCheckoutAlternatives.mock.calls[0]?.[0]?.id).toBe('1104');
     // It does not close itself: the caller's action does.
     expect(sheet.isActive).toBe(true);
   });

@@ -52,7 +52,7 @@ describe('medicine search reply', () => {
     const written = $MedicineSearchEntityToJson(reply);
     const data = written.data as { data: Record<string, unknown>[] };
     expect(Object.keys(data)).toEqual(['title', 'type', 'whatsapp_number', 'data']);
-    expect(Object.keys(data.data[0])).toEqual(SEARCH_ROW_KEYS);
+    expect(Object.keys(data.data[0] ?? {})).toEqual(SEARCH_ROW_KEYS);
     expect($MedicineSearchEntityFromJson(obj(encodeJson(written)))).toEqual(reply);
   });
 
