@@ -27,10 +27,10 @@ interface Marks {
   shown: { commit: number; frame?: number; all?: number }[];
 }
 
+// `window.__platform` is typed by e2e/app_handle.ts, which shares this program.
 declare global {
   interface Window {
     __searchBench?: Marks;
-    __platform?: { navigator: { pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> } | null };
   }
 }
 

@@ -1,25 +1,20 @@
 import type { Page } from '@playwright/test';
+import type { AnyNameNavigator } from './app_handle';
 import { test, expect } from './fixtures';
-
-interface ShellHandle {
-  navigator: {
-    routes: readonly { settings: { name: string | null } }[];
-    pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  } | null;
-}
 
 /** The names of the routes on the app's navigator, bottom first. */
 function routeNames(page: Page): Promise<(string | null)[] | null> {
   return page.evaluate(() => {
-    const handle = (window as unknown as { __platform?: ShellHandle }).__platform;
+    const handle = window.__platform;
     return handle?.navigator?.routes.map((r) => r.settings.name) ?? null;
   });
 }
 
+/** Pushes a name, known to the app or not (the page of an unknown name is under test too). */
 function pushNamed(page: Page, name: string): Promise<void> {
   return page.evaluate((route) => {
-    const handle = (window as unknown as { __platform: ShellHandle }).__platform;
-    void handle.navigator?.pushNamed(route);
+    const navigator: AnyNameNavigator | null = window.__platform!.navigator;
+    void navigator?.pushNamed(route);
   }, name);
 }
 

@@ -96,7 +96,7 @@ test("the last order's card opens the order view, and coming back reloads the da
   await signedInSession(page);
   await openHome(page);
   await home(page).getByRole('button', { name: /^Open order ZB-0112/ }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __platform: { navigator: { currentRoute: { settings: unknown } } } }).__platform.navigator.currentRoute.settings)).toEqual({ name: '/order-view', arguments: '9112' });
+  await expect.poll(() => page.evaluate(() => window.__platform!.navigator!.currentRoute!.settings)).toEqual({ name: '/order-view', arguments: '9112' });
   await expect(page.getByText('ZB-0112').first()).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect.poll(async () => (await sandbox.requests('dashboard')).length).toBe(2);

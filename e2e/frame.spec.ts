@@ -30,7 +30,7 @@ test('the sandbox records a request body with its fields in order', async ({ pag
 
 test('the fake build exposes its fakes and navigator to tests', async ({ app }) => {
   await app.waitForFunction(() => '__platform' in window);
-  const kinds = await app.evaluate(() => Object.keys((window as unknown as { __platform: object }).__platform).sort());
+  const kinds = await app.evaluate(() => Object.keys(window.__platform!).sort());
   expect(kinds).toEqual(expect.arrayContaining(['navigator', 'push', 'remoteConfig']));
 });
 

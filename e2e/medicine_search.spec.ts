@@ -1,22 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-interface AppHandle {
-  navigator: {
-    pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-    maybePop(): Promise<boolean>;
-    routes: readonly { settings: { name: string | null } }[];
-  } | null;
-}
-type TestWindow = Window & { __platform?: AppHandle };
-
 /** The search opened over the home shell by its route. */
 async function openSearch(page: Page) {
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() => {
-    void (window as TestWindow).__platform?.navigator?.pushNamed('/medicine-search', {
+    void window.__platform?.navigator?.pushNamed('/medicine-search', {
       arguments: { categoryList: [], searchText: '' },
     });
   });

@@ -4,16 +4,9 @@ import { ok } from '../sandbox/envelope';
 import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
 import { test, expect, type SandboxClient } from './fixtures';
 
-interface AppHandle {
-  navigator: {
-    routes: readonly { settings: { name: string | null; arguments?: unknown } }[];
-  } | null;
-  deviceInfo: { getId(): Promise<string> };
-}
-
 function routeNames(page: Page): Promise<(string | null)[] | null> {
   return page.evaluate(() => {
-    const handle = (window as unknown as { __platform?: AppHandle }).__platform;
+    const handle = window.__platform;
     return handle?.navigator?.routes.map((r) => r.settings.name).filter((name) => name !== null) ?? null;
   });
 }
@@ -74,7 +67,7 @@ async function openApp(page: Page, sandbox: SandboxClient) {
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
-  return identityOf(await page.evaluate(() => (window as unknown as { __platform: AppHandle }).__platform.deviceInfo.getId()));
+  return identityOf(await page.evaluate(() => window.__platform!.deviceInfo.getId()));
 }
 
 async function signIn(page: Page) {
@@ -153,7 +146,7 @@ test('a signed-out patient fills the cart, changes quantities and signs in at CH
   await expect(page.getByRole('heading', { name: /^(NewCheckoutScreen|Order Summary)$/ })).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['/home', '/cart', '/new-checkout']);
   const from = await page.evaluate(() => {
-    const routes = (window as unknown as { __platform: AppHandle }).__platform.navigator?.routes ?? [];
+    const routes = window.__platform!.navigator?.routes ?? [];
     return (routes.at(-1)?.settings.arguments as { from?: string } | undefined)?.from;
   });
   expect(from).toBe('SignInScreen');

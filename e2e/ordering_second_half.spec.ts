@@ -2,17 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
 import { test, expect, type SandboxClient } from './fixtures';
 
-interface AppHandle {
-  navigator: { routes: readonly { settings: { name: string | null } }[] } | null;
-  deviceInfo: { getId(): Promise<string> };
-  files: { read(name: string): Promise<Uint8Array | null> };
-  preferences: { get(key: string): Promise<string | null> };
-}
-type AppWindow = Window & { __platform: AppHandle };
-
 function routeNames(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() =>
-    ((window as unknown as AppWindow).__platform.navigator?.routes ?? []).map((r) => r.settings.name).filter((n) => n !== null),
+    (window.__platform!.navigator?.routes ?? []).map((r) => r.settings.name).filter((n) => n !== null),
   );
 }
 
@@ -46,7 +38,7 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
-  const deviceId = await page.evaluate(() => (window as unknown as AppWindow).__platform.deviceInfo.getId());
+  const deviceId = await page.evaluate(() => window.__platform!.deviceInfo.getId());
 
   // Signed in first, as the demo patient.
   await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
@@ -80,13 +72,13 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('button', { name: 'Prescription 1', exact: true })).toBeVisible();
   const prescriptionPath = await page.evaluate(async () => {
-    const stored = await (window as unknown as AppWindow).__platform.preferences.get('prescriptionList');
+    const stored = await window.__platform!.preferences.get('prescriptionList');
     // The cart stores its upload tile along with the picked image.
     const list = JSON.parse(stored ?? '[]') as { image: string; prescriptionType: string }[];
     return list.find((entry) => entry.prescriptionType === '1')?.image ?? '';
   });
   const prescriptionSize = await page.evaluate(
-    async (path) => (await (window as unknown as AppWindow).__platform.files.read(path))?.length ?? 0,
+    async (path) => (await window.__platform!.files.read(path))?.length ?? 0,
     prescriptionPath,
   );
   expect(prescriptionSize).toBeGreaterThan(0);
@@ -191,5 +183,5 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
   await expect(cartTab(page).getByText(/^\d+$/)).toHaveCount(0);
   await cartTab(page).click();
   await expect(page.getByText('Your Cart is Empty')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as AppWindow).__platform.preferences.get('prescriptionList'))).toBe('');
+  expect(await page.evaluate(() => window.__platform!.preferences.get('prescriptionList'))).toBe('');
 });

@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-/** What this test uses of the fake build's `window.__platform`. */
-interface TestHandle {
-  navigator: { pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown> } | null;
-  files: { read(name: string): Promise<Uint8Array | null> };
-  preferences: { get(key: string): Promise<string | null> };
-}
-type TestWindow = Window & { __platform?: TestHandle };
-
 /**
  * No screen of the app lists the prescriptions yet, so the fake build's test route stands in for it: it
  * shows the stored list through the app's prescription manager and opens the real upload sheet.
  */
 async function openPrescriptionList(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as TestWindow).__platform?.navigator != null);
+  await page.waitForFunction(() => window.__platform?.navigator != null);
   await page.evaluate(() => {
-    void (window as TestWindow).__platform?.navigator?.pushNamedAndRemoveUntil('/__test/prescriptions', () => false);
+    void window.__platform?.navigator?.pushNamedAndRemoveUntil('/__test/prescriptions', () => false);
   });
   await expect(page.getByRole('button', { name: 'Upload Prescription' })).toBeVisible();
 }
@@ -49,7 +41,7 @@ test('a prescription photographed with the fake camera is still in the list afte
   ]);
 
   const stored = await app.evaluate(async (file) => {
-    const p = (window as TestWindow).__platform;
+    const p = window.__platform;
     const bytes = await p?.files.read(file);
     return { json: await p?.preferences.get('prescriptionList'), head: Array.from(bytes?.subarray(0, 3) ?? []) };
   }, path ?? '');

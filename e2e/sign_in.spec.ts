@@ -2,18 +2,9 @@ import type { Page } from '@playwright/test';
 import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
 import { test, expect } from './fixtures';
 
-interface AppHandle {
-  navigator: {
-    routes: readonly { settings: { name: string | null; arguments?: unknown } }[];
-    pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  } | null;
-  deviceInfo: { getId(): Promise<string> };
-  analytics: { events: { name: string; params: Record<string, string | number> }[] };
-}
-
 function pageRoutes(page: Page): Promise<(string | null)[] | null> {
   return page.evaluate(() => {
-    const handle = (window as unknown as { __platform?: AppHandle }).__platform;
+    const handle = window.__platform;
     return handle?.navigator?.routes.map((r) => r.settings.name).filter((name) => name !== null) ?? null;
   });
 }
@@ -23,7 +14,7 @@ async function openSignIn(page: Page) {
   await page.goto('/');
   await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() => {
-    void (window as unknown as { __platform: AppHandle }).__platform.navigator?.pushNamed('/login');
+    void window.__platform!.navigator?.pushNamed('/login');
   });
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
 }
@@ -46,7 +37,7 @@ test.describe('sign-in', () => {
     await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
     await expect(page.locator('[data-home-shell]')).toBeVisible();
 
-    const deviceId = await page.evaluate(() => (window as unknown as { __platform: AppHandle }).__platform.deviceInfo.getId());
+    const deviceId = await page.evaluate(() => window.__platform!.deviceInfo.getId());
     const identity = (user: string, patient: string, token: string): [string, string][] => [
       ['user_id', user],
       ['patient_id', patient],
@@ -72,7 +63,7 @@ test.describe('sign-in', () => {
     const stored = await page.evaluate(() => ({
       isLogin: localStorage.getItem('CapacitorStorage.isLogin'),
       user: JSON.parse(localStorage.getItem('CapacitorStorage.user_profile_data') ?? 'null'),
-      events: (window as unknown as { __platform: AppHandle }).__platform.analytics.events,
+      events: window.__platform!.analytics.events,
     }));
     expect(stored.isLogin).toBe('1');
     expect(stored.user).toMatchObject({ id: '501', firstname: 'Asha', password: null });
@@ -87,7 +78,7 @@ test.describe('sign-in', () => {
     await submit(page, DEMO_LOGIN.mobile, DEMO_LOGIN.password);
     await expect.poll(() => pageRoutes(page)).toEqual(['/home', '/new-checkout']);
     const from = await page.evaluate(() => {
-      const routes = (window as unknown as { __platform: AppHandle }).__platform.navigator?.routes ?? [];
+      const routes = window.__platform!.navigator?.routes ?? [];
       return (routes.at(-1)?.settings.arguments as { from?: string } | undefined)?.from;
     });
     expect(from).toBe('SignInScreen');
@@ -100,7 +91,7 @@ test.describe('sign-in', () => {
     await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
 
     await page.evaluate(() => {
-      void (window as unknown as { __platform: AppHandle }).__platform.navigator?.pushNamed('/login');
+      void window.__platform!.navigator?.pushNamed('/login');
     });
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => pageRoutes(page)).toEqual(['/home']);

@@ -6,18 +6,9 @@ import { test, expect } from './fixtures';
 
 const noConnection = "We can't detect an internet connection. please check and try again.";
 
-interface AppHandle {
-  navigator: { routes: readonly { settings: { name: string | null; arguments?: unknown } }[] } | null;
-  deviceInfo: {
-    getId(): Promise<string>;
-    getFacts(): Promise<{ model: string; manufacturer: string; brand: string; osVersion: string; sdkVersion: string }>;
-  };
-  push: { deliverOpened(data: Record<string, string>): void };
-}
-
 function routes(page: Page): Promise<[string | null, unknown][] | null> {
   return page.evaluate(() => {
-    const handle = (window as unknown as { __platform?: AppHandle }).__platform;
+    const handle = window.__platform;
     return handle?.navigator?.routes.map((r) => [r.settings.name, r.settings.arguments] as [string | null, unknown]) ?? null;
   });
 }
@@ -64,7 +55,7 @@ test.describe('splash screen and home shell', () => {
     expect(await routes(page)).toEqual([['/', undefined]]);
 
     const device = await page.evaluate(async () => {
-      const info = (window as unknown as { __platform: AppHandle }).__platform.deviceInfo;
+      const info = window.__platform!.deviceInfo;
       return { id: await info.getId(), ...(await info.getFacts()) };
     });
     const [request] = await sandbox.requests('login/init_data');
@@ -140,7 +131,7 @@ test.describe('splash screen and home shell', () => {
 
   test('a forced update from remote configuration shows a dialog that back does not close', async ({ page }) => {
     await page.addInitScript(() => {
-      (window as unknown as { __platformScript: object }).__platformScript = {
+      window.__platformScript = {
         remoteConfig: { force_update_required: true, current_version: 99 },
       };
     });
@@ -159,7 +150,7 @@ test.describe('splash screen and home shell', () => {
   test('a tapped notification of type "order" opens the order view with its id', async ({ page }) => {
     await openHome(page);
     await page.evaluate(() =>
-      (window as unknown as { __platform: AppHandle }).__platform.push.deliverOpened({
+      window.__platform!.push.deliverOpened({
         type: 'order',
         id: '4711',
         title: 'Your order is on its way',

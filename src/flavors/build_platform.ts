@@ -1,10 +1,17 @@
 import { createDevicePlatform } from '../platform/device';
 import type { FakeBrowserPlatform } from '../platform/fake_browser';
 import { installPlatform } from '../platform/platform';
+import type { FakeBuildRouteArguments, RouteArguments } from '../router/routes';
 import { navigatorKey, type NavigatorState } from '../toolkit/navigator_state';
 
-/** What the `fake` build hands an end-to-end test: the scripted kinds and the app's navigator. */
-export type FakePlatformHandle = FakeBrowserPlatform & { readonly navigator: NavigatorState | null };
+/**
+ * What the `fake` build hands an end-to-end test: the scripted kinds and the app's navigator,
+ * whose named pushes include the fake build's own routes. The end-to-end specs read it typed
+ * from here (e2e/app_handle.ts).
+ */
+export type FakePlatformHandle = FakeBrowserPlatform & {
+  readonly navigator: NavigatorState<RouteArguments & FakeBuildRouteArguments> | null;
+};
 
 declare global {
   interface Window {
