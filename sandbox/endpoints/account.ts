@@ -1,3 +1,4 @@
+import { removedFamilyMembers } from '../account_state';
 import { failure, now, ok } from '../envelope';
 import type { SandboxFamilyMember, SandboxState } from '../state';
 import type { EndpointTable, RecordedRequest } from '../types';
@@ -141,17 +142,20 @@ function arraySpan(json: string, key: string): { start: number; end: number } | 
 
 /**
  * The start-up data with the members the requesting patient saved: each replaces a listed member
- * of the same id, the rest follow the listed ones.
+ * of the same id, the rest follow the listed ones; the members the patient removed are left out.
  */
 export function withStoredFamilyMembers(initDataJson: string, request: RecordedRequest, state: SandboxState): string {
   const userId = field(request, 'user_id');
-  const stored = state.familyMembers.filter((m) => userId !== '' && m.user_id === userId);
-  if (stored.length === 0) return initDataJson;
+  const removed = removedFamilyMembers(state, userId);
+  const stored = state.familyMembers.filter((m) => userId !== '' && m.user_id === userId && !removed.has(m.id));
+  if (stored.length === 0 && removed.size === 0) return initDataJson;
   const span = arraySpan(initDataJson, 'family_member_list');
   if (!span) return initDataJson;
   // The listed members are flat objects of texts, so reading and writing them back loses nothing.
   const listed = JSON.parse(initDataJson.slice(span.start, span.end)) as { id?: string }[];
-  const kept = listed.filter((m) => !stored.some((s) => s.id === m.id)).map((m) => JSON.stringify(m));
+  const kept = listed
+    .filter((m) => !stored.some((s) => s.id === m.id) && !removed.has(m.id ?? ''))
+    .map((m) => JSON.stringify(m));
   const list = `[${[...kept, ...stored.map(memberJson)].join(',')}]`;
   return initDataJson.slice(0, span.start) + list + initDataJson.slice(span.end);
 }

@@ -1,6 +1,7 @@
 import type { EndpointTable } from '../types';
 import { startupEndpoints } from './startup';
 import { accountEndpoints } from './account';
+import { accountMoreEndpoints } from './account_more';
 import { addressesEndpoints } from './addresses';
 import { loginEndpoints } from './login';
 import { medicinesEndpoints } from './medicines';
@@ -13,7 +14,7 @@ import { vitalsEndpoints } from './vitals';
 export const API_BASES = ['/v1/quorvel/', '/v3/rest/', '/v3/'] as const;
 
 /** Each feature adds its file here; later tables win on the same path. */
-export const endpoints: EndpointTable = merge([startupEndpoints, medicinesEndpoints, loginEndpoints, medicineDetailsEndpoints, ordersEndpoints, ordersAfterEndpoints, addressesEndpoints, accountEndpoints, dashboardEndpoints, vitalsEndpoints]);
+export const endpoints: EndpointTable = merge([startupEndpoints, medicinesEndpoints, loginEndpoints, medicineDetailsEndpoints, ordersEndpoints, ordersAfterEndpoints, addressesEndpoints, accountEndpoints, accountMoreEndpoints, dashboardEndpoints, vitalsEndpoints]);
 
 function merge(tables: EndpointTable[]): EndpointTable {
   const out: EndpointTable = {};

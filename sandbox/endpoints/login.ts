@@ -13,8 +13,8 @@ function field(request: RecordedRequest, name: string): string {
 
 const q = JSON.stringify;
 
-/** The user record of "login", its 14 keys in the server's order. */
-function loginData(p: DemoPatient): string {
+/** The user record of "login" (and of the one-time-code sign-in), its 14 keys in the server's order. */
+export function loginData(p: DemoPatient): string {
   return (
     `{"id":${q(p.user_id)},"mobile":${q(p.mobile)},"patient_id":${q(p.patient_id)},` +
     `"password":${q(DEMO_PASSWORD_HASH)},"status":"1","is_registered":"1","balance":0,` +
