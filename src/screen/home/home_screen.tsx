@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { isConnected } from '../../Api/support_api_params';
 import { AppBottomNavigation, type AppBottomNavigationItem } from '../../component/app_bottom_navigation';
 import { PlaceholderScreen } from '../../component/placeholder_screen';
-import { isPalvoria } from '../../flavors/client_flavors';
 import { flavorConfig } from '../../flavors/flavor_base_config';
 import { Global } from '../../support/global';
 import { useAppNotifier } from '../../support/app_notifier';
@@ -14,6 +13,7 @@ import { ForceUpdateUtils } from '../../utils/force_update_utils';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { DashboardTemplate3Screen } from '../dashboard/dashboard_template3/dashboard_template3_screen';
 import { DashboardTemplate5Screen } from '../dashboard/dashboard_template_5/dashboard_template5_screen';
+import { signInRoute } from '../login/logic/sign_in_route';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { HomeIcon, NotificationsIcon, PersonIcon, ShoppingCartIcon } from './component/home_tab_icons';
 import { setupDynamicLink } from './logic/deferred_link';
@@ -33,11 +33,6 @@ export function templateSelection(template: string | undefined): ReactElement {
 
 export function getBottomBarColor(template: string | undefined): Argb {
   return template === '5' ? 0xff101b30 : primaryColor();
-}
-
-/** The sign-in a signed-out user is sent to from the shell. */
-function signInRoute(): string {
-  return isPalvoria() ? '/login-otp' : '/login';
 }
 
 // Made once per process: every home shell shows these same pages, each mounting its own state.
