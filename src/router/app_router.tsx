@@ -1,31 +1,13 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { FrameworkErrorBoundary } from '../component/framework_error_boundary';
-import type { AddAddressArguments } from '../screen/add_address/model/add_address_arguments';
-import type { AddressListArguments } from '../screen/address_list/model/address_list_arguments';
-import type { CheckoutScreenArguments } from '../screen/checkout/model/checkout_screen_arguments';
-import type { MedicineCategoryArguments } from '../screen/dashboard/screens/medicine_category/model/medicine_category_arguments';
-import type { FamilyMemberArguments } from '../screen/family_member_add/model/family_member_arguments';
-import type {
-  SetBloodGlucoseArguments,
-  SetBloodOxygenArguments,
-  SetBloodPressureArguments,
-  SetWeightArguments,
-} from '../screen/health_vitals/model/set_vitals_argument';
-import type { ImageDetailsArguments } from '../screen/image_detail/model/image_details_arguments';
-import type { MedicineDetailsArguments } from '../screen/medicine_details/model/medicine_details_arguments';
-import type { MedicineSearchArguments } from '../screen/medicine_search/model/medicine_search_arguments';
-import type { ThankYouScreenArguments } from '../screen/thank_you/model/thank_you_screen_arguments';
 import { HomeScreenRoute } from '../screen/home/home_screen_loader';
-import type { RouteSettings, RouteSpec } from '../toolkit/navigator';
+import type { RouteSettings, RouteSpec } from '../toolkit/route';
 import styles from './app_router.module.css';
+import type { AppRouteName, RouteArguments } from './routes';
 import { settings as buildSettings } from '../settings';
 
 const PlaceholderScreen = lazy(() =>
   import('../component/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })),
-);
-const SplashScreen = lazy(() => import('../screen/splash/splash_screen').then((m) => ({ default: m.SplashScreen })));
-const CustomCameraScreen = lazy(() =>
-  import('../screen/custom_camera/custom_camera_screen').then((m) => ({ default: m.CustomCameraScreen })),
 );
 // End-to-end equipment of the fake build only: the device build never loads it.
 const PrescriptionTestScreen = lazy(() =>
@@ -33,127 +15,93 @@ const PrescriptionTestScreen = lazy(() =>
 );
 const testRoutes: ReadonlyMap<string, () => ReactNode> =
   buildSettings.platform === 'fake' ? new Map([['/__test/prescriptions', () => <PrescriptionTestScreen />]]) : new Map();
-const CartPage = lazy(() =>
-  import('../screen/cart/cart_screen').then((m) => ({ default: () => m.CartScreen.create() })),
-);
-const MedicineSearchPage = lazy(() =>
-  import('../screen/medicine_search/medicine_search_screen').then((m) => ({
-    default: ({ args }: { args: MedicineSearchArguments | undefined }) => m.MedicineSearchScreen.create(args),
-  })),
-);
-const LoginPage = lazy(() =>
-  import('../screen/login/login_screen').then((m) => ({
-    default: ({ isFromHome }: { isFromHome: boolean | undefined }) => m.LoginScreen.create(isFromHome),
-  })),
-);
-const NewCheckoutPage = lazy(() =>
-  import('../screen/checkout/new_checkout_screen').then((m) => ({
-    default: ({ args }: { args: CheckoutScreenArguments }) => m.NewCheckoutScreen.create(args),
-  })),
-);
-const ThankYouPage = lazy(() =>
-  import('../screen/thank_you/thank_you_screen').then((m) => ({
-    default: ({ args }: { args: ThankYouScreenArguments }) => m.ThankYouScreen.create(args),
-  })),
-);
-const AddressListPage = lazy(() =>
-  import('../screen/address_list/address_list_screen').then((m) => ({
-    default: ({ args }: { args: AddressListArguments | undefined }) => m.AddressListScreen.create(args),
-  })),
-);
-const AddAddressPage = lazy(() =>
-  import('../screen/add_address/add_address_screen').then((m) => ({
-    default: ({ args }: { args: AddAddressArguments | undefined }) => m.AddAddressScreen.create(args),
-  })),
-);
-const LoyaltyPointsHistoryPage = lazy(() =>
-  import('../screen/loyalty_points_history/loyalty_points_history_screen').then((m) => ({
-    default: ({ balance }: { balance: string }) => m.LoyaltyPointsHistoryScreen.create(balance),
-  })),
-);
-const FamilyMemberAddPage = lazy(() =>
-  import('../screen/family_member_add/family_member_add_screen').then((m) => ({
-    default: ({ args }: { args: FamilyMemberArguments }) => m.FamilyMemberAddScreen.create(args),
-  })),
-);
-const DashboardTemplate5Page = lazy(() =>
-  import('../screen/dashboard/dashboard_template_5/dashboard_template5_screen').then((m) => ({ default: () => m.DashboardTemplate5Screen.create() })),
-);
-const MedicineOffersListPage = lazy(() =>
-  import('../screen/dashboard/screens/medicine_offers/medicine_offers_list_screen').then((m) => ({ default: () => m.MedicineOffersListScreen.create() })),
-);
-const MedicineCategoryPage = lazy(() =>
-  import('../screen/dashboard/screens/medicine_category/medicine_category_screen').then((m) => ({
-    default: ({ args }: { args: MedicineCategoryArguments }) => m.MedicineCategoryScreen.create(args),
-  })),
-);
-const ImageDetailScreen = lazy(() =>
-  import('../screen/image_detail/image_detail_screen').then((m) => ({ default: m.ImageDetailScreen })),
-);
 
 /** Builds a route's page from the navigation's argument, when the page is first drawn. */
 type PageBuilder = (argument: unknown) => ReactNode;
 
-// How a row reads the navigation's argument. Callers pass what their row requires, so a
-// required argument is handed on as it is.
+type Row<N extends AppRouteName> = readonly [name: N, build: PageBuilder];
+
+/**
+ * The row of a built screen: its module is loaded in a chunk of its own when the route is first
+ * drawn, and `build` makes the screen from it and the navigation's argument. Callers are checked
+ * against the route map, so the argument is handed on as it is.
+ */
+function page<N extends AppRouteName, M>(
+  name: N,
+  load: () => Promise<M>,
+  build: (module: M, argument: RouteArguments[N]) => ReactNode,
+): Row<N> {
+  const Page = lazy(() =>
+    load().then((m) => ({ default: ({ argument }: { argument: RouteArguments[N] }) => build(m, argument) })),
+  );
+  return [name, (argument) => <Page argument={argument as RouteArguments[N]} />];
+}
+
+// How a placeholder or a screen reads an argument that an untyped caller may get wrong.
 const none = (): undefined => undefined;
+const shown = (argument: unknown): unknown => argument;
 const optionalBool = (argument: unknown): boolean | undefined =>
   typeof argument === 'boolean' ? argument : undefined;
-const given =
-  <A,>() =>
-  (argument: unknown): A =>
-    argument as A;
 /** The argument's text form; an absent argument reads "null", as the order routing relies on. */
 const textForm = (argument: unknown): string =>
   argument === undefined || argument === null ? 'null' : String(argument);
 
-/** A screen still to be built: its page shows the screen's class name and the argument it got. */
-function placeholder<A>(screenName: string, read: (argument: unknown) => A): PageBuilder {
-  return (argument) => <PlaceholderScreen screenName={screenName} argument={read(argument)} />;
+/** The row of a screen still to be built: its page shows the screen's class name and the argument it got. */
+function placeholder<N extends AppRouteName>(name: N, screenName: string, read: (argument: unknown) => unknown = none): Row<N> {
+  return [name, (argument) => <PlaceholderScreen screenName={screenName} argument={read(argument)} />];
 }
 
-/** Every route name of the app, compared exactly (case included). */
-const routeTable: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
-  ['/', () => <SplashScreen />],
-  ['/login', (argument) => <LoginPage isFromHome={optionalBool(argument)} />],
-  ['/forgot-password', placeholder('ForgotPswScreen', none)],
-  ['/signup', placeholder('SignupScreen', none)],
+const rows = [
+  page('/', () => import('../screen/splash/splash_screen'), (m) => <m.SplashScreen />),
+  page('/login', () => import('../screen/login/login_screen'), (m, isFromHome) => m.LoginScreen.create(optionalBool(isFromHome))),
+  placeholder('/forgot-password', 'ForgotPswScreen'),
+  placeholder('/signup', 'SignupScreen'),
+  // Not lazy here: the splash fetches the shell's code during its wait (home_screen_loader).
   ['/home', () => <HomeScreenRoute />],
-  ['/dashboar-template', () => <DashboardTemplate5Page />],
-  ['/cart', () => <CartPage />],
-  ['/medicine-offers-list', () => <MedicineOffersListPage />],
-  ['/nearest-chemist-list', placeholder('NearestChemistListScreen', given<string>())],
-  ['/nearest-chemist-details', placeholder('NearestChemistDetailsScreen', given<string>())],
-  ['/new-checkout', (argument) => <NewCheckoutPage args={given<CheckoutScreenArguments>()(argument)} />],
-  ['/custom-camera', () => <CustomCameraScreen />],
-  ['/notification', placeholder('NotificationListScreen', none)],
-  ['/change-password', placeholder('ChangePasswordScreen', none)],
-  ['/orders-list', placeholder('OrdersListScreen', none)],
-  ['/loyalty-points-history', (argument) => <LoyaltyPointsHistoryPage balance={given<string>()(argument)} />],
-  ['/order-view', placeholder('OrderViewScreen', textForm)],
-  ['/medicine-details', placeholder('MedicineDetailsScreen', given<MedicineDetailsArguments>())],
-  ['/medicine-search', (argument) => <MedicineSearchPage args={given<MedicineSearchArguments | undefined>()(argument)} />],
-  ['/medicine-category', (argument) => <MedicineCategoryPage args={given<MedicineCategoryArguments>()(argument)} />],
-  ['/image-details', (argument) => <ImageDetailScreen args={given<ImageDetailsArguments>()(argument)} />],
-  ['/profile', placeholder('ProfileScreen', none)],
-  ['/family-list', placeholder('FamilyMemberListScreen', none)],
-  ['/family-member-add', (argument) => <FamilyMemberAddPage args={given<FamilyMemberArguments>()(argument)} />],
-  ['/address-list', (argument) => <AddressListPage args={given<AddressListArguments | undefined>()(argument)} />],
-  ['/add-address', (argument) => <AddAddressPage args={given<AddAddressArguments | undefined>()(argument)} />],
-  ['/thank-you', (argument) => <ThankYouPage args={given<ThankYouScreenArguments>()(argument)} />],
-  ['/barcode-search', placeholder('BarcodeSearchScreen', none)],
-  ['/policy_list_screen', placeholder('PolicyListScreen', none)],
-  ['/login-otp', placeholder('LoginWithOtpScreen', optionalBool)],
-  ['/Health_Vitals_Dashboard_Screen', placeholder('HealthVitalsDashboardScreen', none)],
-  ['/Set_Blood_Pressure_Screen', placeholder('SetBloodPressureScreen', given<SetBloodPressureArguments>())],
-  ['/Set_Blood_Glucose_Screen', placeholder('SetBloodGlucoseScreen', given<SetBloodGlucoseArguments>())],
-  ['/Set_blood_oxygen_screen', placeholder('SetBloodOxygenScreen', given<SetBloodOxygenArguments>())],
-  ['/Set_Weight_Screen', placeholder('SetWeightScreen', given<SetWeightArguments>())],
-  ['/Blood_Pressure_Details_Screen', placeholder('BloodPressureDetailsScreen', given<string>())],
-  ['/Blood_Glucose_Details_Screen', placeholder('BloodGlucoseDetailsScreen', given<string>())],
-  ['/Blood_Oxygen_Details_Screen', placeholder('BloodOxygenDetailsScreen', given<string>())],
-  ['/Weight_Details_Screen', placeholder('WeightDetailsScreen', given<string>())],
-]);
+  page('/dashboar-template', () => import('../screen/dashboard/dashboard_template_5/dashboard_template5_screen'), (m) => m.DashboardTemplate5Screen.create()),
+  page('/cart', () => import('../screen/cart/cart_screen'), (m) => m.CartScreen.create()),
+  page('/medicine-offers-list', () => import('../screen/dashboard/screens/medicine_offers/medicine_offers_list_screen'), (m) => m.MedicineOffersListScreen.create()),
+  placeholder('/nearest-chemist-list', 'NearestChemistListScreen', shown),
+  placeholder('/nearest-chemist-details', 'NearestChemistDetailsScreen', shown),
+  page('/new-checkout', () => import('../screen/checkout/new_checkout_screen'), (m, args) => m.NewCheckoutScreen.create(args)),
+  page('/custom-camera', () => import('../screen/custom_camera/custom_camera_screen'), (m) => <m.CustomCameraScreen />),
+  placeholder('/notification', 'NotificationListScreen'),
+  placeholder('/change-password', 'ChangePasswordScreen'),
+  page('/orders-list', () => import('../screen/orders_list/orders_list_screen'), (m) => m.OrdersListScreen.create()),
+  page('/loyalty-points-history', () => import('../screen/loyalty_points_history/loyalty_points_history_screen'), (m, balance) => m.LoyaltyPointsHistoryScreen.create(balance)),
+  page('/order-view', () => import('../screen/order_view/order_view_screen'), (m, id) => m.OrderViewScreen.create(textForm(id))),
+  placeholder('/medicine-details', 'MedicineDetailsScreen', shown),
+  page('/medicine-search', () => import('../screen/medicine_search/medicine_search_screen'), (m, args) => m.MedicineSearchScreen.create(args)),
+  page('/medicine-category', () => import('../screen/dashboard/screens/medicine_category/medicine_category_screen'), (m, args) => m.MedicineCategoryScreen.create(args)),
+  page('/image-details', () => import('../screen/image_detail/image_detail_screen'), (m, args) => <m.ImageDetailScreen args={args} />),
+  placeholder('/profile', 'ProfileScreen'),
+  placeholder('/family-list', 'FamilyMemberListScreen'),
+  page('/family-member-add', () => import('../screen/family_member_add/family_member_add_screen'), (m, args) => m.FamilyMemberAddScreen.create(args)),
+  page('/address-list', () => import('../screen/address_list/address_list_screen'), (m, args) => m.AddressListScreen.create(args)),
+  page('/add-address', () => import('../screen/add_address/add_address_screen'), (m, args) => m.AddAddressScreen.create(args)),
+  page('/thank-you', () => import('../screen/thank_you/thank_you_screen'), (m, args) => m.ThankYouScreen.create(args)),
+  placeholder('/barcode-search', 'BarcodeSearchScreen'),
+  placeholder('/policy_list_screen', 'PolicyListScreen'),
+  placeholder('/login-otp', 'LoginWithOtpScreen', optionalBool),
+  // The vitals screens: the records screens share one chunk with the chart library, which nothing else loads.
+  page('/Health_Vitals_Dashboard_Screen', () => import('../screen/health_vitals/health_vitals_dashboard_screen'), (m) => m.HealthVitalsDashboardScreen.create()),
+  page('/Set_Blood_Pressure_Screen', () => import('../screen/health_vitals/component/set_blood_pressure_screen'), (m, args) => m.SetBloodPressureScreen.create(args)),
+  page('/Set_Blood_Glucose_Screen', () => import('../screen/health_vitals/component/set_blood_glucose_screen'), (m, args) => m.SetBloodGlucoseScreen.create(args)),
+  page('/Set_blood_oxygen_screen', () => import('../screen/health_vitals/component/set_blood_oxygen_screen'), (m, args) => m.SetBloodOxygenScreen.create(args)),
+  page('/Set_Weight_Screen', () => import('../screen/health_vitals/component/set_weight_screen'), (m, args) => m.SetWeightScreen.create(args)),
+  page('/Blood_Pressure_Details_Screen', () => import('../screen/health_vitals/health_vitals_details_screen/blood_pressure_details_screen/blood_pressure_details_screen'), (m, patientId) => m.BloodPressureDetailsScreen.create(patientId)),
+  page('/Blood_Glucose_Details_Screen', () => import('../screen/health_vitals/health_vitals_details_screen/blood_glucose_details_screen/blood_glucose_details_screen'), (m, patientId) => m.BloodGlucoseDetailsScreen.create(patientId)),
+  page('/Blood_Oxygen_Details_Screen', () => import('../screen/health_vitals/health_vitals_details_screen/blood_oxygen_details_screen/blood_oxygen_details_screen'), (m, patientId) => m.BloodOxygenDetailsScreen.create(patientId)),
+  page('/Weight_Details_Screen', () => import('../screen/health_vitals/health_vitals_details_screen/bmi_details_screen/weight_details_screen'), (m, patientId) => m.WeightDetailsScreen.create(patientId)),
+] as const satisfies readonly Row<AppRouteName>[];
+
+// Every name of the route map has its row: a name without one fails to compile here.
+type Missing = Exclude<AppRouteName, (typeof rows)[number][0]>;
+const everyRouteHasARow: [Missing] extends [never] ? true : Missing = true;
+void everyRouteHasARow;
+
+/** Every route name of the app, compared exactly (case included). */
+const routeTable: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>(rows);
 
 /** A page's frame: a failing page becomes an empty box and reports, a loading one shows nothing yet. */
 function PageFrame({ children }: { children: ReactNode }) {
