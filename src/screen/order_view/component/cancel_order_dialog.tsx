@@ -38,6 +38,14 @@ function CancelOrderDialogView({ onSubmit }: CancelOrderDialogProps) {
           </label>
         ))}
       </div>
+      {value.loadFailure !== null && value.rejectReasons.length === 0 && (
+        <div className={styles.failure} role="alert">
+          <span>{value.loadFailure}</span>
+          <AppButton variant="text" onClick={() => void holder.loadReasons()}>
+            Try again
+          </AppButton>
+        </div>
+      )}
       {value.isOtherReason && (
         <textarea
           className={styles.field}

@@ -63,6 +63,15 @@ describe('CancelOrderDialogState', () => {
     expect(submitted).toEqual([]);
   });
 
+  it('after a failed list it says why and asks again on "Try again"', async () => {
+    fake.http.responder = json('{"status_code":"0","status_message":"No reasons today"}');
+    const holder = await openedSheet();
+    expect(holder.state.loadFailure).toBe('No reasons today');
+    fake.http.responder = json(reasons);
+    await holder.loadReasons();
+    expect(holder.state).toMatchObject({ loadFailure: null, rejectReasons: expect.arrayContaining([expect.objectContaining({ id: '11' })]) });
+  });
+
   it('refuses "SUBMIT" without a reason, and "other" in any case without a text', async () => {
     const holder = await openedSheet();
     holder.submit();
@@ -99,9 +108,10 @@ describe('CancelOrderDialogState', () => {
     expect(submitted).toEqual([['', '12']]);
   });
 
-  it('offline, asks for nothing', async () => {
+  it('offline, asks for nothing and says so', async () => {
     fake.network.connected = false;
-    await openedSheet();
+    const holder = await openedSheet();
     expect(fake.http.requests).toEqual([]);
+    expect(holder.state.loadFailure).toBe("We can't detect an internet connection. please check and try again.");
   });
 });

@@ -1,4 +1,5 @@
 import { somethingWentWrong } from '../../../Api/http_service';
+import { noConnectionText } from '../../../Api/connection_message';
 import { isConnected } from '../../../Api/support_api_params';
 import { valueClass } from '../../../support/value_class';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
@@ -23,11 +24,13 @@ export interface CancelOrderDialogFields {
   readonly isOtherReason: boolean;
   /** The text field's text as typed. */
   readonly reasonText: string;
+  /** Why the reasons could not be had; the sheet offers to ask again. */
+  readonly loadFailure: string | null;
 }
 
 export class CancelOrderDialogValue extends valueClass<CancelOrderDialogFields>() {
   static initial(): CancelOrderDialogValue {
-    return new CancelOrderDialogValue({ rejectReasons: [], selectedReason: '', isOtherReason: false, reasonText: '' });
+    return new CancelOrderDialogValue({ rejectReasons: [], selectedReason: '', isOtherReason: false, reasonText: '', loadFailure: null });
   }
 }
 
@@ -62,10 +65,12 @@ export class CancelOrderDialogState extends ScreenState<CancelOrderDialogValue> 
         this.busy = ProgressDialog.show(this.navigator);
       } else if (state instanceof OrderViewError) {
         this.closeBusy();
-        void showSnackBarRed(this.navigator, state.message === '' ? somethingWentWrong : state.message);
+        const message = state.message === '' ? somethingWentWrong : state.message;
+        void showSnackBarRed(this.navigator, message);
+        this.set({ loadFailure: message });
       } else if (state instanceof RejectReasonListSuccess) {
         this.closeBusy();
-        this.set({ rejectReasons: state.reasons });
+        this.set({ rejectReasons: state.reasons, loadFailure: null });
       }
     });
     this.onClose(() => {
@@ -78,8 +83,16 @@ export class CancelOrderDialogState extends ScreenState<CancelOrderDialogValue> 
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    if (!(await isConnected(this.navigator)) || this.isClosed) return;
-    await this.cubit.callRejectReasonListApi();
+    await this.loadReasons();
+  }
+
+  /** Asks for the reasons (again); offline nothing is sent and the sheet says so. */
+  async loadReasons(): Promise<void> {
+    if (!(await isConnected(this.navigator))) {
+      this.set({ loadFailure: noConnectionText });
+      return;
+    }
+    if (!this.isClosed) await this.cubit.callRejectReasonListApi();
   }
 
   choose(reason: RejectReasonListData): void {
