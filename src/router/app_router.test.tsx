@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/platform';
-import { MedicineCategoryArguments } from '../screen/dashboard/screens/medicine_category/model/medicine_category_arguments';
-import { Navigator, NavigatorState } from '../toolkit/navigator';
+import { MedicineDetailsArguments } from '../screen/medicine_details/model/medicine_details_arguments';
+import { Navigator } from '../toolkit/navigator';
+import { NavigatorState } from '../toolkit/navigator_state';
 import { generateRoute } from './app_router';
 
 /** A first route with no screen of its own, so nothing but the page under test does any work. */
@@ -91,17 +92,20 @@ describe('generateRoute', () => {
     [undefined, 'null'],
     [null, 'null'],
   ])('hands the order view the text form of its argument: %j → %s', async (argument, orderId) => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
     const navigator = open(neutralStart);
     act(() => void navigator.pushNamed('/order-view', argument === undefined ? undefined : { arguments: argument }));
-    const text = await screen.findByText(orderId, { selector: 'span' });
-    expect(text).toBeTruthy();
+    await waitFor(() => expect(fake.http.requests).toHaveLength(1), { timeout: 5000 });
+    expect(new URLSearchParams(String(fake.http.requests[0]?.body)).get('order_id')).toBe(orderId);
   });
 
   it('hands an arguments object on unchanged, readable back from the route', async () => {
     const navigator = open(neutralStart);
-    const args = new MedicineCategoryArguments('12', 'Vitamins');
-    act(() => void navigator.pushNamed('/medicine-category', { arguments: args }));
+    // A screen still to be built shows the argument it was handed.
+    const args = new MedicineDetailsArguments({ medicineId: '12' });
+    act(() => void navigator.pushNamed('/medicine-details', { arguments: args }));
     expect(navigator.currentRoute?.settings.arguments).toBe(args);
-    expect(await screen.findByText('MedicineCategoryArguments', { selector: 'span' })).toBeTruthy();
+    expect(await screen.findByText('MedicineDetailsArguments', { selector: 'span' })).toBeTruthy();
   });
 });
