@@ -1,8 +1,7 @@
 import { acceptedStatusCode } from '../../models/envelope';
-import { InitData, InitEntity } from '../../models/init_entity';
+import { InitEntity } from '../../models/init_entity';
 import { Global } from '../../support/global';
-import { PrefKeys } from '../../utils/shared_preference/pref_keys';
-import { SharedPref } from '../../utils/shared_preference/shared_pref';
+import { storeInitData } from '../../utils/shared_preference/init_data_store';
 import { apiRequest } from '../api_request';
 import { getDeviceInfo } from '../support_api_params';
 
@@ -13,7 +12,7 @@ export class InitDataRepository {
     const entity = await apiRequest('login/init_data', await getDeviceInfo(), InitEntity);
     // A success without data keeps the start-up data stored before.
     if (entity.data) {
-      await SharedPref.setString(PrefKeys.initData, InitData.toString(entity.data));
+      await storeInitData(entity.data);
       Global.isPatientApp = entity.data.is_zentro_patient_app ?? false;
     }
     return acceptedStatusCode;
