@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppBar } from '../../component/app_bar';
 import { IconGlyph } from '../../component/icon_glyph';
 import frame from '../../component/screen_frame.module.css';
-import { useNavigator } from '../../toolkit/navigator';
+import { useNavigator, useRouteOrNull } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
 import { DateUtil } from '../../utils/date_util';
 import { VitalsSpinner } from './component/vitals_spinner';
@@ -75,7 +75,10 @@ function MemberPage({ member, onOpen }: { member: DashboardMember; onOpen: (read
 /** The vitals dashboard: one tab per family member with their latest readings, and the add button. */
 export function HealthVitalsDashboardScreen() {
   const nav = useNavigator();
-  const [holder, value] = useScreenState<HealthVitalsDashboardValue, HealthVitalsDashboardScreenState>(() => new HealthVitalsDashboardScreenState(nav));
+  const route = useRouteOrNull();
+  const [holder, value] = useScreenState<HealthVitalsDashboardValue, HealthVitalsDashboardScreenState>(
+    () => new HealthVitalsDashboardScreenState(nav, route),
+  );
   useEffect(() => holder.start(), [holder]);
 
   const member = value.selectedMember;

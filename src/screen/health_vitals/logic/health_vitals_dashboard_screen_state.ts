@@ -3,6 +3,7 @@ import { somethingWentWrong } from '../../../Api/http_service';
 import { isConnected } from '../../../Api/support_api_params';
 import { valueClass } from '../../../support/value_class';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
+import type { Route } from '../../../toolkit/route';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { Session } from '../../../utils/shared_preference/session';
 import { showSnackBarRed } from '../../../utils/ui/custom_snackbar';
@@ -69,6 +70,7 @@ export class HealthVitalsDashboardScreenState extends ScreenState<HealthVitalsDa
 
   constructor(
     private readonly nav: NavigatorState,
+    private readonly route: Route | null = null,
     readonly cubit = new HealthVitalsDashboardCubit(),
   ) {
     super(new HealthVitalsDashboardValue({ phase: 'initial', members: [], selectedTab: 0, patientId: '', failure: '' }));
@@ -120,8 +122,10 @@ export class HealthVitalsDashboardScreenState extends ScreenState<HealthVitalsDa
     });
   }
 
+  /** Leaves the dashboard itself, also while a message bar shows above it. */
   back(): void {
-    void this.nav.maybePop();
+    if (this.route) void this.nav.maybeRemoveRoute(this.route);
+    else void this.nav.maybePop();
   }
 
   private closeBusy(): void {

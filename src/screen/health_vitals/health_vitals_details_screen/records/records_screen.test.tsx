@@ -259,6 +259,10 @@ describe('edit and delete', () => {
     expect(formFields(requests('remove_blood_pressure_record')[0]).map(([k]) => k)).toEqual(['patient_id', 'id', ...identity]);
     expect(greenBar()).toBe('Record removed successfully');
     expect(requests('get_blood_pressure_list')).toHaveLength(2);
+
+    // The back arrow leaves the screen, not just the message above it.
+    await tap('Back');
+    expect(pages()).toEqual(['/home', '/Health_Vitals_Dashboard_Screen']);
   });
 
   it.each<[string, string, string]>([

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppBar } from '../../../../component/app_bar';
 import { IconGlyph } from '../../../../component/icon_glyph';
 import frame from '../../../../component/screen_frame.module.css';
-import { useNavigator } from '../../../../toolkit/navigator';
+import { useNavigator, useRouteOrNull } from '../../../../toolkit/navigator';
 import { useScreenState } from '../../../../toolkit/use_cubit';
 import { DateUtil } from '../../../../utils/date_util';
 import { VitalsSpinner } from '../../component/vitals_spinner';
@@ -129,8 +129,9 @@ function Readings({ holder, value }: { holder: RecordsScreenState; value: Record
 /** A records screen: the group's chart, its average, the group navigation and its readings. */
 export function RecordsScreen({ config, patientId }: { config: RecordsKindConfig; patientId: string }) {
   const nav = useNavigator();
+  const route = useRouteOrNull();
   const [holder, value] = useScreenState<RecordsScreenValue, RecordsScreenState>(
-    () => new RecordsScreenState(config, patientId, nav, config.createCubit()),
+    () => new RecordsScreenState(config, patientId, nav, config.createCubit(), route),
   );
   useEffect(() => void holder.fetch(), [holder]);
 

@@ -7,6 +7,7 @@ import { platform } from '../../../../platform/platform';
 import { valueClass } from '../../../../support/value_class';
 import { ScreenState } from '../../../../toolkit/screen_state';
 import type { NavigatorState } from '../../../../toolkit/navigator_state';
+import type { Route } from '../../../../toolkit/route';
 import { showSnackBarGreen, showSnackBarRed } from '../../../../utils/ui/custom_snackbar';
 import { openFreshVitalsDashboard } from '../../logic/vitals_navigation';
 import { assignData, replyAverages, type PreparedGroup, type ReplyAverages } from './group_preparation';
@@ -83,6 +84,7 @@ export class RecordsScreenState extends ScreenState<RecordsScreenValue> {
     readonly patientId: string,
     private readonly nav: NavigatorState,
     readonly cubit: RecordsCubit,
+    private readonly route: Route | null = null,
   ) {
     super(RecordsScreenValue.initial());
     this.react(cubit, (state) => this.onListState(state));
@@ -177,8 +179,10 @@ export class RecordsScreenState extends ScreenState<RecordsScreenValue> {
     }
   }
 
+  /** Leaves the screen itself, also while a message bar shows above it. */
   back(): void {
-    void this.nav.maybePop();
+    if (this.route) void this.nav.maybeRemoveRoute(this.route);
+    else void this.nav.maybePop();
   }
 
   private showGroup(groupIndex: number): void {

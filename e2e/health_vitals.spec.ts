@@ -1,0 +1,179 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
+import type {} from './app_handle';
+import { test, expect, type SandboxClient } from './fixtures';
+
+// An Indian pharmacy's patients: the readings are dated in India's time.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+function pageRoutes(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => (window.__platform?.navigator?.routes ?? []).map((r) => r.settings.name).filter((n) => n !== null));
+}
+
+/** Signs in as the demo patient and opens the vitals from the home dashboard's card. */
+async function openVitals(page: Page) {
+  await page.clock.install({ time: new Date('2026-03-12T10:30:00+05:30') });
+  await page.goto('/');
+  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
+  await page.getByLabel('Mobile').fill(DEMO_LOGIN.mobile);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_LOGIN.password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
+  await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('button', { name: /Track Vitals/ }).click();
+  await expect(page.getByRole('tab', { name: 'Asha' })).toHaveAttribute('aria-selected', 'true');
+}
+
+function card(page: Page, type: string): Locator {
+  return page.getByRole('tabpanel').getByRole('listitem').filter({ hasText: type });
+}
+
+function row(page: Page, main: string): Locator {
+  return page.getByRole('list', { name: 'Readings' }).getByRole('listitem').filter({ has: page.getByText(main, { exact: true }) });
+}
+
+/** Drags the row from its right end towards its start with a finger, as a patient reveals its actions. */
+async function swipeOpen(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('row not on screen');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 30);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width - 30 - i * 25);
+  await touch('touchEnd', 0);
+  await cdp.detach();
+}
+
+async function lastBody(sandbox: SandboxClient, path: string): Promise<[string, string][]> {
+  const sent = await sandbox.requests(path);
+  return sent.at(-1)?.fields ?? [];
+}
+
+test('a patient adds a blood-pressure reading, sees it in its group with the new average, edits it and deletes it', async ({ page, sandbox }) => {
+  test.setTimeout(60_000);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await openVitals(page);
+  const deviceId = await page.evaluate(() => window.__platform!.deviceInfo.getId());
+  await expect(card(page, 'Blood Pressure')).toContainText('118/78');
+
+  // A new reading for the member of the selected tab.
+  await page.getByRole('button', { name: 'Add a vital reading' }).click();
+  await expect(page.getByText('Proceed with')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Blood Pressure' }).click();
+  await expect(page.getByLabel('Systolic')).toBeFocused();
+  await page.getByLabel('Systolic').fill('130');
+  await page.getByLabel('Diastolic').fill('86');
+  await page.getByLabel('Pulse', { exact: true }).fill('75');
+  await page.getByRole('textbox', { name: 'Note' }).fill('after a walk');
+  const shownTime = /\d\d:\d\d [AP]M/.exec((await page.getByRole('button', { name: /^Time / }).textContent()) ?? '')?.[0] ?? '';
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('[data-snack-bar="green"]')).toHaveText('Record added successfully');
+
+  const [hours, minutes, half] = /(\d\d):(\d\d) (AM|PM)/.exec(shownTime)!.slice(1);
+  const hour24 = String((Number(hours) % 12) + (half === 'PM' ? 12 : 0)).padStart(2, '0');
+  expect(await lastBody(sandbox, 'vitals/set_blood_pressure_record')).toEqual([
+    ['patient_id', '501'],
+    ['high_blood_pressure', '130'],
+    ['low_blood_pressure', '86'],
+    ['heart_rate', '75'],
+    ['report_date', `2026-03-12 ${hour24}:${minutes}:00`],
+    ['notes', 'after a walk'],
+    ['user_id', '501'],
+    ['device_id', deviceId],
+    ['accesstoken', 'demo-access-token-501'],
+    ['fcmtoken', expect.any(String) as unknown as string],
+    ['app_version', ''],
+    ['os', 'android'],
+    ['apikey', SANDBOX_API_KEY],
+  ]);
+  // A fresh dashboard, with the home shell still below it.
+  await expect.poll(() => pageRoutes(page)).toEqual(['/home', '/Health_Vitals_Dashboard_Screen']);
+  await expect(card(page, 'Blood Pressure')).toContainText('130/86');
+  expect(scripts.some((s) => s.includes('records_screen'))).toBe(false);
+
+  // The reading in this week's group, and the group's new average.
+  await card(page, 'Blood Pressure').click();
+  await expect(page.getByRole('heading', { name: 'Blood Pressure Records' })).toBeVisible();
+  expect(scripts.some((s) => s.includes('records_screen'))).toBe(true);
+  const averageSection = page.getByRole('region', { name: 'Average' });
+  await expect(averageSection).toHaveText(/^Average124\/82 74 {2}bpm$/);
+  await expect(page.getByText('09 Mar 2026 - 12 Mar 2026')).toBeVisible();
+  await expect(row(page, '130/86')).toContainText('75 bpm');
+  await expect(row(page, '130/86')).toContainText(`12 Mar ${shownTime}`);
+  await expect(page.getByRole('list', { name: 'Readings' }).getByRole('listitem')).toHaveCount(3);
+
+  // Edited: the form comes back filled, and the group's average follows the change.
+  await swipeOpen(page, row(page, '130/86').locator('[data-swipe-row]'));
+  await row(page, '130/86').getByRole('button', { name: 'Edit reading' }).click();
+  await expect(page.getByLabel('Systolic')).toHaveValue('130');
+  await expect(page.getByRole('textbox', { name: 'Note' })).toHaveValue('after a walk');
+  await page.getByLabel('Systolic').fill('136');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('[data-snack-bar="green"]').last()).toHaveText('Record updated successfully');
+  const edit = await lastBody(sandbox, 'vitals/set_blood_pressure_record');
+  expect(edit.slice(0, 7).map(([k, v]) => (k === 'report_date' ? [k, v.slice(0, 10)] : [k, v]))).toEqual([
+    ['patient_id', '501'],
+    ['high_blood_pressure', '136'],
+    ['low_blood_pressure', '86'],
+    ['heart_rate', '75'],
+    ['report_date', '2026-03-12'],
+    ['notes', 'after a walk'],
+    ['id', expect.stringMatching(/^\d+$/) as unknown as string],
+  ]);
+  await expect(row(page, '136/86')).toBeVisible();
+  await expect(averageSection).toHaveText(/^Average126\/82 74 {2}bpm$/);
+  expect(await pageRoutes(page)).toEqual(['/home', '/Health_Vitals_Dashboard_Screen', '/Blood_Pressure_Details_Screen']);
+
+  // Deleted after confirming; the group and its average are as before the new reading.
+  await swipeOpen(page, row(page, '136/86').locator('[data-swipe-row]'));
+  await row(page, '136/86').getByRole('button', { name: 'Delete reading' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Are you sure you want to remove this record?');
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.locator('[data-snack-bar="green"]').last()).toHaveText('Record removed successfully');
+  expect((await lastBody(sandbox, 'vitals/remove_blood_pressure_record')).slice(0, 2)).toEqual([
+    ['patient_id', '501'],
+    edit[6]!,
+  ]);
+  await expect(page.getByRole('list', { name: 'Readings' }).getByRole('listitem')).toHaveCount(2);
+  await expect(averageSection).toHaveText(/^Average122\/81 74 {2}bpm$/);
+
+  // Back: the dashboard, loaded afresh, then the home shell.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(card(page, 'Blood Pressure')).toContainText('118/78');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
+});
+
+test("the chart's dots carry the colours of their ranges, and a touched dot tells its value and time", async ({ page }) => {
+  await openVitals(page);
+  // Fasting readings this week: 104 (above the healthy band), 96 (inside it); then one above the limit.
+  await page.getByRole('button', { name: 'Add a vital reading' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Blood Glucose' }).click();
+  await page.getByLabel('Glucose Level').fill('130');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('[data-snack-bar="green"]')).toHaveText('Record added successfully');
+
+  await card(page, 'Blood Glucose').click();
+  await expect(page.getByRole('status', { name: 'Meal situation' })).toHaveText('Before');
+  const dots = page.locator('[data-vitals-chart] circle[data-dot-range]');
+  await expect(dots).toHaveCount(4);
+  const drawn = await dots.evaluateAll((all) => all.map((d) => [d.getAttribute('data-dot-value'), d.getAttribute('fill')]));
+  expect(drawn).toEqual([
+    ['104', '#FFB822'],
+    ['104', '#FFB822'],
+    ['96', '#FFFFFF'],
+    ['130', '#F44336'],
+  ]);
+  await expect(page.locator('[data-vitals-chart] text')).toHaveText(['125', '100', '70', '60']);
+
+  const newest = dots.nth(3);
+  const box = (await newest.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.locator('[data-vitals-chart]').getByRole('status')).toHaveText(/^130 , 12 Mar \d\d:\d\d AM$/);
+});
