@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { RouteSpec } from '../../toolkit/navigator';
+import type { RouteSpec } from '../../toolkit/route';
 import type { OrderTrackingBottomSheetProps } from './tracking_map_bottomsheet';
 
 // The sheet and its map are loaded the first time a delivery is tracked.

@@ -1,7 +1,8 @@
 import { isConnected } from '../../../Api/support_api_params';
 import type { FamilyMemberDetailModel } from '../../../models/init_entity';
 import { valueClass } from '../../../support/value_class';
-import type { NavigatorState, Route } from '../../../toolkit/navigator';
+import type { NavigatorState } from '../../../toolkit/navigator_state';
+import type { Route } from '../../../toolkit/route';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { DateUtil } from '../../../utils/date_util';
 import { closeRoute } from '../../../utils/ui/close_route';

@@ -1,6 +1,6 @@
 import { isConnected } from '../../../Api/support_api_params';
 import { valueClass } from '../../../support/value_class';
-import type { NavigatorState } from '../../../toolkit/navigator';
+import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import type { LoyaltyPointsHistoryCubit } from './loyalty_points_history_cubit';

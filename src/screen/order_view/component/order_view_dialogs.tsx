@@ -1,5 +1,5 @@
 import { CustomAlertDialog } from '../../../component/dialog/custom_alert_dialog';
-import type { NavigatorState } from '../../../toolkit/navigator';
+import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { orderTrackingBottomSheet } from '../../order_tracking_bottom_sheet/order_tracking_route';
 import type { PaymentResultDialog } from '../logic/order_payment';
 import type { OrderViewDialogs } from '../logic/order_view_screen_state';

@@ -3,7 +3,7 @@ import { installFlavorConfig } from '../../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { installPlatform } from '../../../platform/platform';
-import { NavigatorState } from '../../../toolkit/navigator';
+import { NavigatorState } from '../../../toolkit/navigator_state';
 import { CancelOrderDialogState } from './cancel_order_dialog_state';
 import { OrderViewCubit } from './order_view_cubit';
 import { OrderViewRepository } from './order_view_repository';

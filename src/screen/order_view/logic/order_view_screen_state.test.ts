@@ -8,7 +8,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { installPlatform } from '../../../platform/platform';
 import type { RecordedHttpRequest } from '../../../platform/http';
 import { Global } from '../../../support/global';
-import { NavigatorState } from '../../../toolkit/navigator';
+import { NavigatorState } from '../../../toolkit/navigator_state';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import type { PaymentResultDialog } from './order_payment';
 import { OrderViewCubit } from './order_view_cubit';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SortFilterCubit } from '../../../logic/sort_filter/sort_filter_cubit';
 import { createFakePlatform } from '../../../platform/fake';
 import { installPlatform } from '../../../platform/platform';
-import { NavigatorState } from '../../../toolkit/navigator';
+import { NavigatorState } from '../../../toolkit/navigator_state';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { OrdersFilterDialogState } from './orders_filter_dialog_state';
 

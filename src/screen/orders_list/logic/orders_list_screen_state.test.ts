@@ -4,7 +4,7 @@ import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import { SortFilterCubit } from '../../../logic/sort_filter/sort_filter_cubit';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { installPlatform } from '../../../platform/platform';
-import { NavigatorState } from '../../../toolkit/navigator';
+import { NavigatorState } from '../../../toolkit/navigator_state';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { OrdersListCubit } from './orders_list_cubit';
 import { OrdersListRepository } from './orders_list_repository';
