@@ -28,6 +28,8 @@ export const PrefKeys = {
   selectedFamilyMember: 'selected_family_member',
   /** "yes" once the dashboard's preferred-pharmacy welcome dialog was shown. */
   isPreferredPharmacyDialogOpened: 'isPreferredPharmacyDialogOpened',
+  /** The referral code of the link that started the app. */
+  referrerData: 'referrer_data',
   utmSource: 'utm_source',
   utmMedium: 'utm_medium',
   utmCampaign: 'utm_campaign',

@@ -1,0 +1,161 @@
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactElement } from 'react';
+import { InitDataRepository } from '../../Api/repository/init_data_repository';
+import { AppButton } from '../../component/app_button';
+import { AppTextField } from '../../component/app_text_field';
+import { IconGlyph } from '../../component/icon_glyph';
+import { OtpCodeField } from '../../component/otp_code_field';
+import { useNavigator } from '../../toolkit/navigator';
+import { useScreenState } from '../../toolkit/use_cubit';
+import { UserDetailsComponent } from './component/signup_user_details';
+import { readReferralLink } from './logic/referral_link';
+import { SignupCubit } from './logic/signup_cubit';
+import { ApiSignupSendOtp } from './logic/signup_repository';
+import { SignupScreenState, type SignupField, type SignupValue } from './logic/signup_screen_state';
+import styles from './signup_screen.module.css';
+
+const xmarkGlyph = 0xf00d;
+const eyeGlyph = 0xf06e;
+const eyeSlashGlyph = 0xf070;
+
+function digits(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}
+
+function onEnter(action: () => void) {
+  return (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    action();
+  };
+}
+
+/** Sign-up, "/signup": the details and a one-time code, then the code, pincode and password. */
+export function SignupScreen() {
+  const navigator = useNavigator();
+  const refs = {
+    firstName: useRef<HTMLInputElement>(null),
+    lastName: useRef<HTMLInputElement>(null),
+    mobile: useRef<HTMLInputElement>(null),
+    referral: useRef<HTMLInputElement>(null),
+    code: useRef<HTMLInputElement>(null),
+    pincode: useRef<HTMLInputElement>(null),
+    password: useRef<HTMLInputElement>(null),
+  };
+  // A field asked for before it is drawn (the code boxes of stage two) takes the focus once drawn.
+  const pendingFocus = useRef<SignupField | null>(null);
+  const focus = (field: SignupField) => {
+    const input = refs[field].current;
+    pendingFocus.current = input ? null : field;
+    input?.focus();
+  };
+  const [holder, value] = useScreenState<SignupValue, SignupScreenState>(
+    () =>
+      new SignupScreenState({
+        navigator,
+        view: { focus },
+        cubit: new SignupCubit(new ApiSignupSendOtp()),
+        initData: new InitDataRepository(),
+        readReferralLink,
+      }),
+  );
+
+  useEffect(() => holder.start(), [holder]);
+  useLayoutEffect(() => {
+    if (pendingFocus.current !== null) focus(pendingFocus.current);
+  });
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.closeRow}>
+        <button type="button" className={styles.iconButton} aria-label="Close" onClick={() => holder.closePage()}>
+          <IconGlyph codePoint={xmarkGlyph} size={22} />
+        </button>
+      </div>
+      <div className={styles.body}>
+        <h1 className={styles.title}>Sign up</h1>
+        <p className={styles.subtitle}>To access your orders, offers &amp; more !</p>
+        <UserDetailsComponent
+          value={value}
+          firstNameRef={refs.firstName}
+          lastNameRef={refs.lastName}
+          mobileRef={refs.mobile}
+          referralRef={refs.referral}
+          onFirstNameChange={(text) => holder.setFirstName(text)}
+          onLastNameChange={(text) => holder.setLastName(text)}
+          onMobileChange={(text) => holder.setMobile(text)}
+          onReferralChange={(text) => holder.setReferral(text)}
+          onNext={(from) => (from === 'firstName' ? refs.lastName : from === 'lastName' ? refs.mobile : refs.referral).current?.focus()}
+          onChangeMobile={() => holder.onChangeMobile()}
+        />
+        {value.isOtpSent && (
+          <>
+            <div className={styles.codeRow}>
+              <div className={styles.codeColumn}>
+                <span className={styles.codeHint}>You will receive OTP shortly.</span>
+                <OtpCodeField
+                  ref={refs.code}
+                  label="OTP"
+                  value={value.code}
+                  isError={value.isOtpError}
+                  onChange={(code) => holder.setCode(code)}
+                />
+              </div>
+              <AppButton variant="text" onClick={() => holder.onResend()}>
+                Resend
+              </AppButton>
+            </div>
+            <AppTextField
+              ref={refs.pincode}
+              label="Pincode"
+              name="pincode"
+              value={value.pincode}
+              errorText={value.pincodeError}
+              onChange={(text) => holder.setPincode(digits(text, 6))}
+              onKeyDown={onEnter(() => refs.password.current?.focus())}
+              type="text"
+              inputMode="numeric"
+              pattern="[0-9]*"
+              maxLength={6}
+              autoComplete="postal-code"
+              enterKeyHint="next"
+            />
+            <AppTextField
+              ref={refs.password}
+              label="Password"
+              name="password"
+              value={value.password}
+              errorText={value.passwordError}
+              onChange={(text) => holder.setPassword(text)}
+              onKeyDown={onEnter(() => {})}
+              type={value.isPasswordHidden ? 'password' : 'text'}
+              autoComplete="new-password"
+              autoCorrect="off"
+              autoCapitalize="off"
+              spellCheck={false}
+              enterKeyHint="done"
+              suffix={
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  aria-label={value.isPasswordHidden ? 'Show password' : 'Hide password'}
+                  onClick={() => holder.togglePasswordHidden()}
+                >
+                  <IconGlyph codePoint={value.isPasswordHidden ? eyeGlyph : eyeSlashGlyph} size={18} />
+                </button>
+              }
+            />
+          </>
+        )}
+        <AppButton fullWidth className={styles.submit} onClick={() => holder.onContinue()}>
+          Continue
+        </AppButton>
+        <AppButton variant="text" onClick={() => holder.closePage()}>
+          Back to Login
+        </AppButton>
+      </div>
+    </div>
+  );
+}
+
+/** The route table's factory. */
+SignupScreen.create = (): ReactElement => <SignupScreen />;
