@@ -1,10 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/fake';
-import { installPlatform } from '../platform/platform';
 import { MedicineDetailsArguments } from '../screen/medicine_details/model/medicine_details_arguments';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorState } from '../toolkit/navigator_state';
+import { installFakePlatform } from '../test/harness';
 import { generateRoute } from './app_router';
 
 /** A first route with no screen of its own, so nothing but the page under test does any work. */
@@ -17,7 +16,7 @@ function open(initialRoute: string) {
 }
 
 describe('generateRoute', () => {
-  beforeEach(() => installPlatform(createFakePlatform()));
+  beforeEach(() => void installFakePlatform());
 
   it.each([
     ['/', 'SplashScreen'],
@@ -92,8 +91,7 @@ describe('generateRoute', () => {
     [undefined, 'null'],
     [null, 'null'],
   ])('hands the order view the text form of its argument: %j → %s', async (argument, orderId) => {
-    const fake = createFakePlatform();
-    installPlatform(fake);
+    const fake = installFakePlatform();
     const navigator = open(neutralStart);
     act(() => void navigator.pushNamed('/order-view', argument === undefined ? undefined : { arguments: argument }));
     await waitFor(() => expect(fake.http.requests).toHaveLength(1), { timeout: 5000 });

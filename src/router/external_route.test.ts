@@ -1,12 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CheckoutScreenArguments } from '../screen/checkout/model/checkout_screen_arguments';
 import { MedicineDetailsArguments } from '../screen/medicine_details/model/medicine_details_arguments';
 import { MedicineSearchArguments } from '../screen/medicine_search/model/medicine_search_arguments';
+import { quietDebugLog } from '../test/harness';
 import { createTestNavigator } from '../test/testing_navigator';
 import { openExternalRoute, type ExternalRouteName } from './external_route';
 
 function opened(name: string, argument: unknown, how?: 'push' | 'replace') {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  quietDebugLog();
   const nav = createTestNavigator();
   void nav.pushNamed('/below');
   const result = openExternalRoute(nav, name as ExternalRouteName, argument, how);
