@@ -1,4 +1,3 @@
-import { CustomException } from '../../../Api/custom_exception';
 import type { InitDataRepository } from '../../../Api/repository/init_data_repository';
 import { isConnected } from '../../../Api/support_api_params';
 import { currentFlavorName } from '../../../flavors/flavor_base_config';
@@ -7,15 +6,12 @@ import { valueClass } from '../../../support/value_class';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
 import type { Route } from '../../../toolkit/route';
 import { ScreenState } from '../../../toolkit/screen_state';
-import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
-import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { ProgressDialog } from '../../../utils/ui/progress_dialog';
-import { CheckoutScreenArguments, fromSignInScreen } from '../../checkout/model/checkout_screen_arguments';
+import { continueAfterSignIn, openFreshHome } from './after_sign_in';
 import type { LoginCubit } from './login_cubit';
 import { LoginError, LoginSuccess } from './login_state';
 import { validateMobile, validatePassword } from './login_validation';
-import { isCheckoutRedirect } from './sign_in_route';
 
 export type LoginField = 'mobile' | 'password';
 
@@ -81,7 +77,7 @@ export class LoginScreenState extends ScreenState<LoginValue> {
 
   /** The cross, and where a sign-in goes without the checkout marker: a fresh home shell with nothing under it. */
   openFreshHome(): void {
-    void this.navigator.pushNamedAndRemoveUntil('/home', () => false);
+    openFreshHome(this.navigator);
   }
 
   /** Back: from the home shell's tabs it opens a fresh home shell instead; true lets the route go. */
@@ -129,42 +125,9 @@ export class LoginScreenState extends ScreenState<LoginValue> {
     if (outcome instanceof LoginSuccess) {
       await platform().analytics.logEvent('user_logged_in', { App_Name: currentFlavorName(), OS: 'Android' });
       void showSnackBarGreen(this.navigator, outcome.response.status_message ?? '');
-      this.continueAfterSignIn();
+      continueAfterSignIn({ navigator: this.navigator, route: this.route, initData: this.initData });
     } else if (outcome instanceof LoginError) {
       void showSnackBarRed(this.navigator, outcome.message);
     }
-  }
-
-  /**
-   * The start-up data again, with the new session; then on as the redirect marker says (to the
-   * checkout, or a fresh home), and the marker is cleared. When it fails the session is kept and
-   * the patient stays here and may submit again.
-   */
-  private continueAfterSignIn(): void {
-    this.initData.getResp().then(
-      async (status) => {
-        if (status !== '1') return;
-        const marker = await SharedPref.getString(PrefKeys.afterSignInRedirect);
-        if (isCheckoutRedirect(marker)) this.replaceWithCheckout();
-        else this.openFreshHome();
-        await SharedPref.setString(PrefKeys.afterSignInRedirect, '');
-      },
-      (error: unknown) => {
-        if (!(error instanceof CustomException)) throw error;
-      },
-    );
-  }
-
-  /** Puts the checkout in the place of the sign-in route, even when a message bar lies above it. */
-  private replaceWithCheckout(): void {
-    const route = this.route;
-    if (!route.isActive) return;
-    const args = new CheckoutScreenArguments(fromSignInScreen);
-    if (route.isCurrent) {
-      void this.navigator.pushReplacementNamed('/new-checkout', { arguments: args });
-      return;
-    }
-    void this.navigator.pushNamed('/new-checkout', { arguments: args });
-    this.navigator.removeRoute(route);
   }
 }

@@ -10,6 +10,7 @@ import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
+import { openFreshHome } from '../../login/logic/after_sign_in';
 import { validateMobile, validatePassword } from '../../login/logic/login_validation';
 import type { SignupCubit } from './signup_cubit';
 import { SignupError, SignupLoading, SignupOtpSuccess, SignupSuccess, type SignupState } from './signup_state';
@@ -283,7 +284,7 @@ export class SignupScreenState extends ScreenState<SignupValue> {
     this.options.initData.getResp().then(
       async (status) => {
         if (status !== '1') return;
-        void this.options.navigator.pushNamedAndRemoveUntil('/home', () => false);
+        openFreshHome(this.options.navigator);
         await SharedPref.setString(PrefKeys.afterSignInRedirect, '');
       },
       (error: unknown) => {
