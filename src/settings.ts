@@ -15,6 +15,8 @@ export const settings = {
   pinPassphrase: value('VITE_PIN_PASSPHRASE', 'ZoboPinPhrase#26'),
   linkDomain: value('VITE_LINK_DOMAIN', 'links.example.invalid'),
   mapsApiKey: value('VITE_MAPS_API_KEY', ''),
+  /** Where the static map pictures are drawn ("/maps/api/staticmap" follows). */
+  staticMapBaseUrl: value('VITE_STATIC_MAP_BASE_URL', 'https://maps.googleapis.com'),
   /** The card gateway's key id, the wallet gateway's merchant id and whether the wallet runs against its test system. */
   cardGatewayKeyId: value('VITE_CARD_GATEWAY_KEY_ID', 'zobo_sandbox_card_key'),
   walletGatewayMerchantId: value('VITE_WALLET_GATEWAY_MERCHANT_ID', 'zoboSandboxMerchant01'),

@@ -127,63 +127,139 @@ export class MlKitBarcodeScanner extends TorchHolder implements BarcodeScannerPo
   }
 }
 
-interface DetectedCode {
-  rawValue?: string;
-  format: string;
+/** One frame's pixels (RGBA), as a canvas gives them. */
+export interface FramePixels {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8ClampedArray;
 }
 
-interface BarcodeDetectorLike {
-  detect(source: HTMLVideoElement): Promise<DetectedCode[]>;
+/** A camera opened for scanning: its picture fills the host; frames are read from it on demand. */
+export interface ScanFeed {
+  /** The picture now; null while there is none yet. */
+  grab(): FramePixels | null;
+  readonly hasTorch: boolean;
+  setTorch(on: boolean): Promise<void>;
+  /** Releases the camera and removes the picture. */
+  close(): void;
 }
 
-type BarcodeDetectorClass = new () => BarcodeDetectorLike;
+/** Where the browser scanner's frames come from. */
+export interface ScanCamera {
+  /** Shows the back camera in `host`, cropped to fill; rejects with `CameraException` when refused or absent. */
+  open(host: HTMLElement): Promise<ScanFeed>;
+}
 
-function barcodeDetectorClass(): BarcodeDetectorClass | null {
-  const cls = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
-  return cls ?? null;
+/** Reads the codes in one frame. */
+export type BarcodeDecoder = (frame: FramePixels) => Promise<ScannedBarcode[]>;
+
+/** The packaged WebAssembly reader, loaded with the first scan. */
+export async function loadZxingDecoder(): Promise<BarcodeDecoder> {
+  return (await import('./barcode_scanner_zxing')).decodeFrame;
+}
+
+/** Frames are read at most this big along their longer side: enough for a code, cheap to decode. */
+const maxFrameSide = 1280;
+
+/** Draws a picture into a reusable canvas and reads its pixels. */
+export class FrameGrabber {
+  private canvas: HTMLCanvasElement | null = null;
+
+  grab(source: CanvasImageSource, width: number, height: number): FramePixels | null {
+    if (width <= 0 || height <= 0) return null;
+    const scale = Math.min(1, maxFrameSide / Math.max(width, height));
+    const w = Math.round(width * scale);
+    const h = Math.round(height * scale);
+    this.canvas ??= document.createElement('canvas');
+    if (this.canvas.width !== w) this.canvas.width = w;
+    if (this.canvas.height !== h) this.canvas.height = h;
+    const g = this.canvas.getContext('2d', { willReadFrequently: true });
+    if (!g) return null;
+    g.drawImage(source, 0, 0, w, h);
+    return g.getImageData(0, 0, w, h);
+  }
+}
+
+/** The back camera through getUserMedia. */
+export class MediaStreamScanCamera implements ScanCamera {
+  async open(host: HTMLElement): Promise<ScanFeed> {
+    const stream = await openVideoStream({ facingMode: { ideal: 'environment' } });
+    let video: HTMLVideoElement;
+    try {
+      video = await playingVideo(stream);
+    } catch (e) {
+      stopStream(stream);
+      throw cameraExceptionFrom(e);
+    }
+    host.appendChild(video);
+    const track = stream.getVideoTracks()[0];
+    const grabber = new FrameGrabber();
+    return {
+      grab: () => (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA ? grabber.grab(video, video.videoWidth, video.videoHeight) : null),
+      hasTorch: track !== undefined && trackCapabilities(track).torch === true,
+      setTorch: async (on) => {
+        if (track) await applyToTrack(track, { torch: on });
+      },
+      close: () => {
+        stopStream(stream);
+        video.remove();
+      },
+    };
+  }
 }
 
 const detectEveryMs = 250;
 
+export interface BrowserBarcodeScannerOptions {
+  camera?: ScanCamera;
+  loadDecoder?: () => Promise<BarcodeDecoder>;
+  beep?: () => void;
+}
+
 /**
- * The browser's back camera; codes are read by the browser's own barcode detector where it
- * has one (Chrome on Android), otherwise the preview runs and detects nothing.
+ * The browser's scanner: the back camera's frames are read by the packaged WebAssembly reader,
+ * so codes are found in every browser, with or without a built-in barcode detector.
  */
 export class BrowserBarcodeScanner extends TorchHolder implements BarcodeScannerPort {
   isRunning = false;
-  private stream: MediaStream | null = null;
-  private video: HTMLVideoElement | null = null;
+  private feed: ScanFeed | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly camera: ScanCamera;
+  private readonly loadDecoder: () => Promise<BarcodeDecoder>;
+  private readonly playBeep: () => void;
+
+  constructor({ camera = new MediaStreamScanCamera(), loadDecoder = loadZxingDecoder, beep = webAudioBeep }: BrowserBarcodeScannerOptions = {}) {
+    super();
+    this.camera = camera;
+    this.loadDecoder = loadDecoder;
+    this.playBeep = beep;
+  }
 
   async start({ host, onDetect }: ScanOptions): Promise<void> {
     if (this.isRunning) return;
     this.isRunning = true;
-    let video: HTMLVideoElement;
-    try {
-      const stream = await openVideoStream({ facingMode: { ideal: 'environment' } });
-      // A stop while the camera opened wins: the stream is closed at once.
-      if (!this.isRunning) return stopStream(stream);
-      this.stream = stream;
-      video = await playingVideo(stream);
-    } catch (e) {
-      await this.stop();
-      throw cameraExceptionFrom(e);
+    // The camera opens while the reader loads; whichever fails, nothing stays open.
+    const [opened, loaded] = await Promise.allSettled([this.camera.open(host), this.loadDecoder()]);
+    if (opened.status === 'rejected' || loaded.status === 'rejected') {
+      if (opened.status === 'fulfilled') opened.value.close();
+      this.isRunning = false;
+      throw cameraExceptionFrom(opened.status === 'rejected' ? opened.reason : (loaded as PromiseRejectedResult).reason);
     }
-    if (!this.isRunning) return;
-    this.video = video;
-    host.appendChild(video);
-    const Detector = barcodeDetectorClass();
-    if (!Detector) return;
-    const detector = new Detector();
+    const feed = opened.value;
+    const decode = loaded.value;
+    // A stop while the camera opened wins: the camera is closed at once.
+    if (!this.isRunning) return feed.close();
+    this.feed = feed;
     let busy = false;
     this.timer = setInterval(() => {
-      if (busy || !this.isRunning) return;
+      if (busy || this.feed !== feed) return;
+      const frame = feed.grab();
+      if (!frame) return;
       busy = true;
-      detector
-        .detect(video)
+      decode(frame)
         .then((codes) => {
-          if (!this.isRunning) return;
-          for (const c of codes) onDetect({ rawValue: c.rawValue ?? null, format: c.format.toUpperCase() });
+          if (this.feed !== feed) return;
+          for (const c of codes) onDetect(c);
         })
         .catch(() => undefined)
         .finally(() => {
@@ -196,23 +272,21 @@ export class BrowserBarcodeScanner extends TorchHolder implements BarcodeScanner
     this.isRunning = false;
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
-    stopStream(this.stream);
-    this.stream = null;
-    this.video?.remove();
-    this.video = null;
+    this.feed?.close();
+    this.feed = null;
     this.setTorch('off');
   }
 
   async toggleTorch(): Promise<void> {
-    const track = this.stream?.getVideoTracks()[0];
-    if (!track || trackCapabilities(track).torch !== true) return;
+    const feed = this.feed;
+    if (!feed?.hasTorch) return;
     const next: TorchState = this.torchState === 'on' ? 'off' : 'on';
-    await applyToTrack(track, { torch: next === 'on' });
-    this.setTorch(next);
+    await feed.setTorch(next === 'on');
+    if (this.feed === feed) this.setTorch(next);
   }
 
   beep(): void {
-    webAudioBeep();
+    this.playBeep();
   }
 }
 

@@ -24,8 +24,13 @@ import { FirebaseRemoteConfigAdapter } from './remote_config_firebase';
 import { settings } from '../settings';
 import { CapacitorLocation } from './location';
 import { NoServiceGeocoding } from './geocoding';
+import { GoogleGeocoding } from './geocoding_google';
 import { PlaceholderMapView } from './map_view';
+import { GoogleMapView } from './map_view_google';
+import { MapsWebService, NativeHttp } from './maps_web_service';
 import { NoServicePlaces } from './places';
+import { GooglePlaces } from './places_google';
+import { GoogleStaticMap, NoServiceStaticMap } from './static_map';
 import { CapacitorCardGateway } from './card_gateway';
 import { CapacitorWalletGateway } from './wallet_gateway';
 
@@ -52,6 +57,20 @@ export function browserKinds(): Pick<
   };
 }
 
+/** Google's map services with the build's key; without a key, placeholders that fetch nothing. */
+export function mapKinds(key = settings.mapsApiKey): Pick<Platform, 'geocoding' | 'mapView' | 'places' | 'staticMap'> {
+  if (key === '') {
+    return { geocoding: new NoServiceGeocoding(), mapView: new PlaceholderMapView(), places: new NoServicePlaces(), staticMap: new NoServiceStaticMap() };
+  }
+  const service = new MapsWebService(Capacitor.isNativePlatform() ? new NativeHttp() : new BrowserHttp(), key);
+  return {
+    geocoding: new GoogleGeocoding(service),
+    mapView: new GoogleMapView(key),
+    places: new GooglePlaces(service),
+    staticMap: new GoogleStaticMap(settings.staticMapBaseUrl, key),
+  };
+}
+
 export function createDevicePlatform(): Platform {
   return {
     ...browserKinds(),
@@ -65,10 +84,7 @@ export function createDevicePlatform(): Platform {
     deepLinks: new CapacitorDeepLinks(),
     analytics: new FirebaseAnalyticsAdapter(),
     location: new CapacitorLocation(),
-    // No maps service is wired in yet: the map shows its placeholder and nothing is fetched.
-    geocoding: new NoServiceGeocoding(),
-    mapView: new PlaceholderMapView(),
-    places: new NoServicePlaces(),
+    ...mapKinds(),
     cardGateway: new CapacitorCardGateway(),
     walletGateway: new CapacitorWalletGateway(),
   };

@@ -23,6 +23,7 @@ import { FakeLocation } from './location';
 import { FakeGeocoding } from './geocoding';
 import { FakeMapView } from './map_view';
 import { FakePlaces } from './places';
+import { FakeStaticMap } from './static_map';
 import { FakeCardGateway } from './card_gateway';
 import { FakeWalletGateway } from './wallet_gateway';
 
@@ -53,6 +54,7 @@ export function createFakePlatform() {
     geocoding: new FakeGeocoding(),
     mapView: new FakeMapView(),
     places: new FakePlaces(),
+    staticMap: new FakeStaticMap(),
     cardGateway: new FakeCardGateway(),
     walletGateway: new FakeWalletGateway(),
   } satisfies Platform;

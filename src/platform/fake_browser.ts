@@ -1,6 +1,6 @@
 import { FakeAnalytics } from './analytics';
 import { browserKinds } from './device';
-import { FakeBarcodeScanner } from './barcode_scanner';
+import { StillPictureBarcodeScanner } from './barcode_scanner_still_camera';
 import { CameraException, cameraAccessDenied } from './camera_exception';
 import { FakeCamera, TestCardFrames } from './camera_fake';
 import { FakeCrashReporting } from './crash_reporting';
@@ -14,6 +14,7 @@ import { FakeLocation, type GeoPosition, type LocationPermission } from './locat
 import { FakeGeocoding } from './geocoding';
 import { FakeMapView } from './map_view';
 import { FakePlaces } from './places';
+import { FakeStaticMap } from './static_map';
 import { FakeCardGateway } from './card_gateway';
 import { FakeWalletGateway } from './wallet_gateway';
 import { demoGeocodingTable, demoPlaces, demoPosition } from './fake_map_data';
@@ -63,8 +64,8 @@ export function createFakeBrowserPlatform(script: FakeBrowserScript = window.__p
     // The gallery is scripted; cropping and encoding are the browser's own.
     imagePicker: new FakeImagePicker(canvasEncodeJpeg),
     camera,
-    // Codes are shown to it by the test (`detect`).
-    barcodeScanner: new FakeBarcodeScanner(),
+    // The real reader over a still camera: the test holds a picture in front of it (`stillCamera.show`).
+    barcodeScanner: new StillPictureBarcodeScanner(),
     deepLinks: new FakeDeepLinks(script.initialLink ?? null),
     analytics: new FakeAnalytics(),
     location,
@@ -72,6 +73,7 @@ export function createFakeBrowserPlatform(script: FakeBrowserScript = window.__p
     // Moved by the test (`current.dragTo`).
     mapView: new FakeMapView(),
     places: new FakePlaces(demoPlaces),
+    staticMap: new FakeStaticMap(),
     // Answered by the test (`current.succeed()`, `complete(result)`).
     cardGateway: new FakeCardGateway(),
     walletGateway: new FakeWalletGateway(),

@@ -22,6 +22,7 @@ import type { LocationPort } from './location';
 import type { GeocodingPort } from './geocoding';
 import type { MapViewPort } from './map_view';
 import type { PlacesPort } from './places';
+import type { StaticMapPort } from './static_map';
 import type { CardGatewayPort } from './card_gateway';
 import type { WalletGatewayPort } from './wallet_gateway';
 
@@ -51,6 +52,7 @@ export interface Platform {
   geocoding: GeocodingPort;
   mapView: MapViewPort;
   places: PlacesPort;
+  staticMap: StaticMapPort;
   cardGateway: CardGatewayPort;
   walletGateway: WalletGatewayPort;
 }
