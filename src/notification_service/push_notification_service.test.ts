@@ -71,7 +71,7 @@ describe('push and local notifications', () => {
       fake.push.deliverForeground({ title: 'Order packed', body: 'On its way soon', type: 'order', id: '12' });
       await vi.waitFor(() => expect(fake.localNotifications.shown).toHaveLength(1));
 
-      const [shown] = fake.localNotifications.shown;
+      const shown = fake.localNotifications.shown[0]!;
       expect(shown).toMatchObject({
         title: 'Order packed',
         body: 'On its way soon',
@@ -103,7 +103,7 @@ describe('push and local notifications', () => {
       fake.push.deliverForeground({ body: 'no title', type: 'order', id: '1' });
       fake.push.deliverForeground({ title: 'second', type: 'cart' });
       await vi.waitFor(() => expect(fake.localNotifications.history).toHaveLength(1));
-      expect(fake.localNotifications.history[0].title).toBe('second');
+      expect(fake.localNotifications.history[0]!.title).toBe('second');
     });
 
     it('routes a push notification tapped while the app ran in the background', async () => {
@@ -127,7 +127,7 @@ describe('push and local notifications', () => {
 
       expect(fake.push.initialized).toBe(true);
       expect(flavorConfig?.flavorName).toBe('Zobo');
-      const [shown] = fake.localNotifications.shown;
+      const shown = fake.localNotifications.shown[0]!;
       expect(shown).toMatchObject({ title: 'Ready for pickup', channel: { id: 'Zobo', name: 'Zobo' } });
 
       void navigator.pushNamed('/orders-list');
@@ -144,7 +144,7 @@ describe('push and local notifications', () => {
       fake.http.responder = () => new Response(bytes, { status: 200 });
       await showNotification(payload({ title: 'Offer', body: 'Half price', image }));
       expect(fake.http.requests).toMatchObject([{ url: image, method: 'GET' }]);
-      expect(fake.localNotifications.shown[0].style).toEqual({ kind: 'bigPicture', picture: bytes });
+      expect(fake.localNotifications.shown[0]!.style).toEqual({ kind: 'bigPicture', picture: bytes });
     });
 
     it.each([
@@ -158,7 +158,7 @@ describe('push and local notifications', () => {
       fake.http.responder = reply;
       await showNotification(payload({ title: 'Offer', body: 'Half price', image: address }));
       expect(fake.http.requests).toHaveLength(requests);
-      expect(fake.localNotifications.shown[0].style).toEqual({ kind: 'bigText', text: 'Half price' });
+      expect(fake.localNotifications.shown[0]!.style).toEqual({ kind: 'bigText', text: 'Half price' });
     });
 
     it('has an empty big text for a payload without a body', async () => {

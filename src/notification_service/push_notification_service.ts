@@ -75,7 +75,7 @@ async function reserveId(): Promise<number> {
   const free: number[] = [];
   for (let id = 0; id < idRange; id++) if (!taken.has(id)) free.push(id);
   let id = idRange;
-  if (free.length > 0) id = free[Math.floor(Math.random() * free.length)];
+  if (free.length > 0) id = free[Math.floor(Math.random() * free.length)] ?? idRange;
   else while (taken.has(id)) id++;
   reservedIds.add(id);
   return id;

@@ -82,7 +82,7 @@ describe('generateRoute', () => {
     const navigator = open(neutralStart);
     act(() => void navigator.push(generateRoute({ name: null })));
     const pages = document.querySelectorAll('[data-route-kind="page"]');
-    expect(pages[pages.length - 1].textContent).toBe('Route for  is undefined');
+    expect(pages[pages.length - 1]!.textContent).toBe('Route for  is undefined');
   });
 
   it.each([

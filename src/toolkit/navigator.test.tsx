@@ -204,7 +204,7 @@ describe('stack operations', () => {
       void nav.pushNamed('/b');
     });
     fireEvent.click(screen.getByText('page /b 0'));
-    const a = nav.routes[1];
+    const a = nav.routes[1]!;
     act(() => nav.removeRoute(a, 'gone'));
     await expect(below).resolves.toBe('gone');
     expect(names(nav)).toEqual(['/', '/b']);
@@ -217,7 +217,7 @@ describe('stack operations', () => {
     const { nav } = stackOf();
     expect(nav.canPop()).toBe(false);
     nav.pop();
-    nav.removeRoute(nav.routes[0]);
+    nav.removeRoute(nav.routes[0]!);
     expect(names(nav)).toEqual(['/']);
     void nav.pushNamed('/a');
     expect(nav.canPop()).toBe(true);
@@ -286,7 +286,7 @@ describe('back handling', () => {
     const onExitRequested = vi.fn();
     const nav = setup({ onExitRequested });
     let refuse = true;
-    const remove = nav.routes[0].addPopScope(() => !refuse);
+    const remove = nav.routes[0]!.addPopScope(() => !refuse);
     await act(async () => fake.appInfo.pressBack());
     expect(onExitRequested).not.toHaveBeenCalled();
     refuse = false;
@@ -341,7 +341,7 @@ describe('drawing', () => {
       act(() => nav.pop());
       expect(screen.getByText('second').closest('[data-route-leaving]')).not.toBeNull();
       expect(nav.routes).toHaveLength(2);
-      act(() => nav.removeRoute(nav.routes[1]));
+      act(() => nav.removeRoute(nav.routes[1]!));
       expect(screen.queryByText('first')).toBeNull();
       act(() => vi.advanceTimersByTime(500));
       expect(screen.queryByText('second')).toBeNull();

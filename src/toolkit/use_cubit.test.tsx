@@ -90,9 +90,9 @@ describe('useRouteDisposable', () => {
     act(() => void nav.pushNamed('/screen'));
     act(() => void nav.pushNamed('/other'));
     expect(created).toHaveLength(1);
-    expect(created[0].isClosed).toBe(false);
+    expect(created[0]!.isClosed).toBe(false);
     act(() => nav.popUntil((r) => r.isFirst));
-    expect(created[0].isClosed).toBe(true);
+    expect(created[0]!.isClosed).toBe(true);
   });
 
   it('outside a route, closes the cubit when the component unmounts', async () => {

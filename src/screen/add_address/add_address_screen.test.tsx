@@ -136,7 +136,7 @@ describe('the save', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Work' }));
     await save();
 
-    expect([...sentFields()[0].entries()].slice(0, 10)).toEqual([
+    expect([...sentFields()[0]!.entries()].slice(0, 10)).toEqual([
       ['address_id', ''],
       ['address', 'Flat 4'],
       ['address_line2', 'FC Road Shivajinagar'],
@@ -161,9 +161,9 @@ describe('the save', () => {
     expect(input('City').value).toBe('Pune,Maharashtra');
     await save();
 
-    expect(sentFields()[0].get('address_id')).toBe('701');
-    expect(sentFields()[0].get('city')).toBe('Pune,Maharashtra');
-    expect(sentFields()[0].get('state')).toBe('Maharashtra');
+    expect(sentFields()[0]!.get('address_id')).toBe('701');
+    expect(sentFields()[0]!.get('city')).toBe('Pune,Maharashtra');
+    expect(sentFields()[0]!.get('state')).toBe('Maharashtra');
     expect(await result).toBeUndefined();
     expect(screen.getByRole('status').textContent).toBe('Address updated successfully');
   });

@@ -92,7 +92,7 @@ describe('managing addresses', () => {
     fireEvent.click(row('WORK').getByText('Set As Default'));
     await settle();
     expect(paths()).toEqual(['addresses', 'addresses/set_default']);
-    expect(new URLSearchParams(String(fake.http.requests[1].body)).get('address_id')).toBe('702');
+    expect(new URLSearchParams(String(fake.http.requests[1]!.body)).get('address_id')).toBe('702');
     expect(row('WORK').getByText('Default')).toBeTruthy();
     expect(row('HOME').getByText('Set As Default')).toBeTruthy();
     expect(screen.getByText('Default address updated successfully')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('managing addresses', () => {
     await settle();
     await settle();
     expect(paths()).toEqual(['addresses', 'addresses/delete', 'addresses']);
-    expect(new URLSearchParams(String(fake.http.requests[1].body)).get('address_id')).toBe('702');
+    expect(new URLSearchParams(String(fake.http.requests[1]!.body)).get('address_id')).toBe('702');
     expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['HOME']);
     expect(names()).toEqual(['/start', '/address-list']);
   });

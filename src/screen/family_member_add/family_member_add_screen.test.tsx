@@ -71,7 +71,7 @@ async function save() {
 }
 
 function sentFields(): [string, string][] {
-  return [...new URLSearchParams(fake.http.requests[0].body as string)];
+  return [...new URLSearchParams(fake.http.requests[0]!.body as string)];
 }
 
 function pages(): (string | null)[] {
@@ -156,7 +156,7 @@ describe('FamilyMemberAddScreen save', () => {
     pickDate('1950-03-05');
     await save();
     await waitFor(() => expect(fake.http.requests).toHaveLength(1));
-    expect(fake.http.requests[0].url).toMatch(/patients\/add_update_family_member$/);
+    expect(fake.http.requests[0]!.url).toMatch(/patients\/add_update_family_member$/);
     expect(sentFields().slice(0, 6)).toEqual([
       ['relation', 'Grand_Mother'], ['firstname', 'Kamala'], ['lastname', 'Rao'], ['mobile', ''], ['dob', '1950-03-05'], ['blood_group', ''],
     ]);
@@ -167,7 +167,7 @@ describe('FamilyMemberAddScreen save', () => {
     const stored = member({ relation: 'Grand_Mother', firstname: 'Kamala', lastname: 'Rao', mobile: '9811111111', blood_group: 'O+', dob: '1950-03-05', id: '611' });
     await open(new FamilyMemberArguments(stored, true, ''));
     expect(screen.getByRole('heading').textContent).toBe('Linked Member');
-    expect((field('Relation') as HTMLSelectElement).selectedOptions[0].textContent).toBe('Select');
+    expect((field('Relation') as HTMLSelectElement).selectedOptions[0]!.textContent).toBe('Select');
     expect(field('Blood group').value).toBe('O+');
     expect(field('Date of Birth').value).toBe('05 Mar 1950');
     expect((field('Mobile') as HTMLInputElement).readOnly).toBe(true);

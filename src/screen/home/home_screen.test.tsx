@@ -15,7 +15,7 @@ import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { getBottomBarColor, HomeScreen, templateSelection } from './home_screen';
 
 class PalvoriaConfig extends ZoboConfig {
-  get flavorName(): string {
+  override get flavorName(): string {
     return 'palvoria';
   }
 }
@@ -76,9 +76,9 @@ describe('HomeScreen', () => {
     await openShell({ signedIn: true });
     const pages = document.querySelectorAll<HTMLElement>('[data-home-page]');
     expect([...pages].map((p) => p.hidden)).toEqual([false, true, true, true]);
-    expect(pages[0].querySelector('[data-dashboard]')?.getAttribute('data-layout')).toBe('template5');
-    expect(pages[1].textContent).toContain('NotificationListScreen');
-    expect(pages[3].textContent).toContain('AccountMenuScreen');
+    expect(pages[0]!.querySelector('[data-dashboard]')?.getAttribute('data-layout')).toBe('template5');
+    expect(pages[1]!.textContent).toContain('NotificationListScreen');
+    expect(pages[3]!.textContent).toContain('AccountMenuScreen');
     expect(screen.getByRole('navigation').textContent).toBe('Home');
 
     await tap('Notification');

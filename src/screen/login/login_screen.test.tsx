@@ -147,7 +147,7 @@ describe('LoginScreen sign-in', () => {
     await submit('9876543210', ' pa ss ');
     await waitFor(() => expect(sent('login')).toHaveLength(1));
     const [body] = sent('login');
-    expect(Object.keys(body).slice(0, 4)).toEqual(['mobile', 'password', 'platform', 'user_id']);
+    expect(Object.keys(body!).slice(0, 4)).toEqual(['mobile', 'password', 'platform', 'user_id']);
     expect(body).toMatchObject({ mobile: '9876543210', password: ' pa ss ', platform: 'android' });
   });
 

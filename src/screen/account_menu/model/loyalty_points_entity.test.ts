@@ -75,7 +75,7 @@ describe('notification list reply', () => {
     expect(reply.data!.results![0]).toMatchObject({ id: '31', item_id: 42, status: 'unread', updated_date: null });
     const data = $NotificationListEntityToJson(reply).data as { results: Record<string, unknown>[] };
     expect(Object.keys(data)).toEqual(['results', 'current_page', 'rpp']);
-    expect(Object.keys(data.results[0])).toEqual([
+    expect(Object.keys(data.results[0]!)).toEqual([
       'id', 'user_id', 'user_type', 'notification_type', 'message', 'module_name', 'item_id', 'status',
       'created_date', 'updated_date', 'notification_icon',
     ]);
@@ -101,7 +101,7 @@ describe('family member replies', () => {
     const reply = $FamilyMemberListEntityFromJson(obj(`{"status_code": "1", "status_message": "ok", "datetime": "t", "data": [${MEMBER}]}`));
     expect(reply.data![0]).toMatchObject({ mobile: '9811111111', patient_family_member_id: '3', patient_id: '77', profile_picture: null });
     const written = $FamilyMemberListEntityToJson(reply);
-    expect(Object.keys((written.data as object[])[0])).toEqual(MEMBER_KEYS);
+    expect(Object.keys((written.data as object[])[0]!)).toEqual(MEMBER_KEYS);
     expect($FamilyMemberListEntityFromJson(obj(encodeJson(written)))).toEqual(reply);
   });
 
@@ -133,7 +133,7 @@ describe('address replies', () => {
     expect(reply.data![0]).toMatchObject({ id: '8', user_id: 5, zipcode: '411001', latitude: '18.52', is_default: '1', updated_ip: null });
     const written = $AddressListEntityToJson(reply);
     expect(Object.keys(written)).toEqual(['status_code', 'status_message', 'datetime', 'data']);
-    expect(Object.keys((written.data as object[])[0])).toHaveLength(16);
+    expect(Object.keys((written.data as object[])[0]!)).toHaveLength(16);
     expect($AddressListEntityFromJson(obj(encodeJson(written)))).toEqual(reply);
   });
 

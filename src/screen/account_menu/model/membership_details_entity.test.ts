@@ -94,7 +94,7 @@ describe('membership history reply', () => {
       id: '5', seller_entity_id: '9', buyer_entity_id: '4', plan_id: 2, price: 499, gst_amount: 10,
       card_image: 'front.png', back_card_image: 'back.png',
     });
-    const element = ($MembershipHistoryEntityToJson(reply).data as { history_details: Record<string, unknown>[] }).history_details[0];
+    const element = ($MembershipHistoryEntityToJson(reply).data as { history_details: Record<string, unknown>[] }).history_details[0]!;
     expect(Object.keys(element)).toHaveLength(29);
     expect(Object.keys(element).slice(-3)).toEqual(['plan_name', 'card_image', 'back_card_image']);
   });

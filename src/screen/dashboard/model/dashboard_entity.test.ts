@@ -61,11 +61,11 @@ describe('dashboard reply', () => {
     expect(d.loyalty_flag).toBe(true);
     expect(d.offer_results).toEqual([{ medicine_id: 'm9', offer_image: 'https://img.example/o.jpg', module: 'medicine', isAddNewItem: false }]);
     expect(d.order_details).toMatchObject({ id: '501', amount: 640, total: 640, chemist_id: 12, payment_status: 1, is_payment_done: '1', delivery_count: '2', zipcode: '411001', promo_code: null });
-    expect(d.health_care_categories![0].category_id).toBe('4');
+    expect(d.health_care_categories![0]!.category_id).toBe('4');
     expect(d.chemist_details).toMatchObject({ latitude: '18.52', longitude: '73.85', shop_profile_pictures: ['a.jpg', '7'], today_close_time: '21:00' });
     // The same value reads as an integer in a rail product and as a real in a promotion item.
     expect(d.exclusive_products![0]).toMatchObject({ mrp: 125, price: 99, discount_percentage: 10, is_rx_required: 1 });
-    expect(d.promotion_categories![0].items![0]).toMatchObject({ category_id: 3, id: '8', mrp: 125.5, is_rx_required: '0', price: 100, amount: 90, discount_percentage: '10' });
+    expect(d.promotion_categories![0]!.items![0]!).toMatchObject({ category_id: 3, id: '8', mrp: 125.5, is_rx_required: '0', price: 100, amount: 90, discount_percentage: '10' });
     expect(d.trending_products).toEqual([]);
     expect(d.latest_arrivals).toBeNull();
     expect(d.order_reviews).toEqual([null, 3, { a: 1 }]);
@@ -132,8 +132,8 @@ describe('dashboard reply with faults', () => {
 
   it('leaves an unconvertible scalar at its default', () => {
     const d = envelope('{"exclusive_products": [{"mrp": "abc", "price": "NaN"}], "promotion_categories": [{"items": [{"mrp": "abc"}]}]}').data!;
-    expect(d.exclusive_products![0].mrp).toBeNull();
-    expect(d.exclusive_products![0].price).toBeNull();
-    expect(d.promotion_categories![0].items![0].mrp).toBeNull();
+    expect(d.exclusive_products![0]!.mrp).toBeNull();
+    expect(d.exclusive_products![0]!.price).toBeNull();
+    expect(d.promotion_categories![0]!.items![0]!.mrp).toBeNull();
   });
 });

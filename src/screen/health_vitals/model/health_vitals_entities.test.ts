@@ -105,10 +105,10 @@ describe('vital record lists', () => {
 
   it('converts texts and numbers to the readings\' own types', () => {
     const weight = $GetBmiDataListEntityFromJson(obj(reply('{"results": [[{"id": 12, "bmi": "24.5", "height": "170", "weight": 62}]]}')));
-    expect(weight.data?.results?.[0][0]).toMatchObject({ id: '12', bmi: 24.5, height: 170, weight: 62 });
+    expect(weight.data?.results?.[0]?.[0]!).toMatchObject({ id: '12', bmi: 24.5, height: 170, weight: 62 });
     const glucose = $GetBloodGlucoseDataListEntityFromJson(obj(reply('{"results": [[{"glucose": "125.50", "height": 1}]]}')));
-    expect(glucose.data?.results?.[0][0].glucose).toBe(125);
-    expect(glucose.data?.results?.[0][0]).not.toHaveProperty('height');
+    expect(glucose.data?.results?.[0]?.[0]!.glucose).toBe(125);
+    expect(glucose.data?.results?.[0]?.[0]!).not.toHaveProperty('height');
   });
 });
 
@@ -125,7 +125,7 @@ describe('vitals dashboard', () => {
 
   it('reads a full reply and writes it back with the same keys, order and types', () => {
     const record = $HealthVitalsDashboardEntityFromJson(obj(DASHBOARD));
-    expect(record.data?.family_member_vitals_list?.[0].vitals_list?.[0].vital_value).toBe('128/84');
+    expect(record.data?.family_member_vitals_list?.[0]!.vitals_list?.[0]!.vital_value).toBe('128/84');
     expect(JSON.stringify($HealthVitalsDashboardEntityToJson(record))).toBe(compact(DASHBOARD));
   });
 
@@ -133,7 +133,7 @@ describe('vitals dashboard', () => {
     const record = $HealthVitalsDashboardEntityFromJson(
       obj(reply('{"family_member_vitals_list": [{"vitals_list": [{"high_blood_pressure": "128", "low_blood_pressure": 84}]}]}')),
     );
-    const reading = record.data?.family_member_vitals_list?.[0].vitals_list?.[0] as unknown as Record<string, unknown>;
+    const reading = record.data?.family_member_vitals_list?.[0]!.vitals_list?.[0] as unknown as Record<string, unknown>;
     expect(Object.keys(reading)).toEqual(Object.keys(JSON.parse(READING) as object));
     const { high_blood_pressure, low_blood_pressure, ...rest } = reading;
     expect([high_blood_pressure, low_blood_pressure]).toEqual([128, 84]);

@@ -5,7 +5,7 @@ import { isCheckoutRedirect, signInRoute } from './sign_in_route';
 
 function flavorNamed(name: string): BaseFlavorConfig {
   return new (class extends ZoboConfig {
-    get flavorName(): string {
+    override get flavorName(): string {
       return name;
     }
   })();

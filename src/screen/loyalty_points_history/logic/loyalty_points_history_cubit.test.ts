@@ -63,7 +63,7 @@ describe('LoyaltyPointsHistoryRepository', () => {
   it('posts the identity parameters followed by page to "patients/loyalty_point_history"', async () => {
     fake.http.responder = () => json(page(1));
     await new LoyaltyPointsHistoryRepository().fetchLoyaltyHistoryList({ page: '2' });
-    const request = fake.http.requests[0];
+    const request = fake.http.requests[0]!;
     expect(request.url).toBe(settings.apiBaseUrl + 'patients/loyalty_point_history');
     expect([...new URLSearchParams(request.body as string).keys()]).toEqual([
       'user_id', 'patient_id', 'device_id', 'accesstoken', 'fcmtoken', 'app_version', 'os', 'apikey', 'page',

@@ -72,8 +72,8 @@ describe('order view reply', () => {
   it('reads a full reply and writes it back with the same keys, order and types', () => {
     const reply = $OrderViewEntityFromJson(obj(ORDER_VIEW_REPLY));
     expect(reply.data?.payment_status).toBe(1);
-    expect(reply.data?.medicine_details?.[0].quantity).toBe('2');
-    expect(reply.data?.delivery_timeline?.[0].id).toBe(1);
+    expect(reply.data?.medicine_details?.[0]!.quantity).toBe('2');
+    expect(reply.data?.delivery_timeline?.[0]!.id).toBe(1);
     expect(JSON.stringify($OrderViewEntityToJson(reply))).toBe(compact(ORDER_VIEW_REPLY));
   });
 
@@ -150,7 +150,7 @@ describe('prescription image records', () => {
     const stored = '[{"image":"","prescriptionType":"0"},{"image":"/files/rx 1.jpg","prescriptionType":"1"}]';
     const list = (decodeJson(stored) as JsonObject[]).map($OrderViewDataPrescriptionDetailsFromJson);
     expect(JSON.stringify(list.map($OrderViewDataPrescriptionDetailsToJson))).toBe(stored);
-    expect(JSON.stringify($PrescriptionDetailsArgumentsToJson(list[1]))).toBe(
+    expect(JSON.stringify($PrescriptionDetailsArgumentsToJson(list[1]!))).toBe(
       '{"image":"/files/rx 1.jpg","prescriptionType":"1"}',
     );
   });

@@ -97,7 +97,7 @@ describe('pharmacy details reply', () => {
         obj(`{"status_code": "1", "data": {"shop_timings": [{"id": "7"}], "chemist_details": {"shop_profile_pictures": ${pictures}}}}`),
       );
       expect(reply.data?.chemist_details).toBeNull();
-      expect(reply.data?.shop_timings?.[0].id).toBe(7);
+      expect(reply.data?.shop_timings?.[0]!.id).toBe(7);
     },
   );
 

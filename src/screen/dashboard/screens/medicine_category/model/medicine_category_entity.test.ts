@@ -35,7 +35,7 @@ describe('category page reply', () => {
     const written = $MedicineCategoryEntityToJson(reply);
     const data = written.data as { results: Record<string, unknown>[] };
     expect(Object.keys(data)).toEqual(['page', 'rpp', 'results']);
-    expect(Object.keys(data.results[0])).toEqual([
+    expect(Object.keys(data.results[0]!)).toEqual([
       'medicine_id', 'incart', 'discount_percentage', 'quantity', 'accept_online_order', 'content', 'gst_percentage',
       'hsn_code', 'image', 'manufacturer_name', 'medicine_name', 'mrp', 'packing_size', 'is_rx_required', 'price',
       'amount', 'slug', 'size',
