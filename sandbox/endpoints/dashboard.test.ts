@@ -64,7 +64,7 @@ describe('sandbox dashboard', () => {
     const picture = (dashboard.data.offer_results as { offer_image: string }[])[0]!.offer_image;
     const found = await fetch(sb.url + picture);
     expect(found.status).toBe(200);
-    expect(found.headers.get('content-type')).toContain('image/svg+xml');
+    expect(found.headers.get('content-type')).toContain('image/webp');
     expect((await fetch(`${sb.url}/media/dashboard/%2e%2e/dashboard.json`)).status).toBe(404);
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useProgressiveCount } from './progressive';
 import type { DashboardDataPromotionCategories, DashboardDataPromotionCategoriesItems } from '../model/dashboard_entity';
 import { RowExclusiveItemView } from './row_exclusive_item_view';
 import type { SectionProps } from './section_props';
@@ -13,12 +14,15 @@ export function RowTrendingItemView({ layout, holder, value, category }: RailPro
   const open = useCallback((item: DashboardDataPromotionCategoriesItems) => holder.openMedicineDetails(item.id ?? ''), [holder]);
   const add = useCallback((item: DashboardDataPromotionCategoriesItems) => void holder.addPromotionItem(item), [holder]);
   const title = category.category_name ?? '';
+  const items = category.items ?? [];
+  // The tiles that fit the screen's width come first; the rest follow frame by frame.
+  const shown = useProgressiveCount(items.length, 3, 6);
   return (
     <section className={styles.rail} aria-label={title}>
       <h2 className={styles.title}>{title}</h2>
       <span className={styles.bar} />
       <div className={styles.row}>
-        {(category.items ?? []).map((item, i) => (
+        {items.slice(0, shown).map((item, i) => (
           <RowExclusiveItemView
             key={i}
             item={item}

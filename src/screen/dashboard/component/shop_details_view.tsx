@@ -7,8 +7,12 @@ import type { SectionProps } from './section_props';
 import { WhatsappGlyph } from './whatsapp_glyph';
 import styles from './shop_details_view.module.css';
 
-// The rich-text renderer is loaded only when a shop card is drawn.
+// The rich-text renderer is loaded only for an address that carries markup; plain text is drawn as it is.
 const HtmlText = lazy(() => import('../../../component/html_text').then((m) => ({ default: m.HtmlText })));
+
+function hasMarkup(text: string): boolean {
+  return /[<&]/.test(text);
+}
 
 function ShopGallery({ images, index, onIndex }: { images: readonly string[]; index: number; onIndex: (index: number) => void }) {
   const pager = useRef<HTMLDivElement>(null);
@@ -90,9 +94,13 @@ export function ShopDetailsView({ layout, holder, value, data }: SectionProps) {
           {closing}
         </>
       )}
-      <Suspense fallback={<div className={styles.address}>{address}</div>}>
-        <HtmlText className={styles.address} html={address} />
-      </Suspense>
+      {hasMarkup(address) ? (
+        <Suspense fallback={<div className={styles.address}>{address}</div>}>
+          <HtmlText className={styles.address} html={address} />
+        </Suspense>
+      ) : (
+        <div className={styles.address}>{address}</div>
+      )}
       {cells}
     </section>
   );

@@ -1,0 +1,136 @@
+// The home dashboard of a large pharmacy in headless Chromium on a phone viewport with the CPU
+// slowed 4x. Its "dashboard" reply (a hundred promotion items, twenty offer banners, thirty
+// categories) is held until the home shell has settled, as a real network would; measured from
+// the reply's arrival to the frame that shows the dashboard's first screen, and to the frame with
+// every section in. Also the gzipped JavaScript the first route loads.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import { startSandbox } from '../sandbox/server';
+
+const appDir = '/tmp/dashboard-bench-dist';
+const runs = 5;
+
+declare global {
+  interface Window {
+    __dashboardTimings?: { splash?: number; reply?: number; first?: number; drawn?: number };
+  }
+}
+
+/** The reply: literal JSON text, as the server would send it. */
+export function largeReply(): string {
+  const media = (name: string) => `/media/dashboard/${name}`;
+  const items = (category: number) =>
+    Array.from({ length: 20 }, (_, i) => {
+      const id = String(1101 + ((category * 20 + i) % 8));
+      return `{"category_id":${category},"id":"${id}","ordering":${i + 1},"medicine_name":"Medicine ${category}-${i + 1} Tablet","mrp":${120 + i},"packing_size":"strip of 10 tablets","image":"${media(`medicine_${id}.webp`)}","is_rx_required":"0","price":${100 + i},"amount":${100 + i},"discount_percentage":"10"}`;
+    }).join(',');
+  const promotions = Array.from({ length: 5 }, (_, c) => `{"category_name":"Promotion ${c + 1}","items":[${items(c)}]}`).join(',');
+  const offers = Array.from({ length: 20 }, (_, i) => `{"medicine_id":"${1101 + (i % 8)}","offer_image":"${media(`offer_${(i % 8) + 1}.webp`)}","module":"medicine"}`).join(',');
+  const health = Array.from({ length: 30 }, (_, i) => `{"image":"${media('health_heart.webp')}","search_key":"care ${i + 1}","category_id":"${100 + i}"}`).join(',');
+  const categories = Array.from({ length: 30 }, (_, i) => `{"id":"${200 + i}","slug":"c${i}","category_name":"Category ${i + 1}","category_picture":"${media('category_tablet.webp')}"}`).join(',');
+  const chemist = `{"pharmacy_name":"Large Pharmacy","address":"Shop 4","address_line2":"FC Road","city":"Pune","state":"Maharashtra","zipcode":"411005","latitude":"18.53","longitude":"73.84","today_close_time":"Open till 11 PM","shop_profile_pictures":["${media('shop_1.webp')}","${media('shop_2.webp')}"]}`;
+  const data = `{"offer_results":[${offers}],"health_care_categories":[${health}],"medicine_categories":[${categories}],"promotion_categories":[${promotions}],"chemist_details":${chemist},"is_preferred_chemist":true,"track_flag":false}`;
+  return `{"status_code":"1","status_message":"Success","datetime":"2026-03-02 10:00:00","data":${data}}`;
+}
+
+/** Runs in the page before the app: notes the reply's arrival and the frame after the last section shows. */
+const instrument = `
+  const marks = {};
+  window.__dashboardTimings = marks;
+  const plainFetch = window.fetch.bind(window);
+  window.fetch = async function (input, init) {
+    const response = await plainFetch(input, init);
+    if (String(input).endsWith('/dashboard')) marks.reply = performance.now();
+    return response;
+  };
+  const splashObserver = new MutationObserver(function () {
+    if (!document.querySelector('[data-splash]')) return;
+    splashObserver.disconnect();
+    marks.splash = performance.now();
+  });
+  splashObserver.observe(document, { childList: true, subtree: true });
+  function frameAfter(selector, key) {
+    const observer = new MutationObserver(function () {
+      if (marks.reply === undefined || !document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(function () {
+        requestAnimationFrame(function () {
+          marks[key] = performance.now();
+        });
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }
+  frameAfter('[data-dashboard] section[aria-label="Health categories"]', 'first');
+  frameAfter('[data-dashboard] section[aria-label="Your pharmacy"]', 'drawn');
+`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+/**
+ * The scripts asked for before the splash screen stood in the page: the first route's own. What the
+ * splash preloads while it waits (the home shell and its dashboard) comes after.
+ */
+const firstRouteScripts = `
+  performance.getEntriesByType('resource')
+    .filter((e) => e.startTime < window.__dashboardTimings.splash && new URL(e.name).pathname.endsWith('.js'))
+    .map((e) => new URL(e.name).pathname)
+`;
+
+interface Run {
+  first: number;
+  all: number;
+  scripts: Set<string>;
+}
+
+/** How long the reply is held after the home shell's first frame. */
+const replyDelayMs = 1500;
+
+async function once(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript({ content: instrument });
+  await page.route('**/v1/quorvel/dashboard', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    await new Promise((done) => setTimeout(done, replyDelayMs));
+    await route.fulfill({ response, body });
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__dashboardTimings?.drawn !== undefined, undefined, { timeout: 30_000 });
+  const marks = (await page.evaluate(() => window.__dashboardTimings)) as { reply: number; first: number; drawn: number };
+  const scripts = new Set((await page.evaluate(firstRouteScripts)) as string[]);
+  await context.close();
+  return { first: marks.first - marks.reply, all: marks.drawn - marks.reply, scripts };
+}
+
+export async function run(): Promise<void> {
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'fake', '--outDir', appDir, '--logLevel', 'error'], { stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('The fake build failed');
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(executablePath)) throw new Error(`No Chromium at ${executablePath}; set CHROMIUM_PATH`);
+
+  const sandbox = await startSandbox({ port: 0, appDir });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    await fetch(`${sandbox.url}/__sandbox/reply`, { method: 'POST', body: JSON.stringify({ path: 'dashboard', body: largeReply() }) });
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await once(browser, `${sandbox.url}/`));
+    const scripts = results[0]?.scripts ?? new Set<string>();
+    const gzipped = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(`${appDir}${path}`)).length, 0);
+    console.log(`runs: ${runs} (median), CPU throttled 4x, viewport 412x915`);
+    console.log(`large dashboard's first screen drawn after its reply: ${median(results.map((r) => r.first)).toFixed(0)} ms (goal 100 ms)`);
+    console.log(`every section drawn after the reply: ${median(results.map((r) => r.all)).toFixed(0)} ms`);
+    console.log(`first route JavaScript: ${(gzipped / 1024).toFixed(1)} KB gzipped in ${scripts.size} files (goal 120 KB)`);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
