@@ -6,10 +6,11 @@ import { NoRecordFound } from './no_record_found';
 import { Separator } from './separator';
 
 describe('empty views and the separator', () => {
-  it('noDataView shows the glyph of the icon font above the text', () => {
+  it('noDataView shows the glyph above the text', () => {
     render(noDataView(0xf015, 'No Address Found'));
     const text = screen.getByText('No Address Found');
-    expect(text.previousElementSibling?.textContent).toBe('\uf015');
+    // The house, of the solid set.
+    expect(text.previousElementSibling?.querySelector('path')?.getAttribute('d')).toMatch(/^M277.8 8.6c-12.3-11.4/);
   });
 
   it('NoRecordFound shows the empty illustration above the text', () => {

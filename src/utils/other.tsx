@@ -1,6 +1,5 @@
-import '@fortawesome/fontawesome-free/css/solid.css';
-import '@fortawesome/fontawesome-free/css/regular.css';
 import type { ReactElement } from 'react';
+import { IconGlyph as Glyph } from '../component/icon_glyph';
 import { platform } from '../platform/platform';
 import { primaryColor } from '../theme/app_theme';
 import { cssColor, type Argb } from '../theme/color';
@@ -137,9 +136,7 @@ export function orderStatusChange(status: string | null | undefined, label: stri
   return (
     <span className={styles.statusChip} style={{ backgroundColor: cssColor(color) }} data-testid="order-status-chip">
       {icon && (
-        <span className={styles.statusIcon} style={{ fontWeight: icon.style === 'solid' ? 900 : 400 }} aria-hidden="true">
-          {String.fromCodePoint(icon.codePoint)}
-        </span>
+        <Glyph className={styles.statusIcon} codePoint={icon.codePoint} glyphStyle={icon.style} size={10} />
       )}
       <span className={styles.statusLabel}>{label}</span>
     </span>
