@@ -36,8 +36,8 @@ test('a misspelt name is offered as a suggestion, whose tap searches it at once'
   await expect(search.getByText('₹ 31.50')).toBeVisible();
   const sent = (await sandbox.requests('medicines/search')).map((r) => r.fields.slice(0, 4));
   expect(sent).toEqual([
-    [['searchstring', 'pyrexia'], ['show_sale_rate', '1'], ['search_inventory_only', '0'], ['accept_in_stock_order', '1']],
-    [['searchstring', 'Pyrelief 650 Tablet'], ['show_sale_rate', '1'], ['search_inventory_only', '0'], ['accept_in_stock_order', '1']],
+    [['searchstring', 'pyrexia'], ['show_sale_rate', '1'], ['search_inventory_only', '0'], ['accept_in_stock_order', 'yes']],
+    [['searchstring', 'Pyrelief 650 Tablet'], ['show_sale_rate', '1'], ['search_inventory_only', '0'], ['accept_in_stock_order', 'yes']],
   ]);
 });
 

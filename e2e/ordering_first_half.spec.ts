@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { ok } from '../sandbox/envelope';
 import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
 import { test, expect, type SandboxClient } from './fixtures';
 
@@ -9,14 +7,6 @@ function routeNames(page: Page): Promise<(string | null)[] | null> {
     const handle = window.__platform;
     return handle?.navigator?.routes.map((r) => r.settings.name).filter((name) => name !== null) ?? null;
   });
-}
-
-/** The pharmacy of this journey takes orders only for medicines in stock. */
-function inStockOnlyStartUpData(): string {
-  const fixture = readFileSync(new URL('../sandbox/fixtures/init_data.json', import.meta.url), 'utf8');
-  const changed = fixture.replace(/"accept_in_stock_order":\s*"[^"]*"/, '"accept_in_stock_order": "yes"');
-  expect(changed).not.toBe(fixture);
-  return ok(changed.trim());
 }
 
 /**
@@ -61,9 +51,11 @@ const settings: [string, string][] = [
   ['accept_in_stock_order', 'yes'],
 ];
 
-/** A fresh start of the app, up to the home shell; gives the identity parameters of this device. */
-async function openApp(page: Page, sandbox: SandboxClient) {
-  await sandbox.reply('login/init_data', inStockOnlyStartUpData());
+/**
+ * A fresh start of the app, up to the home shell; gives the identity parameters of this device.
+ * The demo pharmacy takes orders only for medicines in stock.
+ */
+async function openApp(page: Page) {
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
@@ -92,7 +84,7 @@ test('a signed-out patient fills the cart, changes quantities and signs in at CH
   sandbox,
 }) => {
   test.setTimeout(60_000);
-  const identity = await openApp(page, sandbox);
+  const identity = await openApp(page);
   await openSearchFromEmptyCart(page);
 
   // A quick double tap on Add writes one line; a second medicine makes two.
@@ -169,7 +161,7 @@ test('a signed-in patient who adds a medicine out of stock gets the sheet with i
   page,
   sandbox,
 }) => {
-  const identity = await openApp(page, sandbox);
+  const identity = await openApp(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
   await signIn(page);
   await expect.poll(() => routeNames(page)).toEqual(['/home']);

@@ -166,7 +166,7 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
     ],
     ['show_sale_rate', '1'],
     ['search_inventory_only', '0'],
-    ['accept_in_stock_order', '1'],
+    ['accept_in_stock_order', 'yes'],
     ['user_id', '501'],
     ['device_id', deviceId],
     ['accesstoken', 'demo-access-token-501'],
