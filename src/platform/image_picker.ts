@@ -93,6 +93,37 @@ export class CapacitorImagePicker implements ImagePickerPort {
   }
 }
 
+/**
+ * The gallery as a browser has it: its own file chooser, offering pictures. Closing the chooser
+ * without a choice gives null. Opened from the tap that asked for it, as browsers require.
+ */
+export class BrowserImagePicker implements ImagePickerPort {
+  pickFromGallery(): Promise<PickedImage | null> {
+    return new Promise((resolve, reject) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.hidden = true;
+      const finish = (file: File | null) => {
+        input.remove();
+        if (!file) {
+          resolve(null);
+          return;
+        }
+        file.arrayBuffer().then((buffer) => resolve({ bytes: new Uint8Array(buffer), mimeType: file.type }), reject);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+      input.addEventListener('cancel', () => finish(null), { once: true });
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+
+  encodeJpeg(image: Uint8Array, area: CropArea | null, options: JpegOptions): Promise<Uint8Array | null> {
+    return canvasEncodeJpeg(image, area, options);
+  }
+}
+
 export type JpegEncoder = ImagePickerPort['encodeJpeg'];
 
 /**
