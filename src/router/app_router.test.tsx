@@ -5,6 +5,7 @@ import { Navigator } from '../toolkit/navigator';
 import { NavigatorState } from '../toolkit/navigator_state';
 import { installFakePlatform } from '../test/harness';
 import { generateRoute } from './app_router';
+import { preloadRoutes } from './route_preload';
 
 /** A first route with no screen of its own, so nothing but the page under test does any work. */
 const neutralStart = '/no-such-route';
@@ -105,5 +106,29 @@ describe('generateRoute', () => {
     act(() => void navigator.pushNamed('/medicine-details', { arguments: args }));
     expect(navigator.currentRoute?.settings.arguments).toBe(args);
     expect(await screen.findByText('MedicineDetailsArguments', { selector: 'span' })).toBeTruthy();
+  });
+});
+
+describe('a page whose code is not loaded yet', () => {
+  beforeEach(() => void installFakePlatform());
+
+  const topPage = () => [...document.querySelectorAll('[data-route-kind="page"]')].at(-1);
+
+  it('shows its frame, an app bar on the page background, in the frame of its navigation, then the screen', async () => {
+    const navigator = open(neutralStart);
+    act(() => void navigator.pushNamed('/loyalty-points-history', { arguments: '120' }));
+    const frame = topPage()?.querySelector('[data-page-loading]');
+    expect(frame?.getAttribute('aria-busy')).toBe('true');
+    expect(frame?.firstElementChild?.tagName).toBe('DIV');
+    await waitFor(() => expect(topPage()?.querySelector('[data-page-loading]')).toBeNull());
+    expect(topPage()?.childElementCount).toBeGreaterThan(0);
+  });
+
+  it('is drawn in the frame of its navigation once preloaded', async () => {
+    await preloadRoutes(['/orders-list']);
+    const navigator = open(neutralStart);
+    act(() => void navigator.pushNamed('/orders-list'));
+    expect(topPage()?.querySelector('[data-page-loading]')).toBeNull();
+    expect(topPage()?.childElementCount).toBeGreaterThan(0);
   });
 });

@@ -1,8 +1,12 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import appBarStyles from '../component/app_bar.module.css';
 import { FrameworkErrorBoundary } from '../component/framework_error_boundary';
+import frameStyles from '../component/screen_frame.module.css';
 import { HomeScreenRoute } from '../screen/home/home_screen_loader';
+import { SplashScreen } from '../screen/splash/splash_screen';
 import type { RouteSettings, RouteSpec } from '../toolkit/route';
 import styles from './app_router.module.css';
+import { registerRouteLoader } from './route_preload';
 import type { AppRouteName, RouteArguments } from './routes';
 import { settings as buildSettings } from '../settings';
 
@@ -21,19 +25,60 @@ type PageBuilder = (argument: unknown) => ReactNode;
 
 type Row<N extends AppRouteName> = readonly [name: N, build: PageBuilder];
 
+/** What a page shows while its code loads: the page's frame, an empty app bar on the scaffold. */
+function LoadingFrame() {
+  return (
+    <div className={frameStyles.screen} aria-busy="true" data-page-loading="">
+      <div className={appBarStyles.bar} />
+    </div>
+  );
+}
+
+type Loaded<M> = { readonly module: M } | { readonly error: unknown };
+
 /**
  * The row of a built screen: its module is loaded in a chunk of its own when the route is first
- * drawn, and `build` makes the screen from it and the navigation's argument. Callers are checked
- * against the route map, so the argument is handed on as it is.
+ * drawn (or preloaded, `preloadRoutes`), and `build` makes the screen from it and the navigation's
+ * argument. Callers are checked against the route map, so the argument is handed on as it is.
+ * While the code loads the page shows its frame; the page waits for the chunk itself rather than
+ * suspending, so the screen is drawn in the frame after the chunk arrives, and a preloaded one in
+ * its first frame.
  */
 function page<N extends AppRouteName, M>(
   name: N,
   load: () => Promise<M>,
   build: (module: M, argument: RouteArguments[N]) => ReactNode,
 ): Row<N> {
-  const Page = lazy(() =>
-    load().then((m) => ({ default: ({ argument }: { argument: RouteArguments[N] }) => build(m, argument) })),
-  );
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
+  const fetchModule = (): Promise<M> =>
+    (loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  registerRouteLoader(name, fetchModule);
+
+  function Page({ argument }: { argument: RouteArguments[N] }) {
+    const [state, setState] = useState<Loaded<M> | null>(() => (loaded === null ? null : { module: loaded }));
+    useEffect(() => {
+      if (state !== null) return;
+      let live = true;
+      fetchModule().then(
+        (module) => live && setState({ module }),
+        (error: unknown) => live && setState({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    if (state === null) return <LoadingFrame />;
+    // A chunk that cannot be had fails the page as a render error would.
+    if ('error' in state) throw state.error;
+    return build(state.module, argument);
+  }
   return [name, (argument) => <Page argument={argument as RouteArguments[N]} />];
 }
 
@@ -52,7 +97,8 @@ function placeholder<N extends AppRouteName>(name: N, screenName: string, read: 
 }
 
 const rows = [
-  page('/', () => import('../screen/splash/splash_screen'), (m) => <m.SplashScreen />),
+  // Not lazy: the first route, drawn as soon as the app starts.
+  ['/', () => <SplashScreen />],
   page('/login', () => import('../screen/login/login_screen'), (m, isFromHome) => m.LoginScreen.create(optionalBool(isFromHome))),
   placeholder('/forgot-password', 'ForgotPswScreen'),
   placeholder('/signup', 'SignupScreen'),
@@ -103,11 +149,11 @@ void everyRouteHasARow;
 /** Every route name of the app, compared exactly (case included). */
 const routeTable: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>(rows);
 
-/** A page's frame: a failing page becomes an empty box and reports, a loading one shows nothing yet. */
+/** A page's frame: a failing page becomes an empty box and reports, a loading one shows its frame. */
 function PageFrame({ children }: { children: ReactNode }) {
   return (
     <FrameworkErrorBoundary>
-      <Suspense fallback={null}>{children}</Suspense>
+      <Suspense fallback={<LoadingFrame />}>{children}</Suspense>
     </FrameworkErrorBoundary>
   );
 }
