@@ -97,7 +97,8 @@ describe('judging the reply', () => {
 
   it.each<[string, string, unknown]>([
     ['apiRequest', refused, new CustomException('Not allowed')],
-    ['apiRequest', '{"status_code":"0"}', new CustomException('')],
+    ['apiRequest', '{"status_code":"0"}', new CustomException('Something went wrong')],
+    ['apiRequest', '{"status_code":"0","status_message":"  "}', new CustomException('Something went wrong')],
     ['apiRequest', '{"status_message":"no code"}', new CustomException('no code')],
     ['apiRequestOrNull', refused, null],
     ['apiRequestReply', refused, { status_code: '0', status_message: 'Not allowed', datetime: null }],

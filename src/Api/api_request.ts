@@ -1,4 +1,6 @@
+import { logConvertFailure } from '../support/json/convert_value';
 import type { RecordClass } from '../support/json/record';
+import type { JsonObject } from '../support/json/json_value';
 import { acceptedStatusCode, type EnvelopeFields } from '../models/envelope';
 import { CustomException } from './custom_exception';
 import { HttpService, MultipartForm, somethingWentWrong, type FormBody } from './http_service';
@@ -49,27 +51,44 @@ async function requestBody(params: ApiParams, options: ApiRequestOptions): Promi
   return first ? { ...identity, ...params } : { ...params, ...identity };
 }
 
+/** The reply read through its record; a reply of the wrong shape (a text or an object where a list belongs) is one that cannot be used. */
+function readReply<T>(record: RecordClass<T>, data: JsonObject): T {
+  try {
+    return record.fromJson(data);
+  } catch (error) {
+    logConvertFailure(record.className, error);
+    throw new CustomException(somethingWentWrong);
+  }
+}
+
 /**
  * Posts the parameters with the identity parameters and reads the reply through its record,
- * whatever its status_code: for callers that judge a refusal themselves. A 2xx status other than
- * 200 throws "Something went wrong" (or the asked text); every failure is a `CustomException`.
+ * whatever its status_code: for callers that judge a refusal themselves (with `refusalMessage`).
+ * A 2xx status other than 200 throws "Something went wrong" (or the asked text); a reply its
+ * record cannot read throws "Something went wrong"; every failure is a `CustomException`.
  */
 export async function apiRequestReply<T>(path: string, params: ApiParams, record: RecordClass<T>, options: ApiRequestOptions = {}): Promise<T> {
   const body = await requestBody(params, options);
   const service = options.baseUrl === undefined ? new HttpService() : new HttpService({ baseUrl: options.baseUrl });
   const response = await service.postRequest(path, body);
   if (response.statusCode !== 200) throw new CustomException(options.statusFailureMessage ?? somethingWentWrong);
-  return record.fromJson(response.data);
+  return readReply(record, response.data);
 }
 
 export function isAccepted(reply: EnvelopeFields): boolean {
   return reply.status_code === acceptedStatusCode;
 }
 
-/** As `apiRequestReply`, and a refusal (status_code other than "1") throws `CustomException` with the server's message ("" without one). */
+/** What a refusal says to the patient: the server's status_message, or "Something went wrong" when it gives none. */
+export function refusalMessage(reply: EnvelopeFields): string {
+  const message = reply.status_message ?? '';
+  return message.trim() === '' ? somethingWentWrong : message;
+}
+
+/** As `apiRequestReply`, and a refusal (status_code other than "1") throws `CustomException` with its `refusalMessage`. */
 export async function apiRequest<T extends EnvelopeFields>(path: string, params: ApiParams, record: RecordClass<T>, options: ApiRequestOptions = {}): Promise<T> {
   const reply = await apiRequestReply(path, params, record, options);
-  if (!isAccepted(reply)) throw new CustomException(reply.status_message ?? '');
+  if (!isAccepted(reply)) throw new CustomException(refusalMessage(reply));
   return reply;
 }
 

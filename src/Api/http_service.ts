@@ -1,4 +1,5 @@
 import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../support/json/json_value';
+import { isSecretKey, maskedText, maskSecretValues } from '../support/json/secret_values';
 import { platform } from '../platform/platform';
 import { settings } from '../settings';
 import { debugLog } from '../utils/debug_log';
@@ -81,31 +82,13 @@ export function encodeFormBody(body: FormBody): string {
   return params.toString();
 }
 
-/** Keys whose values never reach the log, even in a development build. */
-function isSecretKey(key: string): boolean {
-  const k = key.toLowerCase();
-  return k.includes('password') || k === 'otp' || k === 'accesstoken' || k === 'access_token' || k === 'apikey';
-}
-
-const masked = '***';
-
 function maskSecretsInText(text: string): string {
   const phrase = settings.pinPassphrase;
-  return phrase ? text.split(phrase).join(masked) : text;
-}
-
-function maskValue(value: JsonValue): JsonValue {
-  if (Array.isArray(value)) return value.map(maskValue);
-  if (isJsonObject(value)) {
-    const out: JsonObject = {};
-    for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) && v !== null ? masked : maskValue(v);
-    return out;
-  }
-  return value;
+  return phrase ? text.split(phrase).join(maskedText) : text;
 }
 
 function fieldsText(fields: [string, string][]): string {
-  return fields.map(([k, v]) => `${k}: ${isSecretKey(k) ? masked : v}`).join(', ');
+  return fields.map(([k, v]) => `${k}: ${isSecretKey(k) ? maskedText : v}`).join(', ');
 }
 
 /** The body's plain text form in the log, its secrets masked. */
@@ -192,7 +175,7 @@ export class HttpService {
 
     const data = this.decode(response, text);
     // Encoding a long reply again costs a noticeable slice of a slow phone's frame: only for a log.
-    if (this.log) this.writeLog(`resp=>${encodeJson(maskValue(data))}`);
+    if (this.log) this.writeLog(`resp=>${encodeJson(maskSecretValues(data))}`);
     return { statusCode: response.status, data };
   }
 

@@ -97,7 +97,7 @@ describe('InitDataRepository.getResp', () => {
 
   it.each([
     ['status_code "0"', reply('{"status_code":"0","status_message":"Invalid api key"}'), 'Invalid api key'],
-    ['no status_message', reply('{"status_code":"0"}'), ''],
+    ['no status_message', reply('{"status_code":"0"}'), 'Something went wrong'],
     ['an accepted status other than 200', reply(success, 201), 'Something went wrong'],
     ['an invalid status', reply(success, 503), 'The request returned an invalid status code of 503.'],
   ])('fails on %s and keeps the stored data and flag', async (_, responder, message) => {

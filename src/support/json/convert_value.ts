@@ -1,7 +1,9 @@
 // The conversion of one decoded JSON value to a wanted kind. `jsonConvert` (json_convert_content)
 // and the record readers both go through here, so a field read inside a record and a value converted
 // by name follow the same rules and log the same line.
+import { settings } from '../../settings';
 import { isJsonInteger, isJsonObject, JsonReal, valueText, type JsonObject } from './json_value';
+import { maskSecretValues } from './secret_values';
 
 export type ValueKind = 'String' | 'int' | 'double' | 'DateTime' | 'bool' | 'Map';
 
@@ -41,13 +43,19 @@ function readInt(text: string): number | null {
   if (whole !== null) return whole;
   const real = parseRealText(text);
   if (real === null) return null;
+  // Only a number's own text reaches here ("NaN", "Infinity"), never an object's.
   if (!Number.isFinite(real)) throw new RangeError(`${text.trim()} is not a finite number`);
   return Math.trunc(real) + 0;
 }
 
-function readDate(text: string): Date {
+/** A failing value as a failure message shows it: its secrets masked. */
+function shownText(value: unknown): string {
+  return valueText(maskSecretValues(value));
+}
+
+function readDate(value: unknown, text: string): Date {
   const date = ISO_DATE_TIME.test(text) ? new Date(text.trim().replace(' ', 'T')) : null;
-  if (date === null || Number.isNaN(date.getTime())) throw new RangeError(`Invalid date format ${text}`);
+  if (date === null || Number.isNaN(date.getTime())) throw new RangeError(`Invalid date format ${shownText(value)}`);
   return date;
 }
 
@@ -80,7 +88,7 @@ export function asT(value: unknown, target: ConvertTarget): unknown {
   if (target === 'Map' || typeof target !== 'string') {
     if (!isJsonObject(value)) {
       const wanted = typeof target === 'string' ? 'Map' : `Map, wanted ${target.className}`;
-      throw new TypeError(`${valueText(value)} is not a ${wanted}`);
+      throw new TypeError(`${shownText(value)} is not a ${wanted}`);
     }
     return typeof target === 'string' ? value : target.fromJson(value);
   }
@@ -92,18 +100,22 @@ export function asT(value: unknown, target: ConvertTarget): unknown {
       return readInt(text);
     case 'double': {
       const real = parseRealText(text);
-      if (real === null) throw new TypeError(`Invalid double: ${text}`);
+      if (real === null) throw new TypeError(`Invalid double: ${shownText(value)}`);
       return real;
     }
     case 'DateTime':
-      return readDate(text);
+      return readDate(value, text);
     case 'bool':
       return text === '0' || text === '1' ? text === '1' : text === 'true';
   }
 }
 
-/** Writes the converter's one debug line for a value that failed to convert. */
+/**
+ * Writes the converter's one debug line for a value that failed to convert, in development builds
+ * only. The messages of `asT` and the record readers show values with their secrets masked.
+ */
 export function logConvertFailure(name: string, error: unknown): void {
+  if (!settings.isDevelopment) return;
   const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   // The stack's first line repeats the message; keep only the frames.
   const stack = error instanceof Error && error.stack !== undefined ? error.stack.split('\n').slice(1).join('\n') : '';

@@ -17,6 +17,7 @@
  */
 import { convertValue, type RecordReader } from './convert_value';
 import { integerText, isJsonObject, JsonReal, jsonText, realJson, type JsonObject } from './json_value';
+import { isSecretKey } from './secret_values';
 
 export type { JsonObject } from './json_value';
 
@@ -68,12 +69,16 @@ export const f = {
 
 type Rec = Record<string, unknown>;
 
-function describe(v: unknown): string {
-  return Array.isArray(v) ? 'a list' : v === null ? 'null' : typeof v === 'object' ? 'an object' : `the ${typeof v} ${String(v)}`;
+/** A value as a reading failure names it; the value itself only when its key is not a secret one. */
+function describe(v: unknown, key = ''): string {
+  if (Array.isArray(v)) return 'a list';
+  if (v === null) return 'null';
+  if (typeof v === 'object') return 'an object';
+  return isSecretKey(key) ? `a ${typeof v}` : `the ${typeof v} ${String(v)}`;
 }
 
 function readList(className: string, fd: Field, v: unknown, element: (item: unknown) => unknown): unknown[] {
-  if (!Array.isArray(v)) throw new TypeError(`${className}.${fd.key}: expected a list, got ${describe(v)}`);
+  if (!Array.isArray(v)) throw new TypeError(`${className}.${fd.key}: expected a list, got ${describe(v, fd.key)}`);
   const out = new Array<unknown>(v.length);
   for (let i = 0; i < v.length; i++) {
     const item = element(v[i]);
@@ -92,7 +97,7 @@ function readNestedField(className: string, fd: NestedField, v: unknown): unknow
     case 'listText':
       return readList(className, fd, v, (item) => (typeof item === 'string' ? item : convertValue(item, 'String')));
     case 'listAny':
-      if (!Array.isArray(v)) throw new TypeError(`${className}.${fd.key}: expected a list, got ${describe(v)}`);
+      if (!Array.isArray(v)) throw new TypeError(`${className}.${fd.key}: expected a list, got ${describe(v, fd.key)}`);
       return v.slice();
     case 'list': {
       const cls = (fd.cls as () => RecordClass<unknown>)();

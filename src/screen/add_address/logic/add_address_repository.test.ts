@@ -50,7 +50,7 @@ describe('AddAddressRepository.addAddressCall', () => {
 
   it.each([
     ['a refusal gives its message', reply('{"status_code":"0","status_message":"Address is required"}'), 'Address is required'],
-    ['a refusal without a message gives ""', reply('{"status_code":"2"}'), ''],
+    ['a refusal without a message gives the generic text', reply('{"status_code":"2"}'), 'Something went wrong'],
     ['a status from 201 to 299 gives the generic text', reply(saved, 202), 'Something went wrong'],
     ['a refused HTTP status gives the client message', reply(saved, 503), 'The request returned an invalid status code of 503.'],
   ])('%s', async (_case, responder, message) => {

@@ -63,7 +63,7 @@ describe('AddressListRepository', () => {
   it.each(
     calls.flatMap(([name, call]): [string, string, Call[1], () => Response, string][] => [
       [name, 'a refusal gives its message', call, reply('{"status_code":"0","status_message":"Address not found"}'), 'Address not found'],
-      [name, 'a refusal without a message gives ""', call, reply('{"status_code":"0"}'), ''],
+      [name, 'a refusal without a message gives the generic text', call, reply('{"status_code":"0"}'), 'Something went wrong'],
       [name, 'a status from 201 to 299 gives the generic text', call, reply(doneReply, 201), 'Something went wrong'],
       [name, 'a refused HTTP status gives the client message', call, reply(doneReply, 404), 'The request returned an invalid status code of 404.'],
     ]),

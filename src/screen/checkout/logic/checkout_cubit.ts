@@ -1,3 +1,4 @@
+import { isAccepted, refusalMessage } from '../../../Api/api_request';
 import { CustomException } from '../../../Api/custom_exception';
 import type { MultipartForm } from '../../../Api/http_service';
 import { Cubit } from '../../../toolkit/cubit';
@@ -16,7 +17,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     this.emit(new CheckoutLoading());
     try {
       const reply = await this.repository.placeOrderApi(form);
-      this.emit(reply.status_code === '1' ? new CheckoutSuccess(reply) : new CheckoutError(reply.status_message ?? ''));
+      this.emit(isAccepted(reply) ? new CheckoutSuccess(reply) : new CheckoutError(refusalMessage(reply)));
     } catch (error) {
       if (!(error instanceof CustomException)) throw error;
       this.emit(new CheckoutError(error.message));

@@ -162,7 +162,7 @@ describe('CheckoutCubit', () => {
   it.each([
     ['a placed order', reply(placed), ['loading', 'success ZB10001']],
     ['a refusal with its message', reply('{"status_code":"0","status_message":"Pharmacy closed"}'), ['loading', 'error Pharmacy closed']],
-    ['a refusal without a message', reply('{"status_code":"2"}'), ['loading', 'error ']],
+    ['a refusal without a message', reply('{"status_code":"2"}'), ['loading', 'error Something went wrong']],
     ['a failed transport', () => Promise.reject(new Error('socket closed')), ['loading', 'error socket closed']],
   ])('reports %s', async (_, responder, expected) => {
     fake.http.responder = responder;

@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ZoboConfig } from '../flavors/Zobo/zobo_config';
+import { installFlavorConfig } from '../flavors/flavor_base_config';
+import { InitEntity } from '../models/init_entity';
+import { CommonEntity } from '../models/common_entity';
+import type { FakePlatform } from '../platform/fake';
+import { LoyaltyPointsRepository } from '../screen/account_menu/logic/loyalty_points_repository';
+import { LoyaltyPointsEntity } from '../screen/account_menu/model/loyalty_points_entity';
+import { AddAddressRepository } from '../screen/add_address/logic/add_address_repository';
+import { AddAddressEntity } from '../screen/add_address/model/add_address_entity';
+import { AddressListRepository } from '../screen/address_list/logic/address_list_repository';
+import { AddressListEntity } from '../screen/address_list/model/address_list_entity';
+import { CheckoutCubit } from '../screen/checkout/logic/checkout_cubit';
+import { CheckoutRepository } from '../screen/checkout/logic/checkout_repository';
+import { CheckoutError, CheckoutSuccess } from '../screen/checkout/logic/checkout_state';
+import { CheckoutEntity } from '../screen/checkout/model/checkout_entity';
+import { FamilyMemberAddRepository } from '../screen/family_member_add/logic/family_member_add_repository';
+import { FamilyMemberAddEntity } from '../screen/family_member_add/model/family_member_add_entity';
+import { LoginRepository } from '../screen/login/logic/login_repository';
+import { LoginEntity } from '../screen/login/model/login_entity';
+import { LoyaltyPointsHistoryRepository } from '../screen/loyalty_points_history/logic/loyalty_points_history_repository';
+import { LoyaltyPointsHistoryEntity } from '../screen/loyalty_points_history/model/loyalty_points_history_entity';
+import { MedicineDetailsRepository } from '../screen/medicine_details/logic/medicine_details_repository';
+import { MedicineDetailsEntity } from '../screen/medicine_details/model/medicine_details_entity';
+import { MedicineSearchRepository } from '../screen/medicine_search/logic/medicine_search_repository';
+import { MedicineSearchEntity } from '../screen/medicine_search/model/medicine_search_entity';
+import type { Field, RecordClass } from '../support/json/record';
+import { installFakePlatform, quietDebugLog } from '../test/harness';
+import { SharedPref } from '../utils/shared_preference/shared_pref';
+import { CustomException } from './custom_exception';
+import { MultipartForm } from './http_service';
+import { InitDataRepository } from './repository/init_data_repository';
+
+// Every repository of the road from start-up to a placed order, answered with damaged replies: each
+// must end in a value or in a `CustomException` with a text the patient can read, never in another
+// error (which would leave a busy indicator up) or an empty red message.
+
+/** A value of another kind than the field's, so that converting it fails or reads something odd. */
+function wrongKindFor(field: Field): unknown {
+  switch (field.kind) {
+    case 'text':
+      return { text: ['x'] };
+    case 'int':
+    case 'real':
+      return 'not a number';
+    case 'bool':
+      return [true];
+    case 'any':
+      return 'x';
+    case 'record':
+      return 'a text where a record goes';
+    case 'listText':
+    case 'listAny':
+    case 'list':
+    case 'listOfLists':
+      return { an: 'object where a list goes' };
+  }
+}
+
+/** The reply's data with every one of its fields of the wrong kind (for a list reply, one such element). */
+function wrongTypes(entity: RecordClass<unknown>): object {
+  const dataField = entity.fields.find((field) => field.key === 'data');
+  const cls = dataField?.cls?.() ?? null;
+  const element = cls ? Object.fromEntries(cls.fields.map((field) => [field.key, wrongKindFor(field)])) : 'x';
+  const data = dataField?.kind === 'list' ? [element] : element;
+  return { status_code: '1', status_message: 'ok', data };
+}
+
+type Outcome = { value: unknown } | { failure: unknown };
+
+interface Landed {
+  readonly name: string;
+  readonly entity: RecordClass<unknown>;
+  /** How a refusal reaches the caller: thrown, or handed back as nothing / the reply. */
+  readonly refusal: 'throws' | 'gives';
+  readonly call: () => Promise<unknown>;
+}
+
+const landed: Landed[] = [
+  { name: 'start-up data', entity: InitEntity, refusal: 'throws', call: () => new InitDataRepository().getResp() },
+  { name: 'search', entity: MedicineSearchEntity, refusal: 'throws', call: () => new MedicineSearchRepository().callMedicineSearchApi({ search_text: 'para' }) },
+  { name: 'medicine details', entity: MedicineDetailsEntity, refusal: 'throws', call: () => new MedicineDetailsRepository().getMedicineDetails({ medicine_id: '7' }) },
+  { name: 'sign-in', entity: LoginEntity, refusal: 'throws', call: () => new LoginRepository().callLoginApi({ mobile: '9800000001', password: 'secret' }) },
+  { name: 'address list', entity: AddressListEntity, refusal: 'throws', call: () => new AddressListRepository().fetchAddressList() },
+  { name: 'set default', entity: CommonEntity, refusal: 'throws', call: () => new AddressListRepository().callDefaultAddressApi('701') },
+  { name: 'delete address', entity: CommonEntity, refusal: 'throws', call: () => new AddressListRepository().callDeleteAddressApi('701') },
+  { name: 'address save', entity: AddAddressEntity, refusal: 'throws', call: () => new AddAddressRepository().addAddressCall({ address: 'Flat 4' }) },
+  { name: 'family member save', entity: FamilyMemberAddEntity, refusal: 'throws', call: () => new FamilyMemberAddRepository().addNewFamilyMember({ firstname: 'Asha' }) },
+  { name: 'loyalty balance', entity: LoyaltyPointsEntity, refusal: 'gives', call: () => new LoyaltyPointsRepository().getLoyaltyPoints() },
+  { name: 'loyalty history', entity: LoyaltyPointsHistoryEntity, refusal: 'gives', call: () => new LoyaltyPointsHistoryRepository().fetchLoyaltyHistoryList({ page: '1' }) },
+  {
+    name: 'place order',
+    entity: CheckoutEntity,
+    refusal: 'throws',
+    // The repository hands back the whole reply; its cubit judges it, so the cubit is what is tried.
+    call: async () => {
+      const cubit = new CheckoutCubit(new CheckoutRepository());
+      await cubit.callPlaceOrderApi(new MultipartForm().addField('patient_id', 'FM-1'));
+      const state = cubit.state;
+      if (state instanceof CheckoutSuccess) return state.reply;
+      if (state instanceof CheckoutError) throw new CustomException(state.message);
+      throw new Error(`still ${state.constructor.name}`);
+    },
+  },
+];
+
+interface Damage {
+  readonly body: string | ((entity: RecordClass<unknown>) => string);
+  readonly status?: number;
+  readonly contentType?: string;
+  /** The text the failure must carry; any readable text, or a value, when not given. */
+  readonly fails?: string;
+}
+
+const unreadable = 'Something went wrong';
+const htmlPage = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
+
+const damages: [string, Damage][] = [
+  ['wrong types in every field of the data', { body: (entity) => JSON.stringify(wrongTypes(entity)) }],
+  ['envelope fields of the wrong types', { body: '{"status_code":1,"status_message":{"a":1},"datetime":[]}' }],
+  ['a list where the data object goes', { body: '{"status_code":"1","data":[{"id":"1"}]}' }],
+  ['an object where the data goes', { body: '{"status_code":"1","data":{"unexpected":"object"}}' }],
+  ['a text where the data goes', { body: '{"status_code":"1","data":"text"}' }],
+  ['a number where the data goes', { body: '{"status_code":"1","data":12}' }],
+  ['no data', { body: '{"status_code":"1","status_message":"ok"}' }],
+  ['null data', { body: '{"status_code":"1","data":null}' }],
+  ['a list for the whole reply', { body: '[{"status_code":"1"}]', fails: unreadable }],
+  ['text that is not JSON', { body: 'status_code=1', fails: unreadable }],
+  ['an HTML error page with 200', { body: htmlPage, contentType: 'text/html', fails: unreadable }],
+  ['an HTML error page with 500', { body: htmlPage, status: 500, contentType: 'text/html', fails: 'The request returned an invalid status code of 500.' }],
+  ['an empty body', { body: '', fails: unreadable }],
+  ['a refusal without a message', { body: '{"status_code":"0"}' }],
+  ['a refusal with an empty message', { body: '{"status_code":"0","status_message":""}' }],
+];
+
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  quietDebugLog();
+  fake = installFakePlatform();
+  fake.appInfo.info = { ...fake.appInfo.info, build: '42' };
+  installFlavorConfig(new ZoboConfig());
+  await SharedPref.setString('user_id', '501');
+  await SharedPref.setString('access_token', 'tok');
+});
+
+afterEach(() => installFlavorConfig(null));
+
+function answer(entity: RecordClass<unknown>, damage: Damage): void {
+  const body = typeof damage.body === 'string' ? damage.body : damage.body(entity);
+  fake.http.responder = () =>
+    new Response(body, { status: damage.status ?? 200, headers: { 'content-type': damage.contentType ?? 'application/json' } });
+}
+
+async function outcomeOf(call: () => Promise<unknown>): Promise<Outcome> {
+  try {
+    return { value: await call() };
+  } catch (failure) {
+    return { failure };
+  }
+}
+
+describe('a damaged reply', () => {
+  const cases = landed.flatMap((repository) => damages.map(([damage, how]) => [repository.name, damage, repository, how] as const));
+
+  it.each(cases)('to %s (%s) ends in a value or a readable CustomException', async (_name, _damage, repository, damage) => {
+    answer(repository.entity, damage);
+    const outcome = await outcomeOf(repository.call);
+    if ('failure' in outcome) {
+      expect(outcome.failure).toBeInstanceOf(CustomException);
+      const message = (outcome.failure as CustomException).message;
+      expect(message.trim()).not.toBe('');
+      if (damage.fails !== undefined) expect(message).toBe(damage.fails);
+    } else {
+      expect(damage.fails).toBeUndefined();
+    }
+  });
+
+  it.each(landed)('$name: a refusal shows the server\'s own text, or hands the caller nothing to show', async (repository) => {
+    answer(repository.entity, { body: '{"status_code":"0","status_message":"Refused for now"}' });
+    const outcome = await outcomeOf(repository.call);
+    if (repository.refusal === 'throws') expect(outcome).toEqual({ failure: new CustomException('Refused for now') });
+    else expect(outcome).toEqual({ value: null });
+  });
+
+  it.each(landed.filter((r) => r.refusal === 'throws'))('$name: a refusal without a message says "Something went wrong"', async (repository) => {
+    answer(repository.entity, { body: '{"status_code":"0"}' });
+    expect(await outcomeOf(repository.call)).toEqual({ failure: new CustomException(unreadable) });
+  });
+});
