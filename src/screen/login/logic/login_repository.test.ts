@@ -98,21 +98,20 @@ describe('LoginRepository.callLoginApi', () => {
     expect(await PrefValue.userData()).toMatchObject({ id: '501', firstname: 'Asha', password: null });
   });
 
-  it('signs in on an accepted reply without data, with empty ids and a null record', async () => {
-    fake.http.responder = reply('{"status_code":"1","status_message":"ok"}');
-    await new LoginRepository().callLoginApi(form);
-    expect(Object.fromEntries(prefs.writes)).toMatchObject({
-      isLogin: '1',
-      user_id: '',
-      access_token: '',
-      patient_id: '',
-      user_profile_data: 'null',
-    });
+  it.each([
+    ['without data', '{"status_code":"1","status_message":"ok"}'],
+    ['with null data', '{"status_code":"1","status_message":"ok","data":null}'],
+    ['with a user without an id', '{"status_code":"1","status_message":"ok","data":{"accesstoken":"tok-501","patient_id":"9001"}}'],
+    ['with a blank user id', '{"status_code":"1","status_message":"ok","data":{"id":" ","accesstoken":"tok-501"}}'],
+  ])('fails on an accepted reply %s and stores nothing', async (_case, body) => {
+    fake.http.responder = reply(body);
+    await expect(new LoginRepository().callLoginApi(form)).rejects.toEqual(new CustomException('Something went wrong'));
+    expect(prefs.writes).toEqual([]);
   });
 
   it.each([
     ['a refusal gives its message', reply('{"status_code":"0","status_message":"Invalid mobile number or password"}'), 'Invalid mobile number or password'],
-    ['a refusal without a message gives ""', reply('{"status_code":"0"}'), ''],
+    ['a refusal without a message gives the generic text', reply('{"status_code":"0"}'), 'Something went wrong'],
     ['a status from 201 to 299 gives the generic text', reply(accepted, 201), 'Something went wrong'],
     ['a refused HTTP status gives the client message', reply(accepted, 500), 'The request returned an invalid status code of 500.'],
   ])('%s and stores nothing', async (_case, responder, message) => {
