@@ -15,17 +15,29 @@ describe('HtmlText', () => {
     ['a frame', 'Hi <iframe name="frame"></iframe>', 'iframe'],
     ['a form', 'Hi <form action="https://evil.example"><button>Pay</button></form>', 'form, button'],
     ['a style sheet', 'Hi <style>body { display: none }</style>', 'style'],
+    ['an inline style that would lay the text over the app', 'Hi <span style="position:fixed;inset:0;z-index:9999">x</span>', '[style]'],
+    ['a class that could pick up the app\'s own rules', 'Hi <span class="placeOrder">x</span>', '[class]'],
+    ['an id', 'Hi <span id="root">x</span>', '[id]'],
+    ['a dialog, which opens above the page', 'Hi <dialog open>covering</dialog>', 'dialog'],
+    ['a popover', 'Hi <div popover="manual">covering</div>', '[popover]'],
+    ['a marquee', 'Hi <marquee>moving</marquee>', 'marquee'],
   ])('drops %s', (_case, html, selector) => {
     expect(draw(html).querySelector(selector)).toBeNull();
     expect((window as { __x?: number }).__x).toBeUndefined();
   });
 
   it('keeps text, line breaks, bold, colour and safe links', () => {
-    const view = draw('Pay <b>now</b><br><span style="color: red">today</span> <a href="https://pharmacy.example/t">terms</a>');
+    const view = draw('Pay <b>now</b><br><font color="#044C9D">today</font> <a href="https://pharmacy.example/t">terms</a>');
     expect(view.textContent).toBe('Pay nowtoday terms');
     expect(view.querySelector('b')?.textContent).toBe('now');
     expect(view.querySelector('br')).not.toBeNull();
-    expect(view.querySelector('span')?.style.color).toBe('red');
+    expect(view.querySelector('font')?.getAttribute('color')).toBe('#044C9D');
     expect(view.querySelector('a')?.getAttribute('href')).toBe('https://pharmacy.example/t');
+  });
+
+  it('keeps the text of a styled span while dropping its style', () => {
+    const view = draw('Flat 12, <span style="position:fixed;top:0;left:0;width:100vw;height:100vh">Karve Road</span>');
+    expect(view.textContent).toBe('Flat 12, Karve Road');
+    expect(view.querySelector('span')?.getAttribute('style')).toBeNull();
   });
 });

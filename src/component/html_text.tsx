@@ -9,12 +9,19 @@ export interface HtmlTextProps {
   style?: CSSProperties;
 }
 
-// Nothing that runs code, loads other documents, restyles the app or posts a form from it.
+// Nothing that runs code, loads other documents, restyles the app, posts a form from it or draws
+// itself outside the text's own box (a dialog or a popover sits above the whole page, a marquee
+// moves across it).
 const DROPPED_ELEMENTS = [
   'script', 'style', 'link', 'meta', 'base', 'template', 'noscript', 'iframe', 'frame', 'frameset',
   'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'svg', 'math',
+  'dialog', 'marquee', 'portal', 'fencedframe',
 ];
 const DROPPED = new Set(DROPPED_ELEMENTS);
+// Inline styles could place an element over the app (position: fixed, a z-index) and take its taps;
+// classes and ids could pick up the app's own rules. Presentational attributes (<font color>, <b>) stay.
+const DROPPED_ATTRIBUTES = ['style', 'class', 'id', 'popover'];
+const DROPPED_ATTRIBUTE_SET = new Set(DROPPED_ATTRIBUTES);
 const URL_ATTRIBUTES = new Set(['href', 'src', 'action', 'formaction', 'xlink:href', 'poster', 'background']);
 const SAFE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 
@@ -34,7 +41,12 @@ const conversion: HTMLReactParserOptions = {
     if (!(node instanceof Element)) return undefined;
     if (DROPPED.has(node.name)) return <Fragment />;
     for (const [name, value] of Object.entries(node.attribs)) {
-      if (name.startsWith('on') || name === 'srcset' || (URL_ATTRIBUTES.has(name) && !isSafeUrl(value))) {
+      if (
+        name.startsWith('on') ||
+        name === 'srcset' ||
+        DROPPED_ATTRIBUTE_SET.has(name) ||
+        (URL_ATTRIBUTES.has(name) && !isSafeUrl(value))
+      ) {
         delete node.attribs[name];
       }
     }
@@ -51,12 +63,13 @@ function isPurifierSound(): boolean {
 }
 
 /**
- * Markup as it may be drawn: scripts, handlers and dangerous links removed. Where the purifier
- * is unsound the markup passes unchanged to the conversion, which then filters it alone.
+ * Markup as it may be drawn: scripts, handlers, dangerous links, styles, classes and elements that
+ * leave their box removed. Where the purifier is unsound the markup passes unchanged to the
+ * conversion, which then filters it alone.
  */
 export function sanitizeHtml(html: string): string {
   if (!isPurifierSound()) return html;
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: DROPPED_ELEMENTS });
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: DROPPED_ELEMENTS, FORBID_ATTR: DROPPED_ATTRIBUTES });
 }
 
 /** Server-supplied rich text, sanitised and then drawn as React elements (never set as raw HTML). */
