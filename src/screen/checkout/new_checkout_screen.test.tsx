@@ -185,17 +185,21 @@ afterEach(async () => {
 });
 
 describe('opening the checkout', () => {
-  it('stays blank under the busy indicator until the loyalty data arrives, then shows everything', async () => {
+  it('shows everything at once with the points row loading, and fills the points when the loyalty data arrives', async () => {
     const loyalty = deferred(loyaltyOn);
     replies['patients/get_loyalty_points'] = loyalty.reply;
     await openCheckout({ prescriptions: ['rx_1.jpg'] });
-    expect(busyShown()).toBe(true);
-    expect(screen.queryByText('Order Summary')).toBeNull();
+    // Nothing covers the page while the loyalty data is on its way: the order can be read and placed.
+    expect(busyShown()).toBe(false);
+    expect(screen.getByText('Order Summary')).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe('Loading loyalty points…');
+    expect(screen.queryByLabelText('Loyalty points to redeem')).toBeNull();
+    expect(valueOf('Payable amount')).toBe('₹ 107.00');
+    expect(screen.getByRole('button', { name: 'Place Order' })).toBeTruthy();
 
     await loyalty.release();
-    expect(busyShown()).toBe(false);
+    expect(screen.queryByRole('status')).toBeNull();
     expect(sent('patients/get_loyalty_points')).toHaveLength(1);
-    expect(screen.getByText('Order Summary')).toBeTruthy();
     expect(screen.getByText('Flat 12, Shanti Apartments, Karve Road, Pune - 411004')).toBeTruthy();
     // The stored choice is matched ignoring case.
     expect(screen.getByText('Vinod Kulkarni')).toBeTruthy();

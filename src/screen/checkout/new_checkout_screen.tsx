@@ -283,6 +283,16 @@ function _loyaltyRetryRow(onRetry: () => void) {
   );
 }
 
+/** While the loyalty data is on its way the rest of the checkout is usable; only this row waits. */
+function _loyaltyLoadingRow() {
+  return (
+    <div className={styles.loyaltyRetry} role="status" aria-busy="true">
+      <span>Loading loyalty points…</span>
+      <span className={styles.loyaltySpinner} aria-hidden="true" />
+    </div>
+  );
+}
+
 function _finalAmountsView(state: NewCheckoutValue, callbacks: AmountsCallbacks) {
   const amounts = state.amounts;
   if (!amounts) return null;
@@ -305,6 +315,7 @@ function _finalAmountsView(state: NewCheckoutValue, callbacks: AmountsCallbacks)
       {amountLine('Total MRP', rupeeAmountText(amounts.totalMrp))}
       {amounts.totalDiscount > 0 && amountLine('Discount', '- ' + rupeeAmountText(amounts.totalDiscount))}
       {amountLine('Round Off', amounts.roundOffText)}
+      {state.loyaltyStatus === 'pending' && _loyaltyLoadingRow()}
       {state.loyaltyStatus === 'unavailable' && _loyaltyRetryRow(callbacks.onRetryLoyalty)}
       {state.loyaltyStatus === 'loaded' && state.isLoyaltyProgramOn && _pointsRow(state, callbacks)}
       <div className={styles.payable}>
