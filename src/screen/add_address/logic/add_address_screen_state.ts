@@ -1,3 +1,4 @@
+import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import type { AddressData } from '../../../models/address_entity';
 import type { GeoPosition } from '../../../platform/location';
@@ -17,6 +18,7 @@ import { ProgressDialog } from '../../../utils/ui/progress_dialog';
 import { placeSearchOverlay } from '../component/place_search_overlay';
 import { checkoutOpener } from '../model/add_address_arguments';
 import type { AddAddressCubit } from './add_address_cubit';
+import { addAddressPath } from './add_address_repository';
 import {
   areaFromPlacemark,
   cityFromPlacemarks,
@@ -296,9 +298,15 @@ export class AddAddressScreenState extends ScreenState<AddAddressValue> {
     }
     // An empty state and country get their defaults, kept in the form as they are sent.
     this.set({ form: withSaveDefaults(this.state.form) });
+    const params = saveParams(this.state.form);
+    const sending = sendOnce(addAddressPath, () => cubit.callAddAddressApi(params));
+    if (!sending) {
+      this.saving = false;
+      return;
+    }
     const busy = ProgressDialog.show(navigator);
     try {
-      await cubit.callAddAddressApi(saveParams(this.state.form));
+      await sending;
     } finally {
       busy.close();
     }

@@ -1,3 +1,4 @@
+import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import { AddressData } from '../../../models/address_entity';
 import { valueClass } from '../../../support/value_class';
@@ -10,6 +11,7 @@ import { CustomMotionToast } from '../../../utils/ui/motion_toast';
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
 import { AddAddressArguments } from '../../add_address/model/add_address_arguments';
 import type { AddressListCubit } from './address_list_cubit';
+import { deleteAddressPath, setDefaultAddressPath } from './address_list_repository';
 import {
   AddressListEmpty,
   AddressListError,
@@ -128,7 +130,7 @@ export class AddressListScreenState extends ScreenState<AddressListValue> {
   async onSetDefault(address: AddressData, index: number): Promise<void> {
     if ((address.is_default ?? '').toLowerCase() !== 'no') return;
     if (!(await isConnected(this.options.navigator))) return;
-    await this.options.cubit.callSetDefaultAddress(address.id ?? '', index);
+    await sendOnce(setDefaultAddressPath, () => this.options.cubit.callSetDefaultAddress(address.id ?? '', index));
   }
 
   /** A row's trash icon: asks first; the only address is never deleted. */
@@ -140,7 +142,7 @@ export class AddressListScreenState extends ScreenState<AddressListValue> {
       return;
     }
     if (!(await isConnected(navigator))) return;
-    if (await cubit.callDeleteAddress(address.id ?? '', index)) {
+    if (await sendOnce(deleteAddressPath, () => cubit.callDeleteAddress(address.id ?? '', index))) {
       // The row goes at once; the list fetched again follows.
       this.set({ addressList: this.state.addressList.filter((_, i) => i !== index) });
     }

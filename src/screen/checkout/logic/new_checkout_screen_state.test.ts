@@ -106,6 +106,27 @@ describe('NewCheckoutScreenState placing the order', () => {
     expect(orders()).toHaveLength(1);
   });
 
+  it('an order still on its way from a checkout that was left keeps the checkout opened again from sending another', async () => {
+    let answer: (r: Response) => void = () => {};
+    const left = await openedHolder();
+    fake.http.responder = (request) =>
+      request.url.endsWith('orders/place_order') ? new Promise<Response>((resolve) => (answer = resolve)) : json('{"status_code":"0"}');
+    const placing = left.onPlaceOrder();
+    await vi.waitFor(() => expect(orders()).toHaveLength(1));
+    left.close();
+
+    const again = await openedHolder();
+    await again.onPlaceOrder();
+    expect(orders()).toHaveLength(1);
+    expect(again.isPlacing).toBe(false);
+
+    answer(json(refused));
+    await placing;
+    fake.http.responder = () => json(placed);
+    await again.onPlaceOrder();
+    expect(orders()).toHaveLength(2);
+  });
+
   it('closed while the order is on its way, it neither shows nor opens anything afterwards', async () => {
     let answer: (r: Response) => void = () => {};
     const holder = await openedHolder();

@@ -1,5 +1,6 @@
 import { CustomException } from '../../../Api/custom_exception';
 import { somethingWentWrong, type MultipartForm } from '../../../Api/http_service';
+import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import { PrescriptionManager } from '../../../component/prescription_manager';
 import type { RecordClass } from '../../../support/json/record';
@@ -36,6 +37,7 @@ import {
   type CheckoutAmounts,
 } from './checkout_amounts';
 import type { CheckoutCubit } from './checkout_cubit';
+import { placeOrderPath } from './checkout_repository';
 import { CheckoutError, CheckoutSuccess } from './checkout_state';
 import { buildPlaceOrderForm, type PlaceOrderInput } from './place_order_form';
 import { finishPlacedOrder } from './placed_order';
@@ -51,13 +53,14 @@ export const prescriptionTerm =
 const uploadTileType = '0';
 
 /**
- * Where the loyalty data stands: asked for, arrived, or not to be had (offline, a failed request or
- * a reply whose status_code is not "1"; the checkout then opens without points).
+ * Where the loyalty data stands: asked for (the points row shows it loading), arrived, or not to be
+ * had (offline, a failed request or a reply whose status_code is not "1"; the checkout then goes on
+ * without points and offers to ask again).
  */
 export type LoyaltyStatus = 'pending' | 'loaded' | 'unavailable';
 
 export interface NewCheckoutFields {
-  /** The opening has read everything; the body shows from then on. */
+  /** The opening has read the stored data and the lines; the body shows from then on. */
   readonly isOpened: boolean;
   readonly loyaltyStatus: LoyaltyStatus;
   /** The loyalty reply's data, kept to work the amounts out again after a retry. */
@@ -233,26 +236,31 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValue> {
     return this.placing;
   }
 
-  /** The opening, once: the loyalty data under the busy indicator, then the stored data, the lines and every amount. */
+  /**
+   * The opening, once: the stored data, the lines and every amount, so the checkout shows at once;
+   * then the loyalty data, with the points row loading until it has answered (up to the request's
+   * time limit).
+   */
   async open(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    await this.loadLoyaltyPoints();
-    this.view.closeKeyboard();
     await this.readOpeningData();
+    this.view.closeKeyboard();
+    await this.loadLoyaltyPoints();
   }
 
   /**
-   * Asks for the loyalty data under the busy indicator; offline nothing is sent. A failure or a
-   * reply whose status_code is not "1" leaves the checkout without points; once the checkout is
-   * open, data that arrives on a retry fills the points as the opening would have.
+   * Asks for the loyalty data while the points row shows it loading; offline nothing is sent. A
+   * failure or a reply whose status_code is not "1" leaves the checkout without points; data that
+   * arrives, at the opening or on a retry, fills the points as the opening would have.
    */
   async loadLoyaltyPoints(): Promise<void> {
+    if (this.state.loyaltyStatus === 'loaded') return;
     if (!(await isConnected(this.navigator))) {
-      if (this.state.loyaltyStatus !== 'loaded') this.set({ loyaltyStatus: 'unavailable' });
+      this.set({ loyaltyStatus: 'unavailable' });
       return;
     }
-    const indicator = ProgressDialog.show(this.navigator);
+    this.set({ loyaltyStatus: 'pending' });
     let data: LoyaltyPointsData | null;
     try {
       data = await this.loyaltyRepository.getLoyaltyPoints();
@@ -260,8 +268,6 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValue> {
       if (!(error instanceof CustomException)) throw error;
       debugLog(error.message);
       data = null;
-    } finally {
-      indicator.close();
     }
     if (this.isClosed) return;
     if (!data) {
@@ -402,8 +408,10 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValue> {
         return;
       }
       if (this.isClosed) return;
+      const sending = sendOnce(placeOrderPath, () => this.checkout.callPlaceOrderApi(form));
+      if (!sending) return;
       this.busy = ProgressDialog.show(this.navigator);
-      await this.checkout.callPlaceOrderApi(form);
+      await sending;
       if (this.isClosed) return;
       const placement = this.checkout.state;
       this.closeBusy();

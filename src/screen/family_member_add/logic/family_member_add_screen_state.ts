@@ -1,3 +1,4 @@
+import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import type { FamilyMemberDetailModel } from '../../../models/init_entity';
 import { valueClass } from '../../../support/value_class';
@@ -11,6 +12,7 @@ import { CustomMotionToast } from '../../../utils/ui/motion_toast';
 import { ProgressDialog } from '../../../utils/ui/progress_dialog';
 import { fromCheckout } from '../model/family_member_arguments';
 import type { FamilyMemberAddCubit } from './family_member_add_cubit';
+import { addUpdateFamilyMemberPath } from './family_member_add_repository';
 import { FamilyMemberAddError, FamilyMemberAddSuccess } from './family_member_add_state';
 import {
   dateOfBirthRequiredText,
@@ -165,9 +167,11 @@ export class FamilyMemberAddScreenState extends ScreenState<FamilyMemberFormValu
         blood_group: s.bloodGroup === noChoice ? '' : s.bloodGroup,
       };
       if (isEdit) params.id = member.id ?? '';
+      const sending = sendOnce(addUpdateFamilyMemberPath, () => cubit.callAddMemberApi(params));
+      if (!sending) return;
       const busy = ProgressDialog.show(navigator);
       try {
-        await cubit.callAddMemberApi(params);
+        await sending;
       } finally {
         busy.close();
       }

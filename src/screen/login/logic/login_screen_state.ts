@@ -1,4 +1,5 @@
 import type { InitDataRepository } from '../../../Api/repository/init_data_repository';
+import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import { currentFlavorName } from '../../../flavors/flavor_base_config';
 import { platform } from '../../../platform/platform';
@@ -10,6 +11,7 @@ import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_sna
 import { ProgressDialog } from '../../../utils/ui/progress_dialog';
 import { continueAfterSignIn, openFreshHome } from './after_sign_in';
 import type { LoginCubit } from './login_cubit';
+import { loginPath } from './login_repository';
 import { LoginError, LoginSuccess } from './login_state';
 import { validateMobile, validatePassword } from './login_validation';
 
@@ -112,9 +114,11 @@ export class LoginScreenState extends ScreenState<LoginValue> {
     this.signingIn = true;
     try {
       if (!(await isConnected(this.navigator))) return;
+      const sending = sendOnce(loginPath, () => this.cubit.loginApi({ mobile, password, platform: 'android' }));
+      if (!sending) return;
       const busy = ProgressDialog.show(this.navigator);
       try {
-        await this.cubit.loginApi({ mobile, password, platform: 'android' });
+        await sending;
       } finally {
         busy.close();
       }
