@@ -116,7 +116,7 @@ const rows = [
   page('/orders-list', () => import('../screen/orders_list/orders_list_screen'), (m) => m.OrdersListScreen.create()),
   page('/loyalty-points-history', () => import('../screen/loyalty_points_history/loyalty_points_history_screen'), (m, balance) => m.LoyaltyPointsHistoryScreen.create(balance)),
   page('/order-view', () => import('../screen/order_view/order_view_screen'), (m, id) => m.OrderViewScreen.create(textForm(id))),
-  placeholder('/medicine-details', 'MedicineDetailsScreen', shown),
+  page('/medicine-details', () => import('../screen/medicine_details/medicine_details_screen'), (m, args) => m.MedicineDetailsScreen.create(args)),
   page('/medicine-search', () => import('../screen/medicine_search/medicine_search_screen'), (m, args) => m.MedicineSearchScreen.create(args)),
   page('/medicine-category', () => import('../screen/dashboard/screens/medicine_category/medicine_category_screen'), (m, args) => m.MedicineCategoryScreen.create(args)),
   page('/image-details', () => import('../screen/image_detail/image_detail_screen'), (m, args) => <m.ImageDetailScreen args={args} />),
