@@ -32,6 +32,8 @@ export interface CropResult {
 export interface ImageCropScreenProps {
   /** The encoded image to crop. */
   image: Uint8Array;
+  /** Only the square crop is offered (a profile photo). */
+  squareOnly?: boolean;
 }
 
 // The cropper reports its box and position after every layout; an unchanged value must not render again.
@@ -59,11 +61,12 @@ function useObjectUrl(bytes: Uint8Array): string {
  * Crops one image: free (the box's corner is dragged, starting at the image's own shape) or at the
  * aspect ratios original, square, 3:2, 4:3 and 16:9; pan and pinch move and zoom the image under the box.
  */
-export function ImageCropScreen({ image }: ImageCropScreenProps) {
+export function ImageCropScreen({ image, squareOnly = false }: ImageCropScreenProps) {
   const route = useRoute();
   const url = useObjectUrl(image);
   const stage = useRef<HTMLDivElement>(null);
-  const [mode, setMode] = useState<CropMode>('free');
+  const [mode, setMode] = useState<CropMode>(squareOnly ? 'square' : 'free');
+  const offered = squareOnly ? modes.filter((m) => m.mode === 'square') : modes;
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [mediaAspect, setMediaAspect] = useState(1);
@@ -136,7 +139,7 @@ export function ImageCropScreen({ image }: ImageCropScreenProps) {
         </div>
       </div>
       <div className={styles.presets} role="group" aria-label="Aspect ratio">
-        {modes.map((m) => (
+        {offered.map((m) => (
           <AppChip key={m.mode} label={m.label} selected={m.mode === mode} onClick={() => choose(m.mode)} />
         ))}
       </div>
@@ -145,7 +148,7 @@ export function ImageCropScreen({ image }: ImageCropScreenProps) {
 }
 
 /** Opens the cropper over the current screen; undefined when the user leaves it without cropping. */
-export function openImageCropper(nav: NavigatorState, image: Uint8Array): Promise<CropResult | undefined> {
-  const spec: RouteSpec = { kind: 'page', build: () => <ImageCropScreen image={image} /> };
+export function openImageCropper(nav: NavigatorState, image: Uint8Array, options: { squareOnly?: boolean } = {}): Promise<CropResult | undefined> {
+  const spec: RouteSpec = { kind: 'page', build: () => <ImageCropScreen image={image} squareOnly={options.squareOnly} /> };
   return nav.push<CropResult>(spec);
 }
