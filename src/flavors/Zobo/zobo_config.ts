@@ -1,26 +1,28 @@
 import { settings } from '../../settings';
 import { BaseFlavorConfig } from '../flavor_base_config';
+// Shared with the build, which draws the page's own splash in this colour.
+import splash from './zobo_splash.json';
 
 export class ZoboConfig extends BaseFlavorConfig {
-  get flavorName(): string {
+  override get flavorName(): string {
     return 'Zobo';
   }
-  get apiKey(): string {
+  override get apiKey(): string {
     return settings.apiKey;
   }
-  get brandColor(): number {
+  override get brandColor(): number {
     return 0xff199f88;
   }
-  get splashColor(): number {
-    return 0xff253247;
+  override get splashColor(): number {
+    return Number.parseInt(splash.splashColor, 16);
   }
-  get dashboardTemplate(): string {
+  override get dashboardTemplate(): string {
     return '5';
   }
-  get utmSource(): string {
+  override get utmSource(): string {
     return 'C0CX2';
   }
-  get darkPaletteEnabled(): boolean {
+  override get darkPaletteEnabled(): boolean {
     return true;
   }
 }

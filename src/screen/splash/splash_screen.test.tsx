@@ -184,3 +184,32 @@ describe('SplashScreen failures', () => {
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });
+
+describe("the page's own splash", () => {
+  function bootSplash(): HTMLElement {
+    const element = document.createElement('div');
+    element.id = 'boot-splash';
+    document.body.prepend(element);
+    return element;
+  }
+
+  it.each([
+    ['its logo is drawn', 'load'],
+    ['its logo cannot be had', 'error'],
+  ] as const)('stays over the splash screen until %s', async (_, event) => {
+    const page = bootSplash();
+    await start();
+    expect(page.isConnected).toBe(true);
+    await act(async () => void fireEvent[event](screen.getByRole('img', { name: 'Zobo' })));
+    await settle();
+    expect(page.isConnected).toBe(false);
+  });
+
+  it('goes with the splash screen when it leaves before its logo came', async () => {
+    const page = bootSplash();
+    await start();
+    await wait(2000);
+    expect(stack()).toEqual(['/home']);
+    expect(page.isConnected).toBe(false);
+  });
+});
