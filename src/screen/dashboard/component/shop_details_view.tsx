@@ -27,7 +27,7 @@ function ShopGallery({ images, index, onIndex }: { images: readonly string[]; in
   };
   return (
     <div className={styles.gallery}>
-      <div ref={pager} className={styles.pager} onScroll={onScroll}>
+      <div ref={pager} className={styles.pager} onScroll={onScroll} tabIndex={0} role="group" aria-label="Shop photos">
         {images.map((image, i) => (
           <RowShopImagesView key={i} image={image} />
         ))}
