@@ -329,6 +329,24 @@ describe('drawing', () => {
     expect(home.hasAttribute('data-route-covered')).toBe(false);
   });
 
+  it.each([
+    ['a pushed page takes it', { kind: 'page', build: () => <p>above</p> }, 'above'],
+    ['a dialog takes it', dialog(), 'a dialog'],
+    [
+      'a page whose content focuses its own field keeps the field focused',
+      { kind: 'page', build: () => <input aria-label="Search" autoFocus /> },
+      'Search',
+    ],
+    ['an overlay message leaves it where it was', { kind: 'overlay', build: () => <p>Saved</p> }, 'home 0'],
+  ] satisfies [string, RouteSpec, string][])('focus: %s', (_, spec, focusedText) => {
+    const nav = setup();
+    screen.getByText('home 0').focus();
+    act(() => void nav.push(spec));
+    const focused = document.activeElement;
+    const name = focused?.getAttribute('aria-label') ?? focused?.textContent;
+    expect(name).toBe(focusedText);
+  });
+
   it('keeps a popped route drawn, marked leaving, for its exit; removeRoute does not wait', () => {
     vi.useFakeTimers();
     try {

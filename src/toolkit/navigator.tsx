@@ -151,23 +151,13 @@ type LayerAttributes = ReturnType<typeof layerAttributes>;
 function RouteHost({ route, nav, leaving, covered, inert }: RouteHostProps) {
   const layerProps = layerAttributes(route, covered, leaving, inert);
   const content = <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>;
-  const entrance = route.animateEntrance;
 
   switch (route.kind) {
     case 'page':
       return (
-        <section
-          {...layerProps}
-          className={classes(
-            styles.layer,
-            styles.page,
-            entrance && styles.pageEnter,
-            covered && styles.covered,
-            leaving && styles.pageLeave,
-          )}
-        >
+        <PageLayer route={route} layerProps={layerProps} covered={covered} leaving={leaving}>
           {content}
-        </section>
+        </PageLayer>
       );
     case 'overlay':
       return (
@@ -183,6 +173,42 @@ function RouteHost({ route, nav, leaving, covered, inert }: RouteHostProps) {
         </ModalLayer>
       );
   }
+}
+
+interface PageLayerProps {
+  route: Route;
+  layerProps: LayerAttributes;
+  covered: boolean;
+  leaving: boolean;
+  children: ReactNode;
+}
+
+function PageLayer({ route, layerProps, covered, leaving, children }: PageLayerProps) {
+  const sectionRef = useRef<HTMLElement>(null);
+  const entrance = route.animateEntrance;
+
+  // A pushed page takes the focus from the page it covers, unless its content took it already.
+  useEffect(() => {
+    const section = sectionRef.current;
+    if (entrance && section && !section.contains(document.activeElement)) section.focus({ preventScroll: true });
+  }, [entrance]);
+
+  return (
+    <section
+      {...layerProps}
+      ref={sectionRef}
+      tabIndex={-1}
+      className={classes(
+        styles.layer,
+        styles.page,
+        entrance && styles.pageEnter,
+        covered && styles.covered,
+        leaving && styles.pageLeave,
+      )}
+    >
+      {children}
+    </section>
+  );
 }
 
 interface ModalLayerProps {
