@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useBottomBar } from '../utils/ui/bottom_bar_inset';
 import styles from './app_bottom_navigation.module.css';
 
 export interface AppBottomNavigationItem {
@@ -25,8 +26,9 @@ export function AppBottomNavigation({
   backgroundColor,
   showUnselectedLabels = true,
 }: AppBottomNavigationProps) {
+  const bottomBar = useBottomBar();
   return (
-    <nav className={styles.bar} style={backgroundColor ? { background: backgroundColor } : undefined}>
+    <nav ref={bottomBar} className={styles.bar} style={backgroundColor ? { background: backgroundColor } : undefined}>
       {items.map((item, index) => (
         <button
           key={item.label}

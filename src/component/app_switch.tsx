@@ -19,7 +19,9 @@ export function AppSwitch({ checked, onChange, label, disabled }: AppSwitchProps
       className={styles.switch}
       onClick={() => onChange(!checked)}
     >
-      <span className={styles.thumb} />
+      <span className={styles.track}>
+        <span className={styles.thumb} />
+      </span>
     </button>
   );
 }

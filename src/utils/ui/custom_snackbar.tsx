@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useRoute } from '../../toolkit/navigator';
+import { useNavigator, useRoute } from '../../toolkit/navigator';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { attachDragToDismiss } from '../../toolkit/vertical_drag';
+import { useBottomInset } from './bottom_bar_inset';
 import { closeRoute } from './close_route';
 import { CheckCircleIcon, WarningIcon } from './material_icons';
 import styles from './custom_snackbar.module.css';
@@ -14,6 +15,8 @@ export const SNACK_BAR_SLIDE_MS = 500;
 
 function MessageBar({ kind, message }: { kind: BarKind; message: string }) {
   const route = useRoute();
+  const navigator = useNavigator();
+  const bottomInset = useBottomInset(navigator);
   const barRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -31,14 +34,18 @@ function MessageBar({ kind, message }: { kind: BarKind; message: string }) {
 
   const Icon = kind === 'red' ? WarningIcon : CheckCircleIcon;
   return (
-    <div
-      ref={barRef}
-      className={[styles.bar, styles[kind], route.isLeaving && styles.leaving].filter(Boolean).join(' ')}
-      role={kind === 'red' ? 'alert' : 'status'}
-      data-snack-bar={kind}
-    >
-      <Icon size={18} className={styles.icon} />
-      <span className={styles.message}>{message}</span>
+    // The frame ends at the top of the page's bottom bar, so the bar slides in from behind it;
+    // only the message itself takes taps.
+    <div className={styles.frame} style={{ bottom: bottomInset, pointerEvents: 'none' }}>
+      <div
+        ref={barRef}
+        className={[styles.bar, styles[kind], route.isLeaving && styles.leaving].filter(Boolean).join(' ')}
+        role={kind === 'red' ? 'alert' : 'status'}
+        data-snack-bar={kind}
+      >
+        <Icon size={18} className={styles.icon} />
+        <span className={styles.message}>{message}</span>
+      </div>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useRef, useSyncExternalStore } from 'rea
 import { createRoot, type Root } from 'react-dom/client';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { attachDragToDismiss } from '../../toolkit/vertical_drag';
+import { useBottomInset } from './bottom_bar_inset';
 import type { MaterialIconProps } from './material_icons';
 import styles from './snack_bar_host.module.css';
 
@@ -41,8 +42,14 @@ export class SnackBarHost {
   private readonly listeners = new Set<() => void>();
   private host: { element: HTMLElement; root: Root } | null = null;
 
-  /** `marker` names it in the page: the host element carries data-<marker>-host, each bar data-<marker>=<tone>. */
-  constructor(readonly marker: string) {}
+  /**
+   * `marker` names it in the page: the host element carries data-<marker>-host, each bar
+   * data-<marker>=<tone>. Its bars stand above the bottom bar of `navigator`'s page in view.
+   */
+  constructor(
+    readonly marker: string,
+    readonly navigator: NavigatorState,
+  ) {}
 
   enqueue(bar: SnackBar): void {
     this.waiting.push({ ...bar, id: nextBarId++, leaving: false });
@@ -109,6 +116,7 @@ export class SnackBarHost {
 
 function SnackBarView({ host }: { host: SnackBarHost }) {
   const bar = useSyncExternalStore(host.subscribe, host.current);
+  const bottomInset = useBottomInset(host.navigator);
   const barRef = useRef<HTMLDivElement>(null);
   const id = bar?.id;
 
@@ -127,7 +135,7 @@ function SnackBarView({ host }: { host: SnackBarHost }) {
   const { icon: Icon, action } = bar;
   const marker = { [`data-${host.marker}`]: bar.tone };
   return (
-    <div className={styles.area}>
+    <div className={styles.area} style={{ bottom: bottomInset }}>
       <div
         key={bar.id}
         ref={barRef}
@@ -162,7 +170,7 @@ export function snackBarHosts(marker: string): (context: NavigatorState) => Snac
   return (context) => {
     let host = hosts.get(context);
     if (!host) {
-      host = new SnackBarHost(marker);
+      host = new SnackBarHost(marker, context);
       hosts.set(context, host);
     }
     return host;
