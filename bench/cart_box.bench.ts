@@ -1,5 +1,5 @@
 // The cart box on a real file: opening boxes of 1,000 and 10,000 lines, appending a line, compacting.
-import { mkdtemp, readFile, rm, stat, writeFile, appendFile, unlink } from 'node:fs/promises';
+import { mkdtemp, readFile, readdir, rm, stat, writeFile, appendFile, unlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FilesPort } from '../src/platform/files';
@@ -37,6 +37,9 @@ class NodeFiles implements FilesPort {
   }
   async remove(name: string): Promise<void> {
     await unlink(this.path(name)).catch(() => undefined);
+  }
+  async list(): Promise<string[]> {
+    return readdir(this.dir);
   }
   async exists(name: string): Promise<boolean> {
     return stat(this.path(name)).then(

@@ -120,3 +120,72 @@ describe('PrescriptionManager', () => {
     expect(JSON.parse(stored() ?? '')).toEqual([entry('a.jpg'), entry('b.jpg')]);
   });
 });
+
+describe('PrescriptionManager photo files', () => {
+  const photo = (n: number) => `prescription_${1_700_000_000_000 + n}_0f8e2a4c-${n}.jpg`;
+  const files = () => [...fake.files.files.keys()].sort();
+
+  async function withPhotos(...names: string[]): Promise<void> {
+    for (const name of names) await fake.files.write(name, new Uint8Array([1, 2, 3]));
+  }
+
+  it('deletes the file of a removed entry, but not one another entry still shows', async () => {
+    await withPhotos(photo(1), photo(2));
+    fake.preferences.values.set(key, JSON.stringify([tile, entry(photo(1)), entry(photo(2)), entry(photo(2))]));
+    const manager = await startProcess();
+    await manager.initList();
+    await manager.removePrescription(1);
+    await manager.removePrescription(1);
+    expect(files()).toEqual([photo(2)]);
+  });
+
+  it('deletes every file on removeAll (after an order, at sign-out), those of entries stored by an earlier run too', async () => {
+    await withPhotos(photo(1), photo(2), 'hive_cart.hive');
+    fake.preferences.values.set(key, JSON.stringify([entry(photo(1))]));
+    const manager = await startProcess();
+    await manager.addPrescriptionImage(entry(photo(2)));
+    await manager.removeAll();
+    expect(files()).toEqual(['hive_cart.hive']);
+  });
+
+  it('deletes them with the sign-out reset, before the store is cleared', async () => {
+    await withPhotos(photo(1));
+    fake.preferences.values.set(key, JSON.stringify([entry(photo(1))]));
+    const manager = await startProcess();
+    const { signOutReset } = await import('../utils/shared_preference/sign_out_reset');
+    await signOutReset();
+    expect(files()).toEqual([]);
+    expect(manager.list).toEqual([]);
+  });
+
+  it('never deletes what is not a file of its own', async () => {
+    fake.preferences.values.set(key, JSON.stringify([entry('https://cdn.example/rx.jpg'), entry('../box.hive'), entry('')]));
+    const manager = await startProcess();
+    const removed: string[] = [];
+    fake.files.remove = async (name) => void removed.push(name);
+    await manager.removeAll();
+    expect(removed).toEqual([]);
+  });
+
+  it('at start-up deletes the photos no list names, and nothing else', async () => {
+    const later = `prescription_${Date.now() + 60_000}_0f8e2a4c-9.jpg`;
+    await withPhotos(photo(1), photo(2), photo(3), later, 'image_1700000000000_ab.jpg', 'hive_cart.hive', 'prescription_notes.txt');
+    fake.preferences.values.set(key, JSON.stringify([entry(photo(1))]));
+    const manager = await startProcess();
+    manager.list = [entry(photo(3))];
+    await manager.deleteOrphanFiles();
+    expect(files()).toEqual([photo(1), photo(3), 'hive_cart.hive', 'image_1700000000000_ab.jpg', 'prescription_notes.txt', later].sort());
+  });
+
+  it('goes on when a file cannot be deleted', async () => {
+    await withPhotos(photo(1), photo(2));
+    fake.preferences.values.set(key, JSON.stringify([entry(photo(1)), entry(photo(2))]));
+    const manager = await startProcess();
+    const remove = fake.files.remove.bind(fake.files);
+    fake.files.remove = async (name) => (name === photo(1) ? Promise.reject(new Error('busy')) : remove(name));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await manager.removeAll();
+    expect(files()).toEqual([photo(1)]);
+    expect(stored()).toBe('');
+  });
+});

@@ -10,6 +10,8 @@ export interface FilesPort {
   append(name: string, data: Uint8Array): Promise<void>;
   remove(name: string): Promise<void>;
   exists(name: string): Promise<boolean>;
+  /** The names of the files in the directory (not of folders inside it). */
+  list(): Promise<string[]>;
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -50,6 +52,15 @@ export class CapacitorFiles implements FilesPort {
       return true;
     } catch {
       return false;
+    }
+  }
+  async list(): Promise<string[]> {
+    try {
+      const { files } = await Filesystem.readdir({ path: '', directory: Directory.Documents });
+      return files.filter((f) => f.type === 'file').map((f) => f.name);
+    } catch {
+      // No directory yet: no files.
+      return [];
     }
   }
 }
@@ -132,6 +143,19 @@ export class IndexedDbFiles implements FilesPort {
     const n = await this.run('readonly', (s) => s.index('name').count(IDBKeyRange.only(name)));
     return (n ?? 0) > 0;
   }
+  async list(): Promise<string[]> {
+    const names: string[] = [];
+    await this.run('readonly', (s) => {
+      const cursor = s.index('name').openKeyCursor(null, 'nextunique');
+      cursor.onsuccess = () => {
+        const c = cursor.result;
+        if (!c) return;
+        names.push(String(c.key));
+        c.continue();
+      };
+    });
+    return names;
+  }
 }
 
 export class FakeFiles implements FilesPort {
@@ -158,5 +182,8 @@ export class FakeFiles implements FilesPort {
   }
   async exists(name: string): Promise<boolean> {
     return this.files.has(name);
+  }
+  async list(): Promise<string[]> {
+    return [...this.files.keys()];
   }
 }

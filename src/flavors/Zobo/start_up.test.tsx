@@ -181,6 +181,16 @@ describe('start-up', () => {
     expect(report?.componentStack).toContain('Broken');
   });
 
+  it('deletes, once the shell has started, the prescription photos that no list names', async () => {
+    const kept = 'prescription_1700000000001_aa.jpg';
+    const stray = 'prescription_1700000000002_bb.jpg';
+    for (const name of [kept, stray]) await fake.files.write(name, new Uint8Array([1]));
+    await fake.preferences.set('prescriptionList', JSON.stringify([{ image: kept, prescriptionType: '1' }]));
+    await start();
+    await vi.waitFor(() => expect(fake.files.files.has(stray)).toBe(false));
+    expect(fake.files.files.has(kept)).toBe(true);
+  });
+
   it('stops before the app shell when the cart box cannot be opened', async () => {
     fake.files.exists = () => Promise.reject(new Error('disk unavailable'));
     await expect(runStartUp()).rejects.toThrow('disk unavailable');

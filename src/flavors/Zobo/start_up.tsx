@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { reportFrameworkError, setFrameworkErrorHandler } from '../../component/framework_error_boundary';
+import { PrescriptionManager } from '../../component/prescription_manager';
 import { HiveCartDbModelAdapter } from '../../local_hive_db/model/cart_hive_db_model';
 import { Boxes } from '../../local_hive_db/Boxes/boxes';
 import { Hive } from '../../local_hive_db/store/hive';
@@ -75,5 +76,9 @@ export async function runStartUp(): Promise<Root> {
   root.render(<MyApp />);
   // 13. Framework errors to crash reporting (not awaited).
   void _crashlyticsInit();
+  // Then prescription photos that no list names any more are deleted (not awaited).
+  PrescriptionManager.deleteOrphanFiles().catch((error: unknown) =>
+    debugLog(`Prescription files not swept: ${error instanceof Error ? error.message : String(error)}`),
+  );
   return root;
 }
