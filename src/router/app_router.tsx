@@ -126,7 +126,7 @@ const rows = [
   page('/address-list', () => import('../screen/address_list/address_list_screen'), (m, args) => m.AddressListScreen.create(args)),
   page('/add-address', () => import('../screen/add_address/add_address_screen'), (m, args) => m.AddAddressScreen.create(args)),
   page('/thank-you', () => import('../screen/thank_you/thank_you_screen'), (m, args) => m.ThankYouScreen.create(args)),
-  placeholder('/barcode-search', 'BarcodeSearchScreen'),
+  page('/barcode-search', () => import('../screen/barcode_search/barcode_search_screen'), (m) => m.BarcodeSearchScreen.create()),
   placeholder('/policy_list_screen', 'PolicyListScreen'),
   placeholder('/login-otp', 'LoginWithOtpScreen', optionalBool),
   // The vitals screens: the records screens share one chunk with the chart library, which nothing else loads.
