@@ -5,7 +5,7 @@ import { useCubit, useScreenState } from '../../../toolkit/use_cubit';
 import { DashboardCubitProvider } from '../logic/dashboard_cubit_provider';
 import type { DashboardLayout } from '../logic/dashboard_layout';
 import { DashboardScreenState, type DashboardValues } from '../logic/dashboard_screen_state';
-import { DashboardLoading, DashboardSuccess } from '../logic/dashboard_state';
+import { DashboardError, DashboardLoading, DashboardSuccess } from '../logic/dashboard_state';
 import { DashboardHeader } from './dashboard_header';
 import type { SectionProps } from './section_props';
 import styles from './dashboard_frame.module.css';
@@ -39,6 +39,11 @@ function DashboardFrameView({ layout, body: Body }: DashboardFrameProps) {
           <div className={styles.body}>
             <Body layout={layout} holder={holder} value={value} data={state.data} />
           </div>
+        ) : state instanceof DashboardError ? (
+          // A failed load says what went wrong where the sections would stand; a pull loads again.
+          <p className={styles.failure} role="status">
+            {state.message}
+          </p>
         ) : (
           <BodySpinner pushed={state instanceof DashboardLoading} />
         )}

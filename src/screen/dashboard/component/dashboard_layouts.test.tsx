@@ -154,6 +154,14 @@ describe('offers and promotions', () => {
     expect(Global.cartItemCount.value).toBe(1);
   });
 
+  it('a refused load says so in place of the sections, and in red', async () => {
+    fake.http.responder = () => new Response('{"status_code":"0","status_message":"The pharmacy is closed for stock-taking"}', { headers: { 'content-type': 'application/json' } });
+    await show('template5');
+    expect(sections()).toEqual([]);
+    expect(screen.getByRole('status').textContent).toBe('The pharmacy is closed for stock-taking');
+    expect(screen.getByRole('alert').textContent).toContain('The pharmacy is closed for stock-taking');
+  });
+
   it('a reply without data is still a success whose sections hide themselves', async () => {
     data = 'null';
     await show('template5');
