@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import chemistBackground from '../../../assets/img/find_chemist_background.webp';
 import { IconGlyph } from '../../../component/icon_glyph';
-import { Global } from '../../../support/global';
 import { Glyph } from './glyphs';
 import type { SectionProps } from './section_props';
 import styles from './near_by_chemist_view.module.css';
@@ -10,8 +9,8 @@ import styles from './near_by_chemist_view.module.css';
 const ChemistCarousel = lazy(() => import('./chemist_carousel'));
 
 /** For a patient without a preferred pharmacy of a patient app: find one nearby (default layout). */
-export function NearByChemistView({ holder, data }: SectionProps) {
-  if (data?.is_preferred_chemist === true || !Global.isPatientApp) return null;
+export function NearByChemistView({ holder, value, data }: SectionProps) {
+  if (data?.is_preferred_chemist === true || !value.isPatientApp) return null;
   return (
     <section className={styles.section} aria-label="Find chemists nearby you" style={{ backgroundImage: `url(${chemistBackground})` }}>
       <h2 className={styles.title}>Find chemists nearby you</h2>

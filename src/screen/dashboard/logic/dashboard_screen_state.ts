@@ -65,6 +65,8 @@ export interface DashboardFields {
   readonly healthCategories: readonly DashboardDataHealthCareCategories[];
   /** The medicines that have a line in the cart box. */
   readonly inCartIds: ReadonlySet<string>;
+  /** The start-up data's patient-app flag, as it stood at the last reply. */
+  readonly isPatientApp: boolean;
 }
 
 export class DashboardValues extends valueClass<DashboardFields>() {
@@ -119,6 +121,7 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
         contacts: null,
         healthCategories: [],
         inCartIds: new Set(),
+        isPatientApp: false,
       }),
     );
     this.random = options.random ?? Math.random;
@@ -183,6 +186,7 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
       deliveryPin: AESHelper.decryptAESCryptoJS(order?.delivery_pin ?? ''),
       deliveryAddressText: keepsDeliveryAddress(this.layout) ? orderAddressText(order) : this.state.deliveryAddressText,
       healthCategories: shuffled(data?.health_care_categories ?? [], this.random),
+      isPatientApp: Global.isPatientApp,
     });
   }
 
