@@ -29,8 +29,17 @@ export function splashInPage(flavorName = 'Zobo'): Plugin {
   return {
     name: 'splash-in-page',
     transformIndexHtml: {
-      order: 'pre',
-      handler: (html) => html.replace(/%SPLASH_[A-Z_]+%/g, (token) => values[token] ?? token),
+      order: 'post',
+      handler: (html) => {
+        const filled = html.replace(/%SPLASH_[A-Z_]+%/g, (token) => values[token] ?? token);
+        // The app's style sheets after the splash, so its first frame does not wait for them.
+        const sheets: string[] = [];
+        const head = filled.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
+          sheets.push(link.trim());
+          return '';
+        });
+        return head.replace(/(<div id="boot-splash"[\s\S]*?<\/div>)/, (splash) => [splash, ...sheets].join('\n    '));
+      },
     },
   };
 }

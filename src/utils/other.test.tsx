@@ -10,11 +10,11 @@ import {
   equalsIgnoreCase,
   generateFullAddress,
   isDigitsOnly,
-  orderStatusChange,
   orderStatusFormat,
   relationList,
   selectAll,
 } from './other';
+import { orderStatusChange } from '../component/order_status_chip';
 
 beforeEach(() => installFlavorConfig(new ZoboConfig()));
 afterEach(() => installFlavorConfig(null));

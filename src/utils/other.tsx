@@ -1,9 +1,6 @@
-import type { ReactElement } from 'react';
-import { IconGlyph as Glyph } from '../component/icon_glyph';
 import { platform } from '../platform/platform';
 import { primaryColor } from '../theme/app_theme';
-import { cssColor, type Argb } from '../theme/color';
-import styles from './other.module.css';
+import type { Argb } from '../theme/color';
 
 export function equalsIgnoreCase(a: string | null | undefined, b: string | null | undefined): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
@@ -128,17 +125,4 @@ export function orderStatusFormat(status: string | null | undefined): OrderStatu
   const key = (status ?? '').toLowerCase();
   const look = Object.hasOwn(statusLooks, key) ? statusLooks[key] : undefined;
   return look ?? { icon: null, color: primaryColor() };
-}
-
-/** The order-status chip: the status's colour and icon, with the label the caller passes. */
-export function orderStatusChange(status: string | null | undefined, label: string): ReactElement {
-  const { icon, color } = orderStatusFormat(status);
-  return (
-    <span className={styles.statusChip} style={{ backgroundColor: cssColor(color) }} data-testid="order-status-chip">
-      {icon && (
-        <Glyph className={styles.statusIcon} codePoint={icon.codePoint} glyphStyle={icon.style} size={10} />
-      )}
-      <span className={styles.statusLabel}>{label}</span>
-    </span>
-  );
 }

@@ -1,6 +1,6 @@
 import { amountFormatToDecimalString } from '../../../utils/number_format';
 import { DateUtil } from '../../../utils/date_util';
-import { orderStatusChange } from '../../../utils/other';
+import { orderStatusChange } from '../../../component/order_status_chip';
 import type { OrdersListDataResults } from '../model/orders_list_entity';
 import styles from './row_orders_list.module.css';
 
