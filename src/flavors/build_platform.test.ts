@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePush } from '../platform/push';
 import { platform } from '../platform/platform';
 import { navigatorKey, NavigatorState } from '../toolkit/navigator_state';
@@ -8,6 +8,7 @@ describe('installBuildPlatform', () => {
   afterEach(() => {
     delete window.__platform;
     navigatorKey.currentState = null;
+    vi.unstubAllEnvs();
   });
 
   it('leaves no window.__platform in the device build', async () => {
@@ -17,7 +18,15 @@ describe('installBuildPlatform', () => {
     expect(platform().push).not.toBeInstanceOf(FakePush);
   });
 
+  it('installs the device platform in a build that is not the fake one, even when asked for the fakes', async () => {
+    vi.stubEnv('VITE_PLATFORM', 'device');
+    await installBuildPlatform('fake');
+    expect('__platform' in window).toBe(false);
+    expect(platform().push).not.toBeInstanceOf(FakePush);
+  });
+
   it('hands the fake build’s fakes and the app’s current navigator to the page', async () => {
+    vi.stubEnv('VITE_PLATFORM', 'fake');
     await installBuildPlatform('fake');
     const handle = window.__platform;
     expect(handle?.push).toBe(platform().push);

@@ -20,11 +20,19 @@ declare global {
 }
 
 /**
+ * True in the `fake` build only. Read from the build's own value as a literal comparison (not
+ * through `settings`), so the bundler drops every branch it guards from the device build: the fake
+ * platform and the end-to-end screens are not even emitted there.
+ */
+export const isFakeBuild: boolean = import.meta.env.VITE_PLATFORM === 'fake';
+
+/**
  * Installs the platform of this build. Only the `fake` build exposes its fakes on the window;
  * its module is loaded only there, so the device build carries none of it.
  */
 export async function installBuildPlatform(kind: 'device' | 'fake'): Promise<void> {
-  if (kind === 'device') {
+  // The build's value read in place (a test of this function sets it), so the fold happens here too.
+  if (kind === 'device' || import.meta.env.VITE_PLATFORM !== 'fake') {
     installPlatform(createDevicePlatform());
     return;
   }

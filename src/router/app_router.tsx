@@ -8,17 +8,19 @@ import type { RouteSettings, RouteSpec } from '../toolkit/route';
 import styles from './app_router.module.css';
 import { registerRouteLoader } from './route_preload';
 import type { AppRouteName, RouteArguments } from './routes';
-import { settings as buildSettings } from '../settings';
+import { isFakeBuild } from '../flavors/build_platform';
 
 const PlaceholderScreen = lazy(() =>
   import('../component/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })),
 );
-// End-to-end equipment of the fake build only: the device build never loads it.
-const PrescriptionTestScreen = lazy(() =>
-  import('../component/prescription_test_screen').then((m) => ({ default: m.PrescriptionTestScreen })),
-);
-const testRoutes: ReadonlyMap<string, () => ReactNode> =
-  buildSettings.platform === 'fake' ? new Map([['/__test/prescriptions', () => <PrescriptionTestScreen />]]) : new Map();
+/** End-to-end equipment of the fake build only: the device build does not carry it. */
+function fakeBuildRoutes(): ReadonlyMap<string, () => ReactNode> {
+  const PrescriptionTestScreen = lazy(() =>
+    import('../component/prescription_test_screen').then((m) => ({ default: m.PrescriptionTestScreen })),
+  );
+  return new Map([['/__test/prescriptions', () => <PrescriptionTestScreen />]]);
+}
+const testRoutes: ReadonlyMap<string, () => ReactNode> = isFakeBuild ? fakeBuildRoutes() : new Map();
 
 /** Builds a route's page from the navigation's argument, when the page is first drawn. */
 type PageBuilder = (argument: unknown) => ReactNode;
