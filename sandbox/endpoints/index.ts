@@ -10,11 +10,12 @@ import { ordersEndpoints } from './orders';
 import { ordersAfterEndpoints } from './orders_after';
 import { dashboardEndpoints } from './dashboard';
 import { vitalsEndpoints } from './vitals';
+import { pharmaciesEndpoints } from './pharmacies';
 
 export const API_BASES = ['/v1/quorvel/', '/v3/rest/', '/v3/'] as const;
 
 /** Each feature adds its file here; later tables win on the same path. */
-export const endpoints: EndpointTable = merge([startupEndpoints, medicinesEndpoints, loginEndpoints, medicineDetailsEndpoints, ordersEndpoints, ordersAfterEndpoints, addressesEndpoints, accountEndpoints, accountMoreEndpoints, dashboardEndpoints, vitalsEndpoints]);
+export const endpoints: EndpointTable = merge([startupEndpoints, medicinesEndpoints, loginEndpoints, medicineDetailsEndpoints, ordersEndpoints, ordersAfterEndpoints, addressesEndpoints, accountEndpoints, accountMoreEndpoints, dashboardEndpoints, vitalsEndpoints, pharmaciesEndpoints]);
 
 function merge(tables: EndpointTable[]): EndpointTable {
   const out: EndpointTable = {};

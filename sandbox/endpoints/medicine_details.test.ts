@@ -44,4 +44,25 @@ describe('sandbox medicine details', () => {
   it.each(['9999', '', '../state'])('refuses an unknown medicine id %j', async (medicineId) => {
     expect(await details(medicineId)).toMatchObject({ status_code: '0', status_message: 'Medicine not found' });
   });
+
+  it('sends pictures, and one section whose markup tries to run code (the app must draw it inert)', async () => {
+    expect((await details('1101')).data.medicine_images.map((i: { medicine_image: string }) => i.medicine_image)).toEqual([
+      '/media/dashboard/medicine_1101.webp',
+      '/media/dashboard/category_tablet.webp',
+    ]);
+    const uses = (await details('1104')).data.medicine_uses as string;
+    expect(uses).toContain('onerror=');
+    expect(uses).toContain('<script>');
+  });
+
+  const search = async (searchstring: string) => {
+    const body = new URLSearchParams({ searchstring, apikey: SANDBOX_API_KEY });
+    return (await fetch(`${sb.url}/v1/quorvel/medicines/search`, { method: 'POST', body })).json();
+  };
+
+  it('finds the product a printed code belongs to, and leaves every other text to the text search', async () => {
+    expect(await search('8901234567890')).toMatchObject({ status_code: '1', data: { type: 'current_search', data: [{ medicine_id: '1104', medicine_name: 'Pantora 40 Tablet' }] } });
+    expect((await search('8901234567891')).data.data).toEqual([]);
+    expect((await search('pantora')).data.data.map((r: { medicine_id: string }) => r.medicine_id)).toEqual(['1104']);
+  });
 });

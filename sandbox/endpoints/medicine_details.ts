@@ -1,11 +1,15 @@
 // "medicines/details": one hand-written details object per medicine in
 // fixtures/medicine_details/<medicine_id>.json; its alternatives are the catalogue's medicines
 // of the same composition, sent as their search rows, with the number of them in stock.
+// Product codes: "medicines/search" given a code of fixtures/catalogue/barcodes.json answers with
+// that medicine's row, as a scanned barcode finds its product; any other text is the text search's.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { alternativesOf } from '../catalogue';
+import { alternativesOf, findMedicine } from '../catalogue';
 import { failure, ok } from '../envelope';
-import type { EndpointTable, RecordedRequest } from '../types';
+import type { SandboxState } from '../state';
+import type { EndpointHandler, EndpointTable, RecordedRequest } from '../types';
+import { medicinesEndpoints, PHARMACY_WHATSAPP_NUMBER } from './medicines';
 
 const detailsDir = fileURLToPath(new URL('../fixtures/medicine_details/', import.meta.url));
 
@@ -30,8 +34,26 @@ function details(request: RecordedRequest): string {
   return data === null ? failure('Medicine not found') : ok(data);
 }
 
+const barcodes = JSON.parse(readFileSync(fileURLToPath(new URL('../fixtures/catalogue/barcodes.json', import.meta.url)), 'utf8')) as Record<string, string>;
+
+/** The medicine a product code is printed on, if the catalogue knows the code. */
+export function medicineIdOfCode(code: string): string | null {
+  return Object.hasOwn(barcodes, code) ? (barcodes[code] ?? null) : null;
+}
+
+const textSearch: EndpointHandler | undefined = medicinesEndpoints['/v1/quorvel/']?.['medicines/search'];
+
+function searchWithCodes(request: RecordedRequest, state: SandboxState) {
+  const medicine = findMedicine(medicineIdOfCode(field(request, 'searchstring').trim()) ?? '');
+  if (medicine) {
+    return ok(`{"title":"Search Results","type":"current_search","whatsapp_number":"${PHARMACY_WHATSAPP_NUMBER}","data":[${medicine.searchRow}]}`);
+  }
+  return textSearch ? textSearch(request, state) : failure('Search is not available');
+}
+
 export const medicineDetailsEndpoints: EndpointTable = {
   '/v1/quorvel/': {
     'medicines/details': details,
+    'medicines/search': searchWithCodes,
   },
 };
