@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IconGlyph } from '../../../component/icon_glyph';
+import { IconGlyph } from './icon_glyph';
 import styles from './row_account_menu.module.css';
 
 export interface RowAccountMenuProps {
@@ -12,7 +12,7 @@ export interface RowAccountMenuProps {
   trailing?: ReactNode;
 }
 
-/** One account row: its icon in the primary colour, the bold title and a divider; the whole row is the button. */
+/** One menu row (the account menu, the About page): its icon in the primary colour, the bold title and a divider; the whole row is the button. */
 export function RowAccountMenu({ title, codePoint, regular = false, onTap, trailing }: RowAccountMenuProps) {
   return (
     <button type="button" className={styles.row} onClick={onTap}>

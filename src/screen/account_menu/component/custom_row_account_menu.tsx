@@ -1,6 +1,6 @@
 import { IconGlyph } from '../../../component/icon_glyph';
-import { RowAccountMenu } from './row_account_menu';
-import styles from './row_account_menu.module.css';
+import { RowAccountMenu } from '../../../component/row_account_menu';
+import styles from './account_menu_rows.module.css';
 
 const starGlyph = 0xf005;
 

@@ -1,5 +1,5 @@
 import { currentFlavorName } from '../../../flavors/flavor_base_config';
-import styles from './row_account_menu.module.css';
+import styles from './account_menu_rows.module.css';
 
 export interface RowAccountMenuVersionProps {
   /** "" until the platform has told it. */
