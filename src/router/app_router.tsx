@@ -86,7 +86,6 @@ function page<N extends AppRouteName, M>(
 
 // How a placeholder or a screen reads an argument that an untyped caller may get wrong.
 const none = (): undefined => undefined;
-const shown = (argument: unknown): unknown => argument;
 const optionalBool = (argument: unknown): boolean | undefined =>
   typeof argument === 'boolean' ? argument : undefined;
 /** The argument's text form; an absent argument reads "null", as the order routing relies on. */
@@ -109,8 +108,8 @@ const rows = [
   page('/dashboar-template', () => import('../screen/dashboard/dashboard_template_5/dashboard_template5_screen'), (m) => m.DashboardTemplate5Screen.create()),
   page('/cart', () => import('../screen/cart/cart_screen'), (m) => m.CartScreen.create()),
   page('/medicine-offers-list', () => import('../screen/dashboard/screens/medicine_offers/medicine_offers_list_screen'), (m) => m.MedicineOffersListScreen.create()),
-  placeholder('/nearest-chemist-list', 'NearestChemistListScreen', shown),
-  placeholder('/nearest-chemist-details', 'NearestChemistDetailsScreen', shown),
+  page('/nearest-chemist-list', () => import('../screen/nearest_chemist/nearest_chemist_list/nearest_chemist_list_screen'), (m, hint) => m.NearestChemistListScreen.create(hint)),
+  page('/nearest-chemist-details', () => import('../screen/nearest_chemist/nearest_chemist_details/nearest_chemist_details_screen'), (m, id) => m.NearestChemistDetailsScreen.create(id)),
   page('/new-checkout', () => import('../screen/checkout/new_checkout_screen'), (m, args) => m.NewCheckoutScreen.create(args)),
   page('/custom-camera', () => import('../screen/custom_camera/custom_camera_screen'), (m) => <m.CustomCameraScreen />),
   placeholder('/notification', 'NotificationListScreen'),

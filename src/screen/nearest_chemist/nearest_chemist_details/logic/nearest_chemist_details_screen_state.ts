@@ -1,0 +1,193 @@
+import { isAccepted } from '../../../../Api/api_request';
+import { CustomException } from '../../../../Api/custom_exception';
+import { isConnected } from '../../../../Api/support_api_params';
+import { platform } from '../../../../platform/platform';
+import type { StaticMapRequest } from '../../../../platform/static_map';
+import { realText } from '../../../../support/json/json_value';
+import { valueClass } from '../../../../support/value_class';
+import type { NavigatorState } from '../../../../toolkit/navigator_state';
+import type { RouteSpec } from '../../../../toolkit/route';
+import { ScreenState } from '../../../../toolkit/screen_state';
+import { DateUtil } from '../../../../utils/date_util';
+import { equalsIgnoreCase } from '../../../../utils/other';
+import { exploreUrl, phoneCall } from '../../../../utils/share_util';
+import { PrefKeys } from '../../../../utils/shared_preference/pref_keys';
+import { SharedPref } from '../../../../utils/shared_preference/shared_pref';
+import { signedInMarker } from '../../../../utils/shared_preference/session';
+import { showSnackBarGreen, showSnackBarRed } from '../../../../utils/ui/custom_snackbar';
+import { ProgressDialog, type ProgressDialogHandle } from '../../../../utils/ui/progress_dialog';
+import { signInRoute } from '../../../login/logic/sign_in_route';
+import type { PharmacyDetailsData, PharmacyDetailsDataShopTimings } from '../model/pharmacy_details_entity';
+import { PharmacyDetailsCubit } from './pharmacy_details_cubit';
+import { PharmacyDetailsRepository } from './pharmacy_details_repository';
+import { PharmacyDetailsError, PharmacyDetailsLoading, PharmacyDetailsSuccess, type PharmacyDetailsState } from './pharmacy_details_state';
+import { SetAsPreferredPharmacy, setPreferredParams } from './set_as_preferred_pharmacy';
+
+export const noStatusMessage = 'Something went wrong please try again later';
+/** The closing time shown when the day has none. */
+export const defaultClosingTime = '23:00:00';
+export const defaultTime = '00:00:00';
+
+interface NearestChemistDetailsFields {
+  /** Null until the details have arrived. */
+  readonly details: PharmacyDetailsData | null;
+  readonly isPreferred: boolean;
+  readonly isTimingsOpen: boolean;
+  readonly todayIndex: number;
+  readonly todayName: string;
+  /** The still map's picture; null without a map service. */
+  readonly mapUrl: string | null;
+}
+
+export class NearestChemistDetailsValue extends valueClass<NearestChemistDetailsFields>() {
+  get timings(): PharmacyDetailsDataShopTimings[] {
+    return this.details?.shop_timings ?? [];
+  }
+
+  /** Today's closing time as the server wrote it ("HH:mm:ss"). */
+  get todayClosingTime(): string {
+    return this.timings[this.todayIndex]?.end_time ?? defaultClosingTime;
+  }
+}
+
+/** The last timing whose weekday is today's (case ignored); the first when none is. */
+export function todayTimingIndex(timings: PharmacyDetailsDataShopTimings[], todayName: string): number {
+  let index = 0;
+  timings.forEach((timing, i) => {
+    if (equalsIgnoreCase(todayName, timing.day_of_week)) index = i;
+  });
+  return index;
+}
+
+/** The maps app's directions to a point. */
+export function directionsLink(latitude: number, longitude: number): string {
+  return `google.navigation:q=${realText(latitude)},${realText(longitude)}`;
+}
+
+/** The still map of the pharmacy: a road map at zoom 15, 600 × 300, with a red, unlabelled pin. */
+export function pharmacyMapRequest(latitude: number, longitude: number): StaticMapRequest {
+  return { latitude, longitude, zoom: 15, width: 600, height: 300, mapType: 'roadmap', marker: { color: 'red', label: '' } };
+}
+
+/** The screen's own dialogs, drawn by its view. */
+export interface NearestChemistDetailsView {
+  /** The confirmation with the server's texts; `onYes` runs after it has closed. */
+  confirmationDialog(title: string, message: string, onYes: () => void): RouteSpec;
+}
+
+/** The pharmacy details' state for as long as its route lives: the details, the preferred flag, the timings and every reaction. */
+export class NearestChemistDetailsScreenState extends ScreenState<NearestChemistDetailsValue> {
+  readonly cubit: PharmacyDetailsCubit;
+  private signedIn = '';
+  private started = false;
+  private busyIndicator: ProgressDialogHandle | null = null;
+  /** The preferred-pharmacy request on its way: a second one is never sent meanwhile. */
+  private settingPreferred = false;
+
+  constructor(
+    private readonly navigator: NavigatorState,
+    private readonly pharmacyId: string,
+    private readonly view: NearestChemistDetailsView,
+    repository = new PharmacyDetailsRepository(),
+    private readonly preferredService = new SetAsPreferredPharmacy(),
+  ) {
+    super(new NearestChemistDetailsValue({ details: null, isPreferred: false, isTimingsOpen: false, todayIndex: 0, todayName: '', mapUrl: null }));
+    this.cubit = new PharmacyDetailsCubit(repository);
+    this.onClose(() => this.cubit.close());
+    this.onClose(() => this.busyIndicator?.close());
+    this.react(this.cubit, (state) => this.onState(state));
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this._nearestChemistDetailsApi();
+  }
+
+  async _nearestChemistDetailsApi(): Promise<void> {
+    this.signedIn = await SharedPref.getString(PrefKeys.isLogin);
+    if (this.isClosed || !(await isConnected(this.navigator)) || this.isClosed) return;
+    void this.cubit.getPharmacySearchResp({ preferred_chemist_id: this.pharmacyId });
+  }
+
+  private onState(state: PharmacyDetailsState): void {
+    if (state instanceof PharmacyDetailsLoading) {
+      this.busyIndicator = ProgressDialog.show(this.navigator);
+    } else if (state instanceof PharmacyDetailsSuccess) {
+      const todayName = DateUtil.getDayOfWeekToday();
+      const timings = state.data.shop_timings ?? [];
+      const chemist = state.data.chemist_details;
+      this.set({
+        details: state.data,
+        mapUrl: platform().staticMap.imageUrl(pharmacyMapRequest(chemist?.lat ?? 0, chemist?.lng ?? 0)),
+        todayName,
+        todayIndex: todayTimingIndex(timings, todayName),
+        // Never reset: once preferred, the screen keeps saying so.
+        isPreferred: this.state.isPreferred || equalsIgnoreCase(chemist?.is_chemist_preferred, 'yes'),
+      });
+      this.closeBusyIndicator();
+    } else if (state instanceof PharmacyDetailsError) {
+      this.closeBusyIndicator();
+      void showSnackBarRed(this.navigator, state.message);
+    }
+  }
+
+  private closeBusyIndicator(): void {
+    this.busyIndicator?.close();
+    this.busyIndicator = null;
+  }
+
+  toggleTimings(): void {
+    this.set({ isTimingsOpen: !this.state.isTimingsOpen });
+  }
+
+  callPharmacy(): void {
+    void phoneCall(this.navigator, this.state.details?.chemist_details?.mobile ?? '');
+  }
+
+  openDirections(): void {
+    const chemist = this.state.details?.chemist_details;
+    void exploreUrl(this.navigator, directionsLink(chemist?.lat ?? 0, chemist?.lng ?? 0));
+  }
+
+  /** The bottom button: nothing once preferred (or while the choice is on its way), sign-in when signed out, else the confirmation. */
+  onPreferredTap(): void {
+    if (this.state.isPreferred || this.settingPreferred) return;
+    if (this.signedIn !== signedInMarker) {
+      void this.navigator.pushNamed(signInRoute());
+      return;
+    }
+    const chemist = this.state.details?.chemist_details;
+    const title = chemist?.set_preferred_alert_title ?? '';
+    const message = (chemist?.set_preferred_alert_label1 ?? '') + ',\n' + (chemist?.set_preferred_alert_label2 ?? '');
+    void this.navigator.push(this.view.confirmationDialog(title, message, () => void this.setPreferred()));
+  }
+
+  /** "Yes": the request, sent once however often it is confirmed; the answer in green or red. */
+  async setPreferred(): Promise<void> {
+    if (this.settingPreferred || this.state.isPreferred) return;
+    this.settingPreferred = true;
+    try {
+      const reply = await this.preferredService.callApi(setPreferredParams(this.pharmacyId, this.state.details?.chemist_details?.chemist_code ?? null));
+      const message = reply.status_message ?? noStatusMessage;
+      if (isAccepted(reply)) {
+        this.set({ isPreferred: true });
+        void showSnackBarGreen(this.navigator, message);
+      } else {
+        void showSnackBarRed(this.navigator, message);
+      }
+    } catch (error) {
+      if (!(error instanceof CustomException)) throw error;
+      void showSnackBarRed(this.navigator, error.message);
+    } finally {
+      this.settingPreferred = false;
+    }
+  }
+
+  /** Back: after choosing this pharmacy, a fresh home screen; otherwise the screen pops. */
+  onBack(): boolean {
+    if (!this.state.isPreferred) return true;
+    void this.navigator.pushNamedAndRemoveUntil('/home', () => false);
+    return false;
+  }
+}
