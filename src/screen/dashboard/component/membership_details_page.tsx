@@ -1,7 +1,16 @@
-import { PlaceholderScreen } from '../../../component/placeholder_screen';
+import { lazy, Suspense } from 'react';
 import type { CardData, MembershipDetails } from '../model/dashboard_entity';
 
-/** The membership page the card opens with its plan; it stands in until the membership page is built. */
+// The membership page belongs to the account; its code loads when the card is first opened.
+const MembershipDetailsDialog = lazy(() =>
+  import('../../account_menu/component/membership_details_dialog').then((m) => ({ default: m.MembershipDetailsDialog })),
+);
+
+/** The membership page the card opens with its plan. */
 export function membershipDetailsPage(planId: number, membership: MembershipDetails, cardData: CardData) {
-  return <PlaceholderScreen screenName="MembershipDetailsDialog" argument={`${planId} ${membership.plan_name ?? ''} ${cardData.card_number}`.trim()} />;
+  return (
+    <Suspense fallback={null}>
+      <MembershipDetailsDialog planId={planId} membershipDetails={membership} cardData={cardData} />
+    </Suspense>
+  );
 }
