@@ -119,7 +119,11 @@ test.describe('splash screen and home shell', () => {
     await sandbox.reply('login/init_data', { status_code: '0', status_message: 'Pharmacy closed for upgrade' });
     await holdClock(page);
     await page.goto('/');
-    await stepUntil(page, () => page.getByText('Pharmacy closed for upgrade').isVisible(), true);
+    await stepUntil(page, () => page.locator('[data-snack-bar="red"]', { hasText: 'Pharmacy closed for upgrade' }).isVisible(), true);
+    // Once the red bar has gone the splash still says what failed, beside "Try again".
+    await page.clock.runFor(3500);
+    await expect(page.locator('[data-snack-bar]')).toHaveCount(0);
+    await expect(page.locator('[data-splash]').getByText('Pharmacy closed for upgrade')).toBeVisible();
     await sandbox.reset();
     await page.getByRole('button', { name: 'Try again' }).click();
     await stepUntil(page, () => startUpDataStored(page), true);

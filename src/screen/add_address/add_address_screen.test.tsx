@@ -238,6 +238,22 @@ describe('the place search', () => {
     expect(fake.mapView.current?.camera.target).toEqual({ latitude: 18.5362, longitude: 73.894 });
   });
 
+  it('a place that brings a valid pincode takes the pincode error away; the address error stays until the next save', async () => {
+    fake.location.position = null;
+    await open(new AddAddressArguments('', AddressData.create(), false));
+    fireEvent.change(input('Pincode'), { target: { value: '41' } });
+    await save();
+    expect(screen.getByText('Please enter valid pincode')).toBeTruthy();
+    await search('koregaon');
+    fireEvent.click(screen.getByRole('button', { name: 'Koregaon Park, Pune, Maharashtra, India' }));
+    await settle();
+    await settle();
+    expect(input('Pincode').value).toBe('411001');
+    expect(screen.queryByText('Please enter valid pincode')).toBeNull();
+    expect(input('Pincode').getAttribute('aria-invalid')).toBeNull();
+    expect(screen.getByText('Address Line 1 is Required')).toBeTruthy();
+  });
+
   it('a failed search shows the service message in red', async () => {
     fake.places.failure = 'This API key is not authorized to use this service.';
     await open(new AddAddressArguments('', AddressData.create(), false));

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import gpsIcon from '../../assets/img/ic_gps.svg';
 import locationPin from '../../assets/img/location_pin.svg';
 import { AppButton } from '../../component/app_button';
+import { AppRadio } from '../../component/app_checkbox';
 import { AppTextField } from '../../component/app_text_field';
 import type { AddressData } from '../../models/address_entity';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
@@ -128,16 +129,16 @@ export function AddAddressScreen({ from, address, isEdit }: AddAddressScreenProp
           />
           <div className={styles.types} role="radiogroup" aria-label="Address type">
             {(['Home', 'Work'] as const).map((type) => (
-              <label key={type} className={styles.type}>
-                <input
-                  type="radio"
-                  name="address_type"
-                  value={type}
-                  checked={values.addressType === type}
-                  onChange={() => holder.setAddressType(type)}
-                />
+              <AppRadio
+                key={type}
+                className={styles.type}
+                name="address_type"
+                value={type}
+                checked={values.addressType === type}
+                onChange={() => holder.setAddressType(type)}
+              >
                 {type}
-              </label>
+              </AppRadio>
             ))}
           </div>
           <AppButton type="submit" fullWidth className={styles.save}>

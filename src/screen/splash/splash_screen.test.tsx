@@ -175,13 +175,20 @@ describe('SplashScreen failures', () => {
   it.each([
     ['a refusal shows the server message', '{"status_code":"0","status_message":"App blocked"}', 200, 'App blocked'],
     ['an HTTP failure shows its message', 'oops', 500, 'The request returned an invalid status code of 500.'],
-  ])('%s and offers another try', async (_case, body, status, message) => {
+  ])('%s and offers another try, the message staying beside it once the red bar has gone', async (_case, body, status, message) => {
     answer(body, status);
     await start();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(document.querySelector('[data-snack-bar="red"]')?.textContent).toBe(message);
     await wait(5000);
     expect(stack()).toEqual(['/']);
+    expect(document.querySelector('[data-snack-bar]')).toBeNull();
+    expect(screen.getByText(message).closest('[data-splash]')).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+
+    answer(okReply);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByText(message)).toBeNull();
   });
 });
 

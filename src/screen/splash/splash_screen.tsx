@@ -63,9 +63,12 @@ export function SplashScreen() {
         </div>
       )}
       {value.failed && (
-        <button type="button" className={styles.retry} onClick={() => holder.tryAgain()}>
-          Try again
-        </button>
+        <div className={styles.failure}>
+          {value.failureMessage !== '' && <p className={styles.failureMessage}>{value.failureMessage}</p>}
+          <button type="button" className={styles.retry} onClick={() => holder.tryAgain()}>
+            Try again
+          </button>
+        </div>
       )}
     </div>
   );

@@ -128,7 +128,10 @@ export class AddAddressScreenState extends ScreenState<AddAddressValue> {
   }
 
   private updateForm(patch: Partial<AddAddressFormValues>): void {
-    this.set({ form: { ...this.state.form, ...patch } });
+    const form = { ...this.state.form, ...patch };
+    // A shown pincode error goes once the pincode is valid, typed or filled in from a place.
+    const { pincodeError } = this.state;
+    this.set({ form, pincodeError: pincodeError !== null && validatePincode(form.pincode) === null ? null : pincodeError });
   }
 
   /** When the screen opens: the edited address, or where the device stands; and the hint of the start-up data. */

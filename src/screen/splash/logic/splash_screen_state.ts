@@ -25,6 +25,8 @@ export const splashWaitMs = 2000;
 interface SplashFields {
   /** The start-up data could not be had; the screen offers to try again. */
   readonly failed: boolean;
+  /** What the failed start-up request said ("" when it was not sent), kept beside "Try again". */
+  readonly failureMessage: string;
 }
 
 export class SplashValue extends valueClass<SplashFields>() {}
@@ -40,7 +42,7 @@ export class SplashScreenState extends ScreenState<SplashValue> {
     private readonly navigator: NavigatorState,
     private readonly route: Route,
   ) {
-    super(new SplashValue({ failed: false }));
+    super(new SplashValue({ failed: false, failureMessage: '' }));
   }
 
   /** The first start; later ones come from "Try again". */
@@ -51,7 +53,7 @@ export class SplashScreenState extends ScreenState<SplashValue> {
   }
 
   tryAgain(): void {
-    this.set({ failed: false });
+    this.set({ failed: false, failureMessage: '' });
     void this.run();
   }
 
@@ -106,8 +108,9 @@ export class SplashScreenState extends ScreenState<SplashValue> {
       status = await new InitDataRepository().getResp();
     } catch (error) {
       if (!(error instanceof CustomException)) throw error;
-      void showSnackBarRed(navigator, error.message !== '' ? error.message : somethingWentWrong);
-      this.set({ failed: true });
+      const message = error.message !== '' ? error.message : somethingWentWrong;
+      void showSnackBarRed(navigator, message);
+      this.set({ failed: true, failureMessage: message });
       return;
     }
     if (status === '1') this._startTime();
