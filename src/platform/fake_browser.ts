@@ -3,9 +3,11 @@ import { browserKinds } from './device';
 import { StillPictureBarcodeScanner } from './barcode_scanner_still_camera';
 import { CameraException, cameraAccessDenied } from './camera_exception';
 import { FakeCamera, TestCardFrames } from './camera_fake';
+import { BrowserCamera } from './camera_browser';
+import { CameraOrStandIn } from './camera_or_stand_in';
 import { FakeCrashReporting } from './crash_reporting';
 import { FakeDeepLinks } from './deep_links';
-import { canvasEncodeJpeg, FakeImagePicker } from './image_picker';
+import { BrowserImagePicker } from './image_picker';
 import { FakeLocalNotifications } from './local_notifications';
 import type { Platform } from './platform';
 import { FakePush, type PushMessage, type PushPermission } from './push';
@@ -39,6 +41,16 @@ declare global {
   }
 }
 
+/**
+ * The remote switches as the demo pharmacy has them, so a person trying the app meets their rules:
+ * a prescription-only medicine needs a prescription before checkout, pickup is offered. A test's
+ * own values take their place.
+ */
+export const demoRemoteConfig: Record<string, RemoteValue> = {
+  is_prescription_required: true,
+  is_pickup_order_visible: true,
+};
+
 /** The `fake` build: what a browser has is real, the services are scriptable fakes. */
 export function createFakeBrowserPlatform(script: FakeBrowserScript = window.__platformScript ?? {}) {
   const push = new FakePush();
@@ -57,13 +69,14 @@ export function createFakeBrowserPlatform(script: FakeBrowserScript = window.__p
   if (script.location?.answerToRequest) location.answerToRequest = script.location.answerToRequest;
   return {
     ...browserKinds(),
-    remoteConfig: new FakeRemoteConfig(script.remoteConfig ?? {}),
+    remoteConfig: new FakeRemoteConfig({ ...demoRemoteConfig, ...script.remoteConfig }),
     push,
     localNotifications: new FakeLocalNotifications(),
     crashReporting: new FakeCrashReporting(),
-    // The gallery is scripted; cropping and encoding are the browser's own.
-    imagePicker: new FakeImagePicker(canvasEncodeJpeg),
-    camera,
+    // The browser's own file chooser (a test answers it through its file-chooser event).
+    imagePicker: new BrowserImagePicker(),
+    // A test that speaks of the camera gets the test card; otherwise the browser's camera when it has one.
+    camera: script.camera ? camera : new CameraOrStandIn(new BrowserCamera(), camera),
     // The real reader over a still camera: the test holds a picture in front of it (`stillCamera.show`).
     barcodeScanner: new StillPictureBarcodeScanner(),
     deepLinks: new FakeDeepLinks(script.initialLink ?? null),
