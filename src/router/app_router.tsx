@@ -10,9 +10,6 @@ import { registerRouteLoader } from './route_preload';
 import type { AppRouteName, RouteArguments } from './routes';
 import { isFakeBuild } from '../flavors/build_platform';
 
-const PlaceholderScreen = lazy(() =>
-  import('../component/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })),
-);
 /** End-to-end equipment of the fake build only: the device build does not carry it. */
 function fakeBuildRoutes(): ReadonlyMap<string, () => ReactNode> {
   const PrescriptionTestScreen = lazy(() =>
@@ -84,25 +81,19 @@ function page<N extends AppRouteName, M>(
   return [name, (argument) => <Page argument={argument as RouteArguments[N]} />];
 }
 
-// How a placeholder or a screen reads an argument that an untyped caller may get wrong.
-const none = (): undefined => undefined;
+// How a screen reads an argument that an untyped caller may get wrong.
 const optionalBool = (argument: unknown): boolean | undefined =>
   typeof argument === 'boolean' ? argument : undefined;
 /** The argument's text form; an absent argument reads "null", as the order routing relies on. */
 const textForm = (argument: unknown): string =>
   argument === undefined || argument === null ? 'null' : String(argument);
 
-/** The row of a screen still to be built: its page shows the screen's class name and the argument it got. */
-function placeholder<N extends AppRouteName>(name: N, screenName: string, read: (argument: unknown) => unknown = none): Row<N> {
-  return [name, (argument) => <PlaceholderScreen screenName={screenName} argument={read(argument)} />];
-}
-
 const rows = [
   // Not lazy: the first route, drawn as soon as the app starts.
   ['/', () => <SplashScreen />],
   page('/login', () => import('../screen/login/login_screen'), (m, isFromHome) => m.LoginScreen.create(optionalBool(isFromHome))),
-  placeholder('/forgot-password', 'ForgotPswScreen'),
-  placeholder('/signup', 'SignupScreen'),
+  page('/forgot-password', () => import('../screen/forgot_psw/forgot_psw_screen'), (m) => m.ForgotPswScreen.create()),
+  page('/signup', () => import('../screen/signup/signup_screen'), (m) => m.SignupScreen.create()),
   // Not lazy here: the splash fetches the shell's code during its wait (home_screen_loader).
   ['/home', () => <HomeScreenRoute />],
   page('/dashboar-template', () => import('../screen/dashboard/dashboard_template_5/dashboard_template5_screen'), (m) => m.DashboardTemplate5Screen.create()),
@@ -112,8 +103,8 @@ const rows = [
   page('/nearest-chemist-details', () => import('../screen/nearest_chemist/nearest_chemist_details/nearest_chemist_details_screen'), (m, id) => m.NearestChemistDetailsScreen.create(id)),
   page('/new-checkout', () => import('../screen/checkout/new_checkout_screen'), (m, args) => m.NewCheckoutScreen.create(args)),
   page('/custom-camera', () => import('../screen/custom_camera/custom_camera_screen'), (m) => <m.CustomCameraScreen />),
-  placeholder('/notification', 'NotificationListScreen'),
-  placeholder('/change-password', 'ChangePasswordScreen'),
+  page('/notification', () => import('../screen/notification_list/notification_list_screen'), (m) => m.NotificationListScreen.create()),
+  page('/change-password', () => import('../screen/change_password/change_password_screen'), (m) => m.ChangePasswordScreen.create()),
   page('/orders-list', () => import('../screen/orders_list/orders_list_screen'), (m) => m.OrdersListScreen.create()),
   page('/loyalty-points-history', () => import('../screen/loyalty_points_history/loyalty_points_history_screen'), (m, balance) => m.LoyaltyPointsHistoryScreen.create(balance)),
   page('/order-view', () => import('../screen/order_view/order_view_screen'), (m, id) => m.OrderViewScreen.create(textForm(id))),
@@ -121,15 +112,15 @@ const rows = [
   page('/medicine-search', () => import('../screen/medicine_search/medicine_search_screen'), (m, args) => m.MedicineSearchScreen.create(args)),
   page('/medicine-category', () => import('../screen/dashboard/screens/medicine_category/medicine_category_screen'), (m, args) => m.MedicineCategoryScreen.create(args)),
   page('/image-details', () => import('../screen/image_detail/image_detail_screen'), (m, args) => <m.ImageDetailScreen args={args} />),
-  placeholder('/profile', 'ProfileScreen'),
-  placeholder('/family-list', 'FamilyMemberListScreen'),
+  page('/profile', () => import('../screen/profile/profile_screen'), (m) => m.ProfileScreen.create()),
+  page('/family-list', () => import('../screen/family_member_list/family_member_list_screen'), (m) => m.FamilyMemberListScreen.create()),
   page('/family-member-add', () => import('../screen/family_member_add/family_member_add_screen'), (m, args) => m.FamilyMemberAddScreen.create(args)),
   page('/address-list', () => import('../screen/address_list/address_list_screen'), (m, args) => m.AddressListScreen.create(args)),
   page('/add-address', () => import('../screen/add_address/add_address_screen'), (m, args) => m.AddAddressScreen.create(args)),
   page('/thank-you', () => import('../screen/thank_you/thank_you_screen'), (m, args) => m.ThankYouScreen.create(args)),
   page('/barcode-search', () => import('../screen/barcode_search/barcode_search_screen'), (m) => m.BarcodeSearchScreen.create()),
-  placeholder('/policy_list_screen', 'PolicyListScreen'),
-  placeholder('/login-otp', 'LoginWithOtpScreen', optionalBool),
+  page('/policy_list_screen', () => import('../screen/policy_list/policy_list_screen'), (m) => m.PolicyListScreen.create()),
+  page('/login-otp', () => import('../screen/login_otp/login_with_otp_screen'), (m, isFromHome) => m.LoginWithOtpScreen.create(optionalBool(isFromHome))),
   // The vitals screens: the records screens share one chunk with the chart library, which nothing else loads.
   page('/Health_Vitals_Dashboard_Screen', () => import('../screen/health_vitals/health_vitals_dashboard_screen'), (m) => m.HealthVitalsDashboardScreen.create()),
   page('/Set_Blood_Pressure_Screen', () => import('../screen/health_vitals/component/set_blood_pressure_screen'), (m, args) => m.SetBloodPressureScreen.create(args)),

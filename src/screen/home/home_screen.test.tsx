@@ -77,8 +77,8 @@ describe('HomeScreen', () => {
     const pages = document.querySelectorAll<HTMLElement>('[data-home-page]');
     expect([...pages].map((p) => p.hidden)).toEqual([false, true, true, true]);
     expect(pages[0]!.querySelector('[data-dashboard]')?.getAttribute('data-layout')).toBe('template5');
-    expect(pages[1]!.textContent).toContain('NotificationListScreen');
-    expect(pages[3]!.textContent).toContain('AccountMenuScreen');
+    expect(pages[1]!.querySelector('h1')?.textContent).toBe('Notification');
+    expect(pages[3]!.querySelector('nav[aria-label="Account"]')?.textContent).toContain('Logout');
     expect(screen.getByRole('navigation').textContent).toBe('Home');
 
     await tap('Notification');

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { isConnected } from '../../Api/support_api_params';
 import { AppBottomNavigation, type AppBottomNavigationItem } from '../../component/app_bottom_navigation';
-import { PlaceholderScreen } from '../../component/placeholder_screen';
 import { flavorConfig } from '../../flavors/flavor_base_config';
 import { Global } from '../../support/global';
 import { useAppNotifier } from '../../support/app_notifier';
@@ -10,10 +9,12 @@ import { cssColor, type Argb } from '../../theme/color';
 import { useNavigator, usePopScope, useRoute } from '../../toolkit/navigator';
 import { debugLog } from '../../utils/debug_log';
 import { ForceUpdateUtils } from '../../utils/force_update_utils';
+import { AccountMenuScreen } from '../account_menu/account_menu_screen';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { DashboardTemplate3Screen } from '../dashboard/dashboard_template3/dashboard_template3_screen';
 import { DashboardTemplate5Screen } from '../dashboard/dashboard_template_5/dashboard_template5_screen';
 import { signInRoute } from '../login/logic/sign_in_route';
+import { NotificationListScreen } from '../notification_list/notification_list_screen';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { HomeIcon, NotificationsIcon, PersonIcon, ShoppingCartIcon } from './component/home_tab_icons';
 import { setupDynamicLink } from './logic/deferred_link';
@@ -47,10 +48,10 @@ function template(): string | undefined {
 function homePages(): readonly ReactElement[] {
   pageList ??= [
     templateSelection(template()),
-    <PlaceholderScreen screenName="NotificationListScreen" />,
+    NotificationListScreen.create(),
     // The Cart tab opens "/cart" instead; its page is never shown.
     <div />,
-    <PlaceholderScreen screenName="AccountMenuScreen" />,
+    AccountMenuScreen.create(),
   ];
   return pageList;
 }
