@@ -105,10 +105,10 @@ describe('vital record lists', () => {
 
   it('converts texts and numbers to the readings\' own types', () => {
     const weight = $GetBmiDataListEntityFromJson(obj(reply('{"results": [[{"id": 12, "bmi": "24.5", "height": "170", "weight": 62}]]}')));
-    expect(weight.data?.results?.[0]?.[0]!).toMatchObject({ id: '12', bmi: 24.5, height: 170, weight: 62 });
+    expect(weight.data?.results?.[0]?.[0]).toMatchObject({ id: '12', bmi: 24.5, height: 170, weight: 62 });
     const glucose = $GetBloodGlucoseDataListEntityFromJson(obj(reply('{"results": [[{"glucose": "125.50", "height": 1}]]}')));
-    expect(glucose.data?.results?.[0]?.[0]!.glucose).toBe(125);
-    expect(glucose.data?.results?.[0]?.[0]!).not.toHaveProperty('height');
+    expect(glucose.data?.results?.[0]?.[0]?.glucose).toBe(125);
+    expect(glucose.data?.results?.[0]?.[0]).not.toHaveProperty('height');
   });
 });
 
