@@ -1,6 +1,5 @@
-import { isAccepted } from '../../../Api/api_request';
+import { isAccepted, refusalMessage } from '../../../Api/api_request';
 import { CustomException } from '../../../Api/custom_exception';
-import { somethingWentWrong } from '../../../Api/http_service';
 import type { InitDataRepository } from '../../../Api/repository/init_data_repository';
 import { isConnected } from '../../../Api/support_api_params';
 import { currentFlavorName } from '../../../flavors/flavor_base_config';
@@ -187,7 +186,7 @@ export class AccountMenuScreenState extends ScreenState<AccountMenuValue> {
     busy.close();
     if (!isAccepted(reply)) {
       this.leaving = false;
-      void showSnackBarRed(navigator, reply.status_message || somethingWentWrong);
+      void showSnackBarRed(navigator, refusalMessage(reply));
       return;
     }
     await clearSession({ emptyCart: false });

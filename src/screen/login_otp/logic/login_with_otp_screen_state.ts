@@ -1,6 +1,6 @@
 import { CustomException } from '../../../Api/custom_exception';
 import type { InitDataRepository } from '../../../Api/repository/init_data_repository';
-import { isAccepted } from '../../../Api/api_request';
+import { isAccepted, refusalMessage } from '../../../Api/api_request';
 import { isConnected } from '../../../Api/support_api_params';
 import { otpCodeLength } from '../../../component/otp_code_field';
 import { valueClass } from '../../../support/value_class';
@@ -129,7 +129,7 @@ export class LoginWithOtpScreenState extends ScreenState<LoginWithOtpValue> {
         view.focus('code');
       } else {
         void navigator.pushNamed('/signup');
-        void showSnackBarRed(navigator, reply.status_message ?? '');
+        void showSnackBarRed(navigator, refusalMessage(reply));
       }
     } catch (error) {
       if (!(error instanceof CustomException)) throw error;
@@ -147,7 +147,7 @@ export class LoginWithOtpScreenState extends ScreenState<LoginWithOtpValue> {
       const reply = await verify.callLoginApi({ mobile: this.state.mobile, otp: this.state.code });
       if (this.isClosed) return;
       if (isAccepted(reply)) continueAfterSignIn({ navigator, route, initData });
-      else void showSnackBarRed(navigator, reply.status_message ?? '');
+      else void showSnackBarRed(navigator, refusalMessage(reply));
     } catch (error) {
       if (!(error instanceof CustomException)) throw error;
       debugLog(`Signing in with the code failed: ${error.message}`);

@@ -1,4 +1,4 @@
-import { apiRequest, apiRequestReply, isAccepted } from '../../../Api/api_request';
+import { apiRequest, apiRequestReply, isAccepted, refusalMessage } from '../../../Api/api_request';
 import { CustomException } from '../../../Api/custom_exception';
 import { somethingWentWrong, type MultipartForm } from '../../../Api/http_service';
 import { debugLog } from '../../../utils/debug_log';
@@ -39,7 +39,7 @@ export class ProfileRepository {
       debugLog(`Saving the profile failed: ${error instanceof Error ? error.message : String(error)}`);
       throw new CustomException(profileSendFailureMessage);
     }
-    if (!isAccepted(reply)) throw new CustomException(reply.status_message ?? '');
+    if (!isAccepted(reply)) throw new CustomException(refusalMessage(reply));
     return reply;
   }
 }
