@@ -90,7 +90,7 @@ describe('medicine details reply', () => {
 
   it.each([
     ['status 200 refused with a message', reply('{"status_code":"0","status_message":"Medicine not found"}'), 'Medicine not found'],
-    ['status 200 refused without a message', reply('{"status_code":"2"}'), ''],
+    ['status 200 refused without a message', reply('{"status_code":"2"}'), 'Something went wrong'],
     ['status 201', reply('{"status_code":"1","data":{"id":"1"}}', 201), 'Something went wrong'],
     ['status 299', reply('{"status_code":"1","data":{"id":"1"}}', 299), 'Something went wrong'],
     ['status 500', reply('{"status_code":"1"}', 500), 'The request returned an invalid status code of 500.'],
