@@ -9,7 +9,8 @@ import { startSandbox } from '../sandbox/server';
 import { SANDBOX_API_KEY } from '../sandbox/state';
 import { median } from './stats';
 
-const appDir = 'dist-fake';
+// BENCH_APP_DIR measures a fake build made elsewhere (another version, to compare) instead of building.
+const appDir = process.env.BENCH_APP_DIR ?? '/tmp/medicine-search-bench-dist';
 const rowCount = 50;
 // The CPU slow-down; 4 unless CPU_THROTTLE says otherwise (1 shows the machine's own speed).
 const cpuRate = Number(process.env.CPU_THROTTLE ?? 4);
@@ -121,7 +122,7 @@ async function once(page: Page, query: string): Promise<{ fromKeystroke: number;
 }
 
 export async function run(): Promise<void> {
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'fake', '--logLevel', 'error'], { stdio: 'inherit' });
+  const build = process.env.BENCH_APP_DIR ? { status: 0 } : spawnSync('npx', ['vite', 'build', '--mode', 'fake', '--outDir', appDir, '--logLevel', 'error'], { stdio: 'inherit' });
   if (build.status !== 0) throw new Error('The fake build failed');
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(executablePath)) throw new Error(`No Chromium at ${executablePath}; set CHROMIUM_PATH`);

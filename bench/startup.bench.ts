@@ -11,7 +11,8 @@ import { chromium, type Browser } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { median } from './stats';
 
-const appDir = '/tmp/startup-bench-dist';
+// BENCH_APP_DIR measures a fake build made elsewhere (another version, to compare) instead of building.
+const appDir = process.env.BENCH_APP_DIR ?? '/tmp/startup-bench-dist';
 const runs = Number(process.env.RUNS ?? 7);
 const cpuRate = Number(process.env.CPU_THROTTLE ?? 4);
 
@@ -147,7 +148,7 @@ async function once(browser: Browser, url: string): Promise<Run> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export async function run(): Promise<void> {
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'fake', '--outDir', appDir, '--logLevel', 'error'], { stdio: 'inherit' });
+  const build = process.env.BENCH_APP_DIR ? { status: 0 } : spawnSync('npx', ['vite', 'build', '--mode', 'fake', '--outDir', appDir, '--logLevel', 'error'], { stdio: 'inherit' });
   if (build.status !== 0) throw new Error('The fake build failed');
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(executablePath)) throw new Error(`No Chromium at ${executablePath}; set CHROMIUM_PATH`);

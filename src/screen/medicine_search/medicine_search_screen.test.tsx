@@ -20,6 +20,20 @@ import { MedicineDetailsArguments } from '../medicine_details/model/medicine_det
 import { MedicineSearchScreen } from './medicine_search_screen';
 import { MedicineSearchArguments } from './model/medicine_search_arguments';
 
+/** Every icon drawn, by code point: which parts of the screen a change redrew. */
+const drawnGlyphs = vi.hoisted(() => [] as number[]);
+vi.mock('../../component/icon_glyph', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../component/icon_glyph')>();
+  return {
+    ...original,
+    IconGlyph: (props: Parameters<typeof original.IconGlyph>[0]) => {
+      drawnGlyphs.push(props.codePoint);
+      return original.IconGlyph(props);
+    },
+  };
+});
+const BARCODE = 0xf02a;
+
 const INIT_DATA = JSON.stringify({
   labels: { search_medicine_placeholder: 'Search medicines' },
   setting_results: { show_sale_rate: '1', search_inventory_only: '0', accept_in_stock_order: 'yes' },
@@ -242,6 +256,42 @@ describe('results', () => {
       await vi.advanceTimersByTimeAsync(1);
     });
     expect(shown()).toEqual(ids);
+  });
+
+  it('draws first the rows that fit in the visible part of the list, then the rest', async () => {
+    // The list's visible area: five medicine rows high.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(5 * 93);
+    const ids = Array.from({ length: 40 }, (_, i) => String(2000 + i));
+    answer = () => searchReply('current_search', ids.map((id) => row(id, `Medicine ${id}`)));
+    await open();
+    await type('med');
+    await pass(500);
+    const shown = () => document.querySelectorAll('[aria-label="Search results"] [data-medicine-id]').length;
+    expect(shown()).toBe(5);
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(shown()).toBe(40);
+  });
+
+  it('redraws neither the search bar nor the rest of the screen for the search running nor for its reply', async () => {
+    let release: () => void = () => {};
+    fake.http.responder = () =>
+      new Promise((resolve) => {
+        release = () => resolve(new Response(searchReply('current_search', [row('1101', 'Pyrelief 650 Tablet')]), { headers: { 'content-type': 'application/json' } }));
+      });
+    await open();
+    await type('pyr');
+    drawnGlyphs.length = 0;
+    await pass(500);
+    expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeTruthy();
+    release();
+    await pass();
+    expect(screen.getByText('Pyrelief 650 Tablet')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The search bar's barcode button was drawn when the query changed, not since.
+    expect(drawnGlyphs).not.toContain(BARCODE);
   });
 
   it('shows "did you mean" rows without prices, and a tap searches that name at once', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { IconGlyph } from '../../component/icon_glyph';
 import { Global } from '../../support/global';
 import { useNavigator } from '../../toolkit/navigator';
@@ -11,7 +11,8 @@ import { RowMedicineCurrentSearchView } from './component/row_medicine_current_s
 import { RowMedicineDidYouMeanView } from './component/row_medicine_did_you_mean_view';
 import { RowMedicineSearchPreviousView } from './component/row_medicine_search_previous_view';
 import { MedicineSearchScreenState, minQueryLength, type MedicineSearchValue } from './logic/medicine_search_screen_state';
-import { MedicineSearchLoading, MedicineSearchSuccess, type MedicineSearchState } from './logic/medicine_search_state';
+import type { MedicineSearchCubit } from './logic/medicine_search_cubit';
+import { MedicineSearchLoading, MedicineSearchSuccess } from './logic/medicine_search_state';
 import type { MedicineSearchArguments } from './model/medicine_search_arguments';
 import type { MedicineSearchData } from './model/medicine_search_entity';
 import styles from './medicine_search_screen.module.css';
@@ -21,10 +22,13 @@ const BARCODE = 0xf02a;
 const CHEVRON_RIGHT = 0xf054;
 const FILE_PRESCRIPTION = 0xf572;
 
-/** What every part of the screen is drawn from: the holder (for events) and its current value. */
-interface PartProps {
+/**
+ * Each part of the screen is drawn from the holder (for events) and only the values it shows, and
+ * is drawn again only when those change: a new request state redraws the spinner and the result
+ * area alone, a new reply no more than the result area.
+ */
+interface HolderProps {
   holder: MedicineSearchScreenState;
-  value: MedicineSearchValue;
 }
 
 function BackArrow() {
@@ -43,8 +47,18 @@ function NorthWestArrow() {
   );
 }
 
-function SearchBar({ holder, value, isSearching, inputRef }: PartProps & { isSearching: boolean; inputRef: RefObject<HTMLInputElement | null> }) {
-  const placeholder = value.initData?.labels?.search_medicine_placeholder ?? '';
+/** The small spinner, while a search runs. */
+function SearchSpinner({ cubit }: { cubit: MedicineSearchCubit }) {
+  const isSearching = useCubit(cubit) instanceof MedicineSearchLoading;
+  return isSearching ? <span className={styles.spinner} role="progressbar" aria-label="Searching" /> : null;
+}
+
+const SearchBar = memo(function SearchBar({
+  holder,
+  queryText,
+  placeholder,
+  inputRef,
+}: HolderProps & { queryText: string; placeholder: string; inputRef: RefObject<HTMLInputElement | null> }) {
   return (
     <div className={styles.searchBar}>
       <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => holder.onBack()}>
@@ -56,14 +70,14 @@ function SearchBar({ holder, value, isSearching, inputRef }: PartProps & { isSea
         type="text"
         aria-label="Search medicines"
         placeholder={placeholder}
-        value={value.queryText}
+        value={queryText}
         autoCapitalize="sentences"
         autoComplete="off"
         enterKeyHint="search"
         onChange={(event) => holder._onTextChangeController(event.target.value)}
       />
-      {isSearching && <span className={styles.spinner} role="progressbar" aria-label="Searching" />}
-      {value.isClearVisible && (
+      <SearchSpinner cubit={holder.cubit} />
+      {queryText !== '' && (
         <button type="button" className={styles.iconButton} aria-label="Clear" onClick={() => holder._resetSearchField()}>
           <IconGlyph codePoint={XMARK} size={16} />
         </button>
@@ -73,11 +87,10 @@ function SearchBar({ holder, value, isSearching, inputRef }: PartProps & { isSea
       </button>
     </div>
   );
-}
+});
 
-function RecentMedicineSearchView({ holder, value }: PartProps) {
-  const list = value.recentSearchList;
-  if (!list || list.length === 0 || value.queryText !== '') return null;
+const RecentMedicineSearchView = memo(function RecentMedicineSearchView({ holder, list }: HolderProps & { list: string[] | null }) {
+  if (!list || list.length === 0) return null;
   return (
     <section className={styles.section} aria-label="Recent Search">
       <h2 className={styles.title}>Recent Search</h2>
@@ -91,10 +104,9 @@ function RecentMedicineSearchView({ holder, value }: PartProps) {
       </div>
     </section>
   );
-}
+});
 
-function UploadPrescription({ holder, value }: PartProps) {
-  if (value.queryText !== '') return null;
+const UploadPrescription = memo(function UploadPrescription({ holder }: HolderProps) {
   return (
     <button type="button" className={styles.quickOrder} onClick={() => holder._openPrescriptionDialog()}>
       <span className={styles.quickOrderTexts}>
@@ -104,7 +116,7 @@ function UploadPrescription({ holder, value }: PartProps) {
       <IconGlyph codePoint={FILE_PRESCRIPTION} size={28} color="var(--color-primary)" />
     </button>
   );
-}
+});
 
 function NoRecordFoundView({ holder, data }: { holder: MedicineSearchScreenState; data: MedicineSearchData | null }) {
   return (
@@ -122,22 +134,32 @@ function NoRecordFoundView({ holder, data }: { holder: MedicineSearchScreenState
   );
 }
 
-/** The least height of a medicine row and of a suggestion row, in px. */
-const medicineRowHeight = 80;
+/** The least height of a medicine row (one-line name, its separator included) and of a suggestion row, in px. */
+const medicineRowHeight = 93;
 const suggestionRowHeight = 40;
 
-/** Rows enough to fill the screen, drawn in the first frame of a reply. */
-function firstFrameRowCount(rowHeight: number): number {
-  return Math.ceil((Global.screenHeight || window.innerHeight) / rowHeight);
+/** Rows enough to fill the list's visible area (the screen's, before it is measured), drawn in the first frame of a reply. */
+function firstFrameRowCount(visibleHeight: number, rowHeight: number): number {
+  return Math.ceil((visibleHeight || Global.screenHeight || window.innerHeight) / rowHeight);
 }
 
 /**
- * Every row of a reply, in order. The rows that fit on the screen are drawn at once and the rest
- * right after that frame, so a long reply shows without waiting for its tail. Keyed per reply by
- * its caller, so each reply starts from the first rows again.
+ * Every row of a reply, in order. The rows that fit in the list's visible area are drawn at once
+ * and the rest right after that frame, so a long reply shows without waiting for its tail. Keyed
+ * per reply by its caller, so each reply starts from the first rows again.
  */
-function RowList<T>({ rows, rowHeight, row }: { rows: T[]; rowHeight: number; row: (item: T, index: number) => ReactNode }) {
-  const [count, setCount] = useState(() => Math.min(rows.length, firstFrameRowCount(rowHeight)));
+function RowList<T>({
+  rows,
+  rowHeight,
+  visibleHeight,
+  row,
+}: {
+  rows: T[];
+  rowHeight: number;
+  visibleHeight: number;
+  row: (item: T, index: number) => ReactNode;
+}) {
+  const [count, setCount] = useState(() => Math.min(rows.length, firstFrameRowCount(visibleHeight, rowHeight)));
   useEffect(() => {
     if (count >= rows.length) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -166,7 +188,9 @@ function replyKey(state: MedicineSearchSuccess): number {
   return key;
 }
 
-function ResultArea({ holder, value, searchState }: PartProps & { searchState: MedicineSearchState }) {
+/** The result area of the latest request state: empty while a search runs. */
+function ResultArea({ holder, value, visibleHeight }: HolderProps & { value: MedicineSearchValue; visibleHeight: number }) {
+  const searchState = useCubit(holder.cubit);
   if (!(searchState instanceof MedicineSearchSuccess)) return null;
   const data = searchState.data;
   const rows = data?.data ?? [];
@@ -187,6 +211,7 @@ function ResultArea({ holder, value, searchState }: PartProps & { searchState: M
               key={key}
               rows={rows}
               rowHeight={medicineRowHeight}
+              visibleHeight={visibleHeight}
               row={(medicine, i) => (
                 <RowMedicineSearchPreviousView
                   key={i}
@@ -206,6 +231,7 @@ function ResultArea({ holder, value, searchState }: PartProps & { searchState: M
             key={key}
             rows={rows}
             rowHeight={isDidYouMean ? suggestionRowHeight : medicineRowHeight}
+            visibleHeight={visibleHeight}
             row={(medicine, i) =>
               isDidYouMean ? (
                 <RowMedicineDidYouMeanView key={i} medicine={medicine} onTap={holder.searchSuggestion} />
@@ -226,8 +252,11 @@ function ResultArea({ holder, value, searchState }: PartProps & { searchState: M
   );
 }
 
-function ExploreHealthCategories({ holder, value, categoryList }: PartProps & { categoryList: DashboardDataHealthCareCategories[] }) {
-  if (value.queryText !== '' || categoryList.length === 0) return null;
+const ExploreHealthCategories = memo(function ExploreHealthCategories({
+  holder,
+  categoryList,
+}: HolderProps & { categoryList: DashboardDataHealthCareCategories[] }) {
+  if (categoryList.length === 0) return null;
   return (
     <section className={styles.section} aria-label="Explore Categories">
       <h2 className={styles.title}>Explore Categories</h2>
@@ -238,10 +267,9 @@ function ExploreHealthCategories({ holder, value, categoryList }: PartProps & { 
       </div>
     </section>
   );
-}
+});
 
-function BottomCartView({ holder, value }: PartProps) {
-  if (!value.isCartVisible) return null;
+const BottomCartView = memo(function BottomCartView({ holder }: HolderProps) {
   return (
     <div className={styles.cartBar} onClick={() => holder.openCart()}>
       <span className={styles.cartBarText}>Items in your cart</span>
@@ -250,7 +278,7 @@ function BottomCartView({ holder, value }: PartProps) {
       </button>
     </div>
   );
-}
+});
 
 function MedicineSearchScreenView({ categoryList }: { categoryList: DashboardDataHealthCareCategories[] }) {
   const navigator = useNavigator();
@@ -269,9 +297,21 @@ function MedicineSearchScreenView({ categoryList }: { categoryList: DashboardDat
         },
       }),
   );
-  const searchState = useCubit(holder.cubit);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [visibleHeight, setVisibleHeight] = useState(0);
 
   useEffect(() => holder.start(), [holder]);
+
+  // The scroll area's height (less with the keyboard open) sizes a reply's first rows.
+  useLayoutEffect(() => {
+    const area = scrollRef.current;
+    if (!area) return;
+    const measure = () => setVisibleHeight(area.clientHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, []);
 
   useLayoutEffect(() => {
     const input = inputRef.current;
@@ -280,17 +320,22 @@ function MedicineSearchScreenView({ categoryList }: { categoryList: DashboardDat
     input.setSelectionRange(input.value.length, input.value.length);
   });
 
-  const parts = { holder, value };
+  const isQueryEmpty = value.queryText === '';
   return (
     <div className={styles.screen}>
-      <SearchBar {...parts} isSearching={searchState instanceof MedicineSearchLoading} inputRef={inputRef} />
-      <div className={styles.scroll}>
-        <RecentMedicineSearchView {...parts} />
-        <UploadPrescription {...parts} />
-        <ResultArea {...parts} searchState={searchState} />
-        <ExploreHealthCategories {...parts} categoryList={categoryList} />
+      <SearchBar
+        holder={holder}
+        queryText={value.queryText}
+        placeholder={value.initData?.labels?.search_medicine_placeholder ?? ''}
+        inputRef={inputRef}
+      />
+      <div className={styles.scroll} ref={scrollRef}>
+        {isQueryEmpty && <RecentMedicineSearchView holder={holder} list={value.recentSearchList} />}
+        {isQueryEmpty && <UploadPrescription holder={holder} />}
+        <ResultArea holder={holder} value={value} visibleHeight={visibleHeight} />
+        {isQueryEmpty && <ExploreHealthCategories holder={holder} categoryList={categoryList} />}
       </div>
-      <BottomCartView {...parts} />
+      {value.isCartVisible && <BottomCartView holder={holder} />}
     </div>
   );
 }

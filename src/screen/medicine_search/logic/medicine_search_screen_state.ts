@@ -158,7 +158,11 @@ export class MedicineSearchScreenState extends ScreenState<MedicineSearchValue> 
   /** Rows of medicines that are in the cart box read "Added", whatever the server said. */
   _setItemInCart(data: MedicineSearchData | null): void {
     if (!data?.data || data.data.length === 0) return;
-    this.set({ inCartIds: cartMedicineIds() });
+    const inCartIds = cartMedicineIds();
+    const known = this.state.inCartIds;
+    // The same ids leave the value as it is, so the reply redraws the result area alone.
+    if (inCartIds.size === known.size && [...inCartIds].every((id) => known.has(id))) return;
+    this.set({ inCartIds });
   }
 
   _resetSearchField(): void {
