@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { GoogleMap, MapType, type Marker } from '@capacitor/google-maps';
+import type { MapType, Marker } from '@capacitor/google-maps';
 import type { CreateMapArgs } from '@capacitor/google-maps/dist/typings/implementation';
 import { latLng, type CameraPosition, type MapMarker, type MapViewCallbacks, type MapViewController, type MapViewOptions, type MapViewPort } from './map_view';
 
@@ -19,12 +19,16 @@ export interface PluginMap {
 
 export type PluginMapFactory = (args: CreateMapArgs) => Promise<PluginMap>;
 
+// The plugin's own names of the map types (its MapType values).
 const mapTypes: Record<MapViewOptions['mapType'], MapType> = {
-  normal: MapType.Normal,
-  satellite: MapType.Satellite,
-  terrain: MapType.Terrain,
-  hybrid: MapType.Hybrid,
+  normal: 'Normal' as MapType,
+  satellite: 'Satellite' as MapType,
+  terrain: 'Terrain' as MapType,
+  hybrid: 'Hybrid' as MapType,
 };
+
+/** The plugin (and Google's map script on the web) is loaded with the first map, not with the app. */
+const createPluginMap: PluginMapFactory = async (args) => (await import('@capacitor/google-maps')).GoogleMap.create(args);
 
 /** The natural size of a marker picture, for anchoring it; null when it does not load. */
 function imageSize(url: string): Promise<{ width: number; height: number } | null> {
@@ -177,7 +181,7 @@ class GoogleMapController implements MapViewController {
 export class GoogleMapView implements MapViewPort {
   constructor(
     private readonly apiKey: string,
-    private readonly createMap: PluginMapFactory = (args) => GoogleMap.create(args),
+    private readonly createMap: PluginMapFactory = createPluginMap,
   ) {}
 
   create(host: HTMLElement, options: MapViewOptions, callbacks: MapViewCallbacks): MapViewController {
