@@ -60,9 +60,12 @@ export function limitLines(kind: VitalKind, limits: GroupLimits): LimitLine[] {
 }
 
 /** The horizontal range of a line chart: positions 1 to 5 in view, the leading point left of it. */
-export function lineDomainX(kind: Exclude<VitalKind, 'pressure'>): [number, number] {
-  return kind === 'glucose' ? [0.7, 5.5] : [0.8, 5.5];
+export function lineDomainX(kind: Exclude<VitalKind, 'pressure'>): readonly [number, number] {
+  return kind === 'glucose' ? glucoseDomainX : otherDomainX;
 }
+
+const glucoseDomainX = [0.7, 5.5] as const;
+const otherDomainX = [0.8, 5.5] as const;
 
 /** Positions past this one lie right of the view; the first of them still carries the line to the edge. */
 export const lastDrawnPosition = 6;

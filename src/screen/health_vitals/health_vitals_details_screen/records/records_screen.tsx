@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { forwardRef, useEffect, useState } from 'react';
+import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import { AppBar } from '../../../../component/app_bar';
 import { IconGlyph } from '../../../../component/icon_glyph';
 import frame from '../../../../component/screen_frame.module.css';
@@ -7,9 +8,9 @@ import { useScreenState } from '../../../../toolkit/use_cubit';
 import { DateUtil } from '../../../../utils/date_util';
 import { VitalsSpinner } from '../../component/vitals_spinner';
 import { averageText } from './group_preparation';
-import { mealLabels, readingId, type RecordsKindConfig } from './records_kinds';
+import { mealLabels, readingId, type AnyReading, type RecordsKindConfig } from './records_kinds';
 import { RecordsScreenState, type RecordsScreenValue } from './records_screen_state';
-import { RowVitalReading } from './row_vital_reading';
+import { RowVitalReading, rowName } from './row_vital_reading';
 import { EmptyGlucoseChart, VitalBarChart, VitalLineChart } from './vitals_charts';
 import styles from './records_screen.module.css';
 
@@ -19,13 +20,23 @@ const HEART_PULSE = 0xf21e;
 
 export const startTrackingText = 'Start\nTracking\nYour Vitals';
 
-function Chart({ config, value }: { config: RecordsKindConfig; value: RecordsScreenValue }) {
+function Chart({ config, value, width }: { config: RecordsKindConfig; value: RecordsScreenValue; width: number | undefined }) {
   const { prepared } = value;
   if (config.kind === 'pressure') {
-    return <VitalBarChart bars={prepared.barGroups} limits={prepared.limits} minY={prepared.chartMinY} maxY={prepared.chartMaxY} />;
+    return <VitalBarChart bars={prepared.barGroups} limits={prepared.limits} minY={prepared.chartMinY} maxY={prepared.chartMaxY} width={width} />;
   }
-  if (config.kind === 'glucose' && value.isDataEmpty) return <EmptyGlucoseChart />;
-  return <VitalLineChart kind={config.kind} points={prepared.chartPoints} limits={prepared.limits} minY={prepared.chartMinY} maxY={prepared.chartMaxY} />;
+  if (config.kind === 'glucose' && value.isDataEmpty) return <EmptyGlucoseChart width={width} />;
+  return (
+    <VitalLineChart
+      kind={config.kind}
+      points={prepared.chartPoints}
+      limits={prepared.limits}
+      minY={prepared.chartMinY}
+      maxY={prepared.chartMaxY}
+      width={width}
+      animate={value.chartAnimates}
+    />
+  );
 }
 
 function AverageSection({ config, value }: { config: RecordsKindConfig; value: RecordsScreenValue }) {
@@ -92,7 +103,36 @@ function GroupNavigation({ holder, value }: { holder: RecordsScreenState; value:
   );
 }
 
-function Readings({ holder, value }: { holder: RecordsScreenState; value: RecordsScreenValue }) {
+/** One row is 48 high with a divider of 1 below it. */
+const rowHeight = 49;
+/** Rows drawn with the page's first frame; the rest follow as the page scrolls. */
+const firstRows = 16;
+
+function dateTextOf(reading: AnyReading): string {
+  return reading.report_date ? DateUtil.displayDayAndMonthFromServerDate(reading.report_date) : '';
+}
+
+interface RowsContext {
+  config: RecordsKindConfig;
+}
+
+const ReadingsList = forwardRef<HTMLUListElement, ListProps>(function ReadingsList({ style, children }, ref) {
+  return (
+    <ul ref={ref} style={style} className={styles.rows} aria-label="Readings">
+      {children}
+    </ul>
+  );
+});
+
+function ReadingItem({ item, context, children, style, ...data }: ItemProps<AnyReading> & { context: RowsContext }) {
+  return (
+    <li {...data} style={style} className={styles.rowItem} aria-label={rowName(context.config.rowTexts(item).main, dateTextOf(item))}>
+      {children}
+    </li>
+  );
+}
+
+function Readings({ holder, value, scroller }: { holder: RecordsScreenState; value: RecordsScreenValue; scroller: HTMLElement | null }) {
   const { config } = holder;
   if (config.kind === 'glucose' && value.isDataEmpty) {
     return (
@@ -103,26 +143,49 @@ function Readings({ holder, value }: { holder: RecordsScreenState; value: Record
     );
   }
   if (value.currentGroup.length === 0) return <p className={styles.noReadings}>No readings in this group</p>;
+  const row = (reading: AnyReading) => {
+    const texts = config.rowTexts(reading);
+    return (
+      <RowVitalReading
+        mainText={texts.main}
+        secondText={texts.second}
+        wideMain={config.kind === 'pressure'}
+        dateText={dateTextOf(reading)}
+        showsNotes={config.showsNotesIcon(reading.notes)}
+        canDelete={readingId(reading) !== null}
+        onNotes={() => holder.showNotes(reading)}
+        onEdit={() => void holder.edit(reading)}
+        onDelete={() => holder.requestPermissionDialog(reading)}
+      />
+    );
+  };
+  const group = value.currentGroup;
+  if (group.length <= firstRows * 2) {
+    return (
+      <ul className={styles.rows} aria-label="Readings">
+        {group.map((reading, i) => (
+          <li key={`${reading.id ?? ''}-${i}`} className={styles.rowItem} aria-label={rowName(config.rowTexts(reading).main, dateTextOf(reading))}>
+            {row(reading)}
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  // A long group draws only the rows near the view; the page still scrolls over all of them.
   return (
-    <ul className={styles.rows} aria-label="Readings">
-      {value.currentGroup.map((reading, i) => {
-        const texts = config.rowTexts(reading);
-        return (
-          <RowVitalReading
-            key={`${reading.id ?? ''}-${i}`}
-            mainText={texts.main}
-            secondText={texts.second}
-            wideMain={config.kind === 'pressure'}
-            dateText={reading.report_date ? DateUtil.displayDayAndMonthFromServerDate(reading.report_date) : ''}
-            showsNotes={config.showsNotesIcon(reading.notes)}
-            canDelete={readingId(reading) !== null}
-            onNotes={() => holder.showNotes(reading)}
-            onEdit={() => void holder.edit(reading)}
-            onDelete={() => holder.requestPermissionDialog(reading)}
-          />
-        );
-      })}
-    </ul>
+    <Virtuoso<AnyReading, RowsContext>
+      key={value.groupIndex}
+      data={group}
+      context={{ config }}
+      customScrollParent={scroller ?? undefined}
+      useWindowScroll={scroller === null}
+      fixedItemHeight={rowHeight}
+      initialItemCount={firstRows}
+      increaseViewportBy={rowHeight * 4}
+      components={{ List: ReadingsList, Item: ReadingItem }}
+      computeItemKey={(i, reading) => `${reading.id ?? ''}-${i}`}
+      itemContent={(_, reading) => row(reading)}
+    />
   );
 }
 
@@ -134,19 +197,26 @@ export function RecordsScreen({ config, patientId }: { config: RecordsKindConfig
     () => new RecordsScreenState(config, patientId, nav, config.createCubit(), route),
   );
   useEffect(() => void holder.fetch(), [holder]);
+  // The page's scrolling box, which the long list of rows follows.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   return (
     <div className={`${frame.screen} ${styles.screen}`} data-vitals-records={config.kind}>
       <AppBar title={config.title} onBack={() => holder.back()} />
-      <div className={styles.body}>
+      <div ref={setScroller} className={styles.body}>
         {value.phase === 'loading' && <VitalsSpinner />}
+        {/* The chart is set up while the readings are on their way, and only filled in when they arrive. */}
+        {scroller !== null && value.phase !== 'failed' && (
+          <div className={value.phase === 'shown' ? undefined : styles.waiting} aria-hidden={value.phase === 'shown' ? undefined : true}>
+            <Chart config={config} value={value} width={scroller.clientWidth || undefined} />
+          </div>
+        )}
         {value.phase === 'shown' && (
           <>
-            <Chart config={config} value={value} />
             <AverageSection config={config} value={value} />
             {config.kind === 'glucose' && <MealSwitch holder={holder} value={value} />}
             {config.kind === 'glucose' && value.isDataEmpty ? <div className={styles.switchLine} /> : <GroupNavigation holder={holder} value={value} />}
-            <Readings holder={holder} value={value} />
+            <Readings holder={holder} value={value} scroller={scroller} />
           </>
         )}
       </div>

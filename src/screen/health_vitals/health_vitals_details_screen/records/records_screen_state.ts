@@ -28,6 +28,8 @@ interface RecordsScreenFields {
   groupIndex: number;
   prepared: PreparedGroup;
   averages: ReplyAverages;
+  /** The chart moves from the group shown before (the chevrons); a new reply's chart just appears. */
+  chartAnimates: boolean;
   /** Glucose: the last reply held no group. */
   isDataEmpty: boolean;
   /** Glucose: the meal situation asked for, a position in `mealLabels`. */
@@ -48,6 +50,7 @@ export class RecordsScreenValue extends valueClass<RecordsScreenFields>() {
         barGroups: [],
       },
       averages: { averages: [], systolicAverages: [], diastolicAverages: [], pulseAverages: [] },
+      chartAnimates: false,
       isDataEmpty: false,
       mealIndex: 0,
     });
@@ -66,6 +69,9 @@ export class RecordsScreenValue extends valueClass<RecordsScreenFields>() {
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/\n/g, '<br>');
 }
+
+/** The performance mark set when a list reply is in hand. */
+export const recordsReplyMark = 'vitals-records-reply';
 
 /** Shown by the notes dialog for a reading without notes. */
 export const noNotesAvailable = 'No notes available';
@@ -93,7 +99,7 @@ export class RecordsScreenState extends ScreenState<RecordsScreenValue> {
 
   /** Every fetch shows the first group of what arrives. */
   async fetch(): Promise<void> {
-    this.showGroup(0);
+    this.showGroup(0, false);
     if (!(await isConnected(this.nav)) || this.isClosed) return;
     const body: Record<string, string> = { patient_id: this.patientId };
     if (this.config.kind === 'glucose') body['meal_situation'] = mealSituationKey(mealLabels[this.state.mealIndex] ?? '');
@@ -102,13 +108,13 @@ export class RecordsScreenState extends ScreenState<RecordsScreenValue> {
 
   /** The left chevron: the next older group, when there is one. */
   olderGroup(): void {
-    if (this.state.groupIndex + 1 < this.state.groups.length) this.showGroup(this.state.groupIndex + 1);
+    if (this.state.groupIndex + 1 < this.state.groups.length) this.showGroup(this.state.groupIndex + 1, true);
   }
 
   /** The right chevron: the next newer group, when there is one. */
   newerGroup(): void {
     void platform().haptics.heavyImpact();
-    if (this.state.groupIndex > 0) this.showGroup(this.state.groupIndex - 1);
+    if (this.state.groupIndex > 0) this.showGroup(this.state.groupIndex - 1, true);
   }
 
   /** Glucose: the next (1) or previous (−1) meal situation, fetched afresh. */
@@ -185,8 +191,8 @@ export class RecordsScreenState extends ScreenState<RecordsScreenValue> {
     else void this.nav.maybePop();
   }
 
-  private showGroup(groupIndex: number): void {
-    this.set({ groupIndex, prepared: assignData(this.config.kind, this.state.groups, groupIndex) });
+  private showGroup(groupIndex: number, chartAnimates: boolean): void {
+    this.set({ groupIndex, chartAnimates, prepared: assignData(this.config.kind, this.state.groups, groupIndex) });
   }
 
   private onListState(state: RecordsListRole<RecordsReply>): void {
@@ -201,6 +207,8 @@ export class RecordsScreenState extends ScreenState<RecordsScreenValue> {
         void showSnackBarRed(this.nav, state.message || somethingWentWrong);
         return;
       case 'success': {
+        // Where the screen's own work starts, for the browser's performance timeline.
+        performance.mark(recordsReplyMark);
         const groups = groupsOf(state.entity);
         // Only glucose shows an empty reply (per meal situation); the others leave for the dashboard,
         // which is how the screen is left after its last reading was removed.
@@ -212,6 +220,7 @@ export class RecordsScreenState extends ScreenState<RecordsScreenValue> {
           phase: 'shown',
           reply: state.entity,
           groupIndex: 0,
+          chartAnimates: false,
           isDataEmpty: groups.length === 0,
           prepared: assignData(this.config.kind, groups, 0),
           averages: replyAverages(this.config.kind, groups),

@@ -27,7 +27,7 @@ export interface RowVitalReadingProps {
 /** One reading: its texts in one line, dragged aside to show delete and edit. */
 export function RowVitalReading(props: RowVitalReadingProps) {
   const { mainText, secondText, wideMain, dateText, showsNotes, canDelete, onNotes, onEdit, onDelete } = props;
-  const row = useRef<HTMLLIElement>(null);
+  const row = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; from: number; moving: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -71,7 +71,7 @@ export function RowVitalReading(props: RowVitalReadingProps) {
   };
 
   return (
-    <li ref={row} className={styles.row} aria-label={`${mainText}, ${dateText}`}>
+    <div ref={row} className={styles.row}>
       <div className={styles.pane} style={{ width: `${paneShare * 100}%` }}>
         <button
           type="button"
@@ -114,6 +114,11 @@ export function RowVitalReading(props: RowVitalReadingProps) {
         )}
         <span className={styles.date}>{dateText}</span>
       </div>
-    </li>
+    </div>
   );
+}
+
+/** A row's accessible name: its main text and date. */
+export function rowName(mainText: string, dateText: string): string {
+  return `${mainText}, ${dateText}`;
 }

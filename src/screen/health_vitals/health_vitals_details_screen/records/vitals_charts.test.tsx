@@ -89,8 +89,15 @@ describe('the pressure chart', () => {
       lower_healthy_range: 60, higher_healthy_range: 120, lowest_range_limit: 50, highest_range_limit: 140, lowest_vital_in_group: 80, highest_vital_in_group: 120 } as never;
     const prepared = assignData('pressure', [[reading]], 0);
     const container = await renderChart(<VitalBarChart bars={prepared.barGroups} limits={prepared.limits} minY={prepared.chartMinY} maxY={prepared.chartMaxY} width={400} />);
-    const fills = [...container.querySelectorAll('.recharts-bar-rectangle path, .recharts-bar-rectangle rect')].map((r) => r.getAttribute('fill'));
-    expect(fills).toEqual(['transparent', '#723ABF', 'transparent']);
+    const bars = container.querySelector('[data-floating-bars]');
+    expect(bars?.getAttribute('data-floating-bars')).toBe('80-120');
+    expect(bars?.getAttribute('fill')).toBe('#723ABF');
+    // One 8-wide bar, standing between the empty first and last positions.
+    const [, left, top, width, height] = /^M([\d.]+),([\d.]+)h(\d+)v([\d.]+)/.exec(bars?.getAttribute('d') ?? '')?.map(Number) ?? [];
+    expect(width).toBe(8);
+    expect(left).toBeGreaterThan(0);
+    expect((left ?? 0) + 8).toBeLessThan(400);
+    expect((top ?? 0) + (height ?? 0)).toBeGreaterThan(top ?? 0);
   });
 });
 

@@ -1,15 +1,15 @@
-import { useId, type ReactElement } from 'react';
+import { useId, useMemo, type ReactElement } from 'react';
 import {
-  Bar,
-  Cell,
   ComposedChart,
   Line,
-  ReferenceArea,
-  ReferenceLine,
   ResponsiveContainer,
   Tooltip,
   XAxis,
   YAxis,
+  ZIndexLayer,
+  usePlotArea,
+  useXAxisScale,
+  useYAxisScale,
   type TooltipContentProps,
   type TooltipValueType,
 } from 'recharts';
@@ -31,7 +31,14 @@ import type { VitalKind } from './vital_reading';
 import styles from './vitals_charts.module.css';
 
 export const chartHeight = 320;
-const animation = { isAnimationActive: true, animationDuration: 150, animationEasing: 'linear' } as const;
+
+// The chart kit files every setting of its parts anew when one changes: settings are kept constant
+// or made again only when what they depend on changes.
+const changeAnimation = { isAnimationActive: true, animationDuration: 150, animationEasing: 'linear' } as const;
+const noAnimation = { ...changeAnimation, isAnimationActive: false } as const;
+const insideTheChart = { x: false, y: false };
+const aboveTheChart = { y: 0 };
+const barPadding = { left: 5, right: 5 };
 const noMargin = { top: 0, right: 0, bottom: 0, left: 0 };
 // The limit lines lie over the data and its dots.
 const overDataZIndex = 650;
@@ -45,6 +52,8 @@ interface Point {
 interface FloatingBar {
   x: number;
   range: [number, number];
+  /** The upper end again, for the tooltip's nearest-reading search. */
+  high: number;
   transparent: boolean;
   reportDate: string | null;
 }
@@ -61,38 +70,53 @@ function BandGradient({ id }: { id: string }) {
   );
 }
 
-interface LimitLabelProps {
-  viewBox?: { x?: number; y?: number };
-  text: string;
-}
+// The band and the limit lines are drawn from the chart's own scales, each set as one layer: a
+// chart kit component per line would cost a noticeable slice of a slow phone's frame.
+const bandZIndex = 100;
 
-/** A limit line's value at its left end, faint and large, standing above the line. */
-function LimitLabel({ viewBox, text }: LimitLabelProps) {
-  const x = (viewBox?.x ?? 0) + 5;
-  const y = (viewBox?.y ?? 0) - 25;
+/** The healthy band across the whole width, cut to the plot area. */
+function HealthyBand({ id, lower, upper }: { id: string; lower: number; upper: number }) {
+  const y = useYAxisScale();
+  const area = usePlotArea();
+  if (!y || !area) return null;
+  const top = Math.max(area.y, Math.min(Number(y(lower)), Number(y(upper))));
+  const bottom = Math.min(area.y + area.height, Math.max(Number(y(lower)), Number(y(upper))));
+  if (!(bottom > top)) return null;
   return (
-    <text x={x} y={y} className={styles.limitLabel} fill="rgba(0, 0, 0, 0.1)" fontSize={32} fontWeight={700}>
-      {text}
-    </text>
+    <ZIndexLayer zIndex={bandZIndex}>
+      <rect x={area.x} y={top} width={area.width} height={bottom - top} fill={`url(#${id})`} data-healthy-band="" />
+    </ZIndexLayer>
   );
 }
 
-function limitLineElements(lines: readonly LimitLine[]): ReactElement[] {
-  return lines.map((line, i) => (
-    <ReferenceLine
-      key={`limit${i}`}
-      y={line.value}
-      stroke="rgba(0, 0, 0, 0.05)"
-      strokeWidth={2}
-      strokeLinecap="butt"
-      zIndex={overDataZIndex}
-      label={line.label === null ? undefined : (props: { viewBox?: { x?: number; y?: number } }) => <LimitLabel viewBox={props.viewBox} text={line.label ?? ''} />}
-    />
-  ));
-}
-
-function healthyBand(id: string, lower: number, upper: number): ReactElement {
-  return <ReferenceArea y1={lower} y2={upper} fill={`url(#${id})`} fillOpacity={1} stroke="none" ifOverflow="hidden" />;
+/**
+ * The limit lines in the range on show, each with its value at its left end, faint and large,
+ * standing 25 above the line.
+ */
+function LimitLines({ lines, minY, maxY }: { lines: readonly LimitLine[]; minY: number; maxY: number }) {
+  const y = useYAxisScale();
+  const area = usePlotArea();
+  if (!y || !area) return null;
+  const low = Math.min(minY, maxY);
+  const high = Math.max(minY, maxY);
+  return (
+    <ZIndexLayer zIndex={overDataZIndex}>
+      {lines.map((line, i) => {
+        if (line.value < low || line.value > high) return null;
+        const at = Number(y(line.value));
+        return (
+          <g key={`limit${i}`} data-limit-line={line.value}>
+            <line x1={area.x} x2={area.x + area.width} y1={at} y2={at} stroke="rgba(0, 0, 0, 0.05)" strokeWidth={2} strokeLinecap="butt" />
+            {line.label !== null && (
+              <text x={area.x + 5} y={at - 25} className={styles.limitLabel} fill="rgba(0, 0, 0, 0.1)" fontSize={32} fontWeight={700}>
+                {line.label}
+              </text>
+            )}
+          </g>
+        );
+      })}
+    </ZIndexLayer>
+  );
 }
 
 interface DotProps {
@@ -124,20 +148,46 @@ function pointTooltip(background: string) {
   };
 }
 
-function BarTooltip({ active, payload }: TooltipContentProps<TooltipValueType, string | number>) {
-  const bar = payload[0]?.payload as FloatingBar | undefined;
-  // The placeholders at the ends stand for no reading.
-  if (!active || !bar || bar.transparent) return null;
+const barWidth = 8;
+const barZIndex = 300;
+
+/** The readings' bars, from diastolic up to systolic, drawn as one shape; the placeholders draw nothing. */
+function FloatingBars({ bars }: { bars: readonly FloatingBar[] }) {
+  const x = useXAxisScale();
+  const y = useYAxisScale();
+  if (!x || !y) return null;
+  let d = '';
+  for (const bar of bars) {
+    if (bar.transparent) continue;
+    const left = Number(x(bar.x)) - barWidth / 2;
+    const top = Number(y(Math.max(bar.range[0], bar.range[1])));
+    const height = Math.abs(Number(y(bar.range[0])) - Number(y(bar.range[1])));
+    d += `M${left},${top}h${barWidth}v${height}h${-barWidth}Z`;
+  }
   return (
-    <div className={`${styles.tooltip} ${styles.barTooltip}`} role="status">
-      {barTooltipText(bar.range[0], bar.range[1], bar.reportDate)}
-    </div>
+    <ZIndexLayer zIndex={barZIndex}>
+      <path d={d} fill={lineColor} data-floating-bars={bars.filter((b) => !b.transparent).map((b) => `${b.range[0]}-${b.range[1]}`).join(' ')} />
+    </ZIndexLayer>
   );
+}
+
+function barTooltip(bars: readonly FloatingBar[]) {
+  // The bars are the chart's own layer, so the touched position is looked up among them.
+  return function BarTooltip({ active, label }: TooltipContentProps<TooltipValueType, string | number>) {
+    const bar = bars[Number(label)];
+  // The placeholders at the ends stand for no reading.
+    if (!active || !bar || bar.transparent) return null;
+    return (
+      <div className={`${styles.tooltip} ${styles.barTooltip}`} role="status">
+        {barTooltipText(bar.range[0], bar.range[1], bar.reportDate)}
+      </div>
+    );
+  };
 }
 
 interface ChartFrameProps {
   label: string;
-  /** A fixed width (tests); by default the chart takes the width of its box. */
+  /** The width of the chart's box when it is known, so the chart is laid out once; otherwise it follows its box. */
   width?: number;
   children: ReactElement;
 }
@@ -146,7 +196,7 @@ function ChartFrame({ label, width, children }: ChartFrameProps) {
   return (
     <div className={styles.chart} role="img" aria-label={label} data-vitals-chart="">
       {width === undefined ? (
-        <ResponsiveContainer width="100%" height={chartHeight} initialDimension={{ width: 380, height: chartHeight }}>
+        <ResponsiveContainer width="100%" height={chartHeight}>
           {children}
         </ResponsiveContainer>
       ) : (
@@ -158,6 +208,8 @@ function ChartFrame({ label, width, children }: ChartFrameProps) {
 
 export interface LineChartProps {
   kind: Exclude<VitalKind, 'pressure'>;
+  /** Move from the group shown before to this one in 150 ms; a chart just filled appears as it is. */
+  animate?: boolean;
   points: readonly ChartData[];
   limits: GroupLimits;
   minY: number;
@@ -166,18 +218,27 @@ export interface LineChartProps {
 }
 
 /** The line through a group's readings over its healthy band, with dots coloured by range. */
-export function VitalLineChart({ kind, points, limits, minY, maxY, width }: LineChartProps) {
+export function VitalLineChart({ kind, points, limits, minY, maxY, width, animate = false }: LineChartProps) {
   const ids = useId();
   const bandId = `${ids}band`;
   const shadowId = `${ids}shadow`;
   const look = tooltipLook(kind);
+  const animation = animate ? changeAnimation : noAnimation;
   // Only positions up to the first past the view are drawn; that one still carries the line to the edge.
-  const data: Point[] = [];
-  for (const p of points) {
-    const x = Number(p.label);
-    if (x > lastDrawnPosition) break;
-    data.push({ x, value: p.value, reportDate: p.reportDate });
-  }
+  const data = useMemo(() => {
+    const drawn: Point[] = [];
+    for (const p of points) {
+      const x = Number(p.label);
+      if (x > lastDrawnPosition) break;
+      drawn.push({ x, value: p.value, reportDate: p.reportDate });
+    }
+    return drawn;
+  }, [points]);
+  const domainX = useMemo(() => lineDomainX(kind), [kind]);
+  const domainY = useMemo(() => [minY, maxY], [minY, maxY]);
+  const dot = useMemo(() => dotRenderer(limits), [limits]);
+  const tooltip = useMemo(() => pointTooltip(look.background), [look.background]);
+  const lines = useMemo(() => limitLines(kind, limits), [kind, limits]);
   const size = width === undefined ? {} : { width, height: chartHeight };
   return (
     <ChartFrame label="Readings of the group on show" width={width}>
@@ -189,9 +250,9 @@ export function VitalLineChart({ kind, points, limits, minY, maxY, width }: Line
             <feDropShadow dx="0" dy="11" stdDeviation="5" floodColor={lineColor} floodOpacity="0.8" />
           </filter>
         </defs>
-        <XAxis type="number" dataKey="x" domain={lineDomainX(kind)} allowDataOverflow hide />
-        <YAxis type="number" domain={[minY, maxY]} allowDataOverflow hide />
-        {healthyBand(bandId, limits.lowerHealthyRange, limits.higherHealthyRange)}
+        <XAxis type="number" dataKey="x" domain={domainX} allowDataOverflow hide />
+        <YAxis type="number" domain={domainY} allowDataOverflow hide />
+        <HealthyBand id={bandId} lower={limits.lowerHealthyRange} upper={limits.higherHealthyRange} />
         <Line
           type="monotone"
           dataKey="value"
@@ -201,16 +262,16 @@ export function VitalLineChart({ kind, points, limits, minY, maxY, width }: Line
           fill="none"
           connectNulls
           filter={`url(#${shadowId})`}
-          dot={dotRenderer(limits)}
+          dot={dot}
           {...animation}
         />
-        {limitLineElements(limitLines(kind, limits))}
+        <LimitLines lines={lines} minY={minY} maxY={maxY} />
         <Tooltip
-          content={pointTooltip(look.background)}
+          content={tooltip}
           cursor={false}
           isAnimationActive={false}
-          allowEscapeViewBox={{ x: false, y: false }}
-          {...(look.atTop ? { position: { y: 0 } } : {})}
+          allowEscapeViewBox={insideTheChart}
+          {...(look.atTop ? { position: aboveTheChart } : {})}
         />
       </ComposedChart>
     </ChartFrame>
@@ -228,8 +289,15 @@ export interface BarChartProps {
 /** The blood-pressure chart: one floating bar per reading, from diastolic to systolic. */
 export function VitalBarChart({ bars, limits, minY, maxY, width }: BarChartProps) {
   const bandId = `${useId()}band`;
-  const data: FloatingBar[] = bars.map((b) => ({ x: b.x, range: [b.low, b.high], transparent: b.transparent, reportDate: b.reportDate }));
+  const data = useMemo(
+    () => bars.map((b): FloatingBar => ({ x: b.x, range: [b.low, b.high], high: b.high, transparent: b.transparent, reportDate: b.reportDate })),
+    [bars],
+  );
   const last = Math.max(1, data.length - 1);
+  const domainX = useMemo(() => [0, last], [last]);
+  const domainY = useMemo(() => [minY, maxY], [minY, maxY]);
+  const lines = useMemo(() => limitLines('pressure', limits), [limits]);
+  const tooltip = useMemo(() => barTooltip(data), [data]);
   const size = width === undefined ? {} : { width, height: chartHeight };
   return (
     <ChartFrame label="Readings of the group on show" width={width}>
@@ -238,20 +306,19 @@ export function VitalBarChart({ bars, limits, minY, maxY, width }: BarChartProps
           <BandGradient id={bandId} />
         </defs>
         {/* The placeholders take the two edge positions; the readings stand evenly between them. */}
-        <XAxis type="number" dataKey="x" domain={[0, last]} hide padding={{ left: 5, right: 5 }} />
-        <YAxis type="number" domain={[minY, maxY]} allowDataOverflow hide />
-        {healthyBand(bandId, limits.lowerHealthyRange, limits.higherHealthyRange)}
-        <Bar dataKey="range" barSize={8} {...animation}>
-          {data.map((bar) => (
-            <Cell key={`bar${bar.x}`} fill={bar.transparent ? 'transparent' : lineColor} data-bar-range={`${bar.range[0]}-${bar.range[1]}`} />
-          ))}
-        </Bar>
-        {limitLineElements(limitLines('pressure', limits))}
-        <Tooltip content={BarTooltip} cursor={false} isAnimationActive={false} allowEscapeViewBox={{ x: false, y: false }} />
+        <XAxis type="number" dataKey="x" domain={domainX} hide padding={barPadding} />
+        <YAxis type="number" domain={domainY} allowDataOverflow hide />
+        <HealthyBand id={bandId} lower={limits.lowerHealthyRange} upper={limits.higherHealthyRange} />
+        <FloatingBars bars={data} />
+        <LimitLines lines={lines} minY={minY} maxY={maxY} />
+        <Tooltip content={tooltip} cursor={false} isAnimationActive={false} allowEscapeViewBox={insideTheChart} />
       </ComposedChart>
     </ChartFrame>
   );
 }
+
+const emptyDomainY = [emptyGlucoseChart.minY, emptyGlucoseChart.maxY];
+const emptyLines = limitLines('glucose', emptyGlucoseChart.limits);
 
 /** The glucose chart while the meal situation has no readings: its fixed band and lines, no data. */
 export function EmptyGlucoseChart({ width }: { width?: number }) {
@@ -265,10 +332,10 @@ export function EmptyGlucoseChart({ width }: { width?: number }) {
           <BandGradient id={bandId} />
         </defs>
         <XAxis type="number" dataKey="x" domain={e.domainX} allowDataOverflow hide />
-        <YAxis type="number" domain={[e.minY, e.maxY]} allowDataOverflow hide />
-        {healthyBand(bandId, e.bandLower, e.bandUpper)}
-        <Line dataKey="value" stroke={lineColor} strokeWidth={4} dot={false} {...animation} />
-        {limitLineElements(limitLines('glucose', e.limits))}
+        <YAxis type="number" domain={emptyDomainY} allowDataOverflow hide />
+        <HealthyBand id={bandId} lower={e.bandLower} upper={e.bandUpper} />
+        <Line dataKey="value" stroke={lineColor} strokeWidth={4} dot={false} isAnimationActive={false} />
+        <LimitLines lines={emptyLines} minY={e.minY} maxY={e.maxY} />
       </ComposedChart>
     </ChartFrame>
   );
