@@ -161,7 +161,8 @@ test.describe('splash screen and home shell', () => {
         body: '',
       }),
     );
-    await stepUntil(page, () => routes(page), [
+    // The pages only: the order view of a signed-out patient shows its refusal as a message over it.
+    await stepUntil(page, async () => (await routes(page))?.slice(0, 2), [
       ['/home', true],
       ['/order-view', '4711'],
     ]);
