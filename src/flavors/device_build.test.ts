@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, type Rollup } from 'vite';
+import { contentSecurityPolicy, type PolicySettings } from '../../vite.config';
 
 // The device build, built for real into a folder of its own, must carry no test equipment: the
 // fake platform, the fake camera, the end-to-end screens and their route. Judged by which sources
@@ -39,22 +40,22 @@ async function buildInto(mode: string | undefined, outDir: string): Promise<{ so
   return { sources, texts };
 }
 
+let dir: string;
+let device: Awaited<ReturnType<typeof buildInto>>;
+let fake: Awaited<ReturnType<typeof buildInto>>;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'device-build-'));
+  device = await buildInto(undefined, join(dir, 'device'));
+  // The same check over the fake build shows the check can see the equipment where it belongs.
+  fake = await buildInto('fake', join(dir, 'fake'));
+}, 180_000);
+
+afterAll(async () => {
+  await rm(dir, { recursive: true, force: true });
+});
+
 describe('the device build', () => {
-  let dir: string;
-  let device: Awaited<ReturnType<typeof buildInto>>;
-  let fake: Awaited<ReturnType<typeof buildInto>>;
-
-  beforeAll(async () => {
-    dir = await mkdtemp(join(tmpdir(), 'device-build-'));
-    device = await buildInto(undefined, join(dir, 'device'));
-    // The same check over the fake build shows the check can see the equipment where it belongs.
-    fake = await buildInto('fake', join(dir, 'fake'));
-  }, 180_000);
-
-  afterAll(async () => {
-    await rm(dir, { recursive: true, force: true });
-  });
-
   it('is built from none of the test equipment, which the fake build does carry', () => {
     const equipment = (sources: string[]) => sources.filter((s) => testEquipment.some((pattern) => pattern.test(s)));
     expect(equipment(device.sources)).toEqual([]);
@@ -65,5 +66,51 @@ describe('the device build', () => {
     const holding = (texts: Map<string, string>) => [...texts].filter(([, text]) => text.includes(marker)).map(([file]) => file);
     expect(holding(device.texts)).toEqual([]);
     if (marker.startsWith('/__test') || marker === '__platformScript') expect(holding(fake.texts)).not.toEqual([]);
+  });
+});
+
+describe("the built page's Content-Security-Policy", () => {
+  const sandboxed: PolicySettings = { apiBaseUrl: '/v1/quorvel/', pgApiBaseUrl: '/v3/', restApiBaseUrl: '/v3/rest/', mapsApiKey: '', staticMapBaseUrl: 'https://maps.googleapis.com' };
+  const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+
+  it('with the API on the app\'s own origin and no maps key allows the app\'s origin alone to be asked, run and drawn from', () => {
+    const policy = contentSecurityPolicy(sandboxed);
+    expect(directive(policy, 'default-src')).toBe("default-src 'self'");
+    expect(directive(policy, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' capacitor://localhost");
+    expect(directive(policy, 'img-src')).toBe("img-src 'self' capacitor://localhost data: blob:");
+    expect(directive(policy, 'object-src')).toBe("object-src 'none'");
+    expect(policy).not.toContain('googleapis');
+  });
+
+  it('names the configured API servers and, with a key, the map services', () => {
+    const policy = contentSecurityPolicy({
+      ...sandboxed,
+      apiBaseUrl: 'https://api.pharmacy.example/v1/quorvel/',
+      pgApiBaseUrl: 'https://pay.pharmacy.example/v3/',
+      restApiBaseUrl: 'https://pay.pharmacy.example/v3/rest/',
+      mapsApiKey: 'maps-key',
+    });
+    expect(directive(policy, 'connect-src')).toBe(
+      "connect-src 'self' capacitor://localhost https://api.pharmacy.example/v1/quorvel/ https://pay.pharmacy.example/v3/ https://pay.pharmacy.example/v3/rest/ https://maps.googleapis.com",
+    );
+    expect(directive(policy, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval' https://maps.googleapis.com");
+    expect(policy).not.toContain('maps-key');
+  });
+
+  it.each(['javascript:alert(1)', "https://api.example/v1/ 'unsafe-eval'", 'https://api.example/v1/;script-src *'])(
+    'refuses to build with the server address %j',
+    (apiBaseUrl) => {
+      expect(() => contentSecurityPolicy({ ...sandboxed, apiBaseUrl })).toThrow();
+    },
+  );
+
+  it('sits in the built page right after its character set, before anything the page loads', () => {
+    const html = device.texts.get('index.html') ?? '';
+    const head = html.slice(0, html.indexOf('</head>'));
+    const elements = [...head.matchAll(/<(meta|style|link|script)\b[^>]*>/g)].map((m) => m[0]);
+    expect(elements[0]).toMatch(/^<meta charset=/);
+    expect(elements[1]).toBe(`<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(sandboxed)}" />`);
+    expect(head.match(/Content-Security-Policy/g)).toHaveLength(1);
   });
 });
