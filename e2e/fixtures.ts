@@ -6,7 +6,8 @@ export interface SandboxClient {
   url: string;
   reset(): Promise<void>;
   requests(path?: string): Promise<RecordedRequest[]>;
-  reply(path: string, body: string | object, options?: { status?: number; base?: string }): Promise<void>;
+  /** Puts a reply in place of the endpoint's own; `delayMs` holds it back (longer than a test: it never answers there). */
+  reply(path: string, body: string | object, options?: { status?: number; base?: string; delayMs?: number }): Promise<void>;
 }
 
 /** Each worker runs its own sandbox serving the fake build; every test starts from a fresh seed. */
@@ -33,7 +34,7 @@ export const test = base.extend<{ sandbox: SandboxClient; app: Page }, { sandbox
       reply: async (path, body, options = {}) => {
         await fetch(`${url}/__sandbox/reply`, {
           method: 'POST',
-          body: JSON.stringify({ path, body, status: options.status, base: options.base }),
+          body: JSON.stringify({ path, body, status: options.status, base: options.base, delayMs: options.delayMs }),
         });
       },
     };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from './server';
 import { SANDBOX_API_KEY } from './state';
 
@@ -54,5 +54,21 @@ describe('sandbox server', () => {
     await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
     const second = await (await post('login/init_data', new URLSearchParams({ apikey: SANDBOX_API_KEY }))).json();
     expect(second.status_code).toBe('1');
+  });
+
+  it('holds a reply back for its delay, records the request at once, and answers it on reset', async () => {
+    await fetch(`${sb.url}/__sandbox/reply`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'patients/get_loyalty_points', body: { status_code: '1', data: { balance: 5 } }, delayMs: 600_000 }),
+    });
+    let answered = false;
+    const reply = post('patients/get_loyalty_points', new URLSearchParams({ apikey: SANDBOX_API_KEY })).then(async (r) => {
+      answered = true;
+      return r.json();
+    });
+    await vi.waitFor(() => expect(sb.requests().map((r) => r.path)).toContain('patients/get_loyalty_points'));
+    expect(answered).toBe(false);
+    await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
+    expect(await reply).toEqual({ status_code: '1', data: { balance: 5 } });
   });
 });

@@ -58,12 +58,29 @@ export function createSandboxApp(options: SandboxOptions = {}) {
   const table = options.endpoints ?? defaultEndpoints;
   let state = seedState();
   let recorded: RecordedRequest[] = [];
-  // Replies a test put in place of an endpoint's own, by base + path.
-  let overrides = new Map<string, EndpointReply>();
+  // Replies a test put in place of an endpoint's own, by base + path, each answered after its delay.
+  let overrides = new Map<string, EndpointReply & { delayMs: number }>();
+  // Replies held back by their delay; a reset (or closing) answers them at once.
+  const held = new Set<() => void>();
+  const releaseHeld = () => {
+    for (const release of [...held]) release();
+  };
+  const hold = (ms: number) =>
+    new Promise<void>((done) => {
+      const release = () => {
+        clearTimeout(timer);
+        held.delete(release);
+        done();
+      };
+      const timer = setTimeout(release, ms);
+      timer.unref();
+      held.add(release);
+    });
 
   const app = new Hono();
 
   app.post('/__sandbox/reset', (c) => {
+    releaseHeld();
     state = seedState();
     recorded = [];
     overrides = new Map();
@@ -71,13 +88,15 @@ export function createSandboxApp(options: SandboxOptions = {}) {
   });
   app.get('/__sandbox/requests', (c) => c.json(recorded));
   app.post('/__sandbox/reply', async (c) => {
-    const { path, base = API_BASES[0], status = 200, body } = (await c.req.json()) as {
+    const { path, base = API_BASES[0], status = 200, body, delayMs = 0 } = (await c.req.json()) as {
       path: string;
       base?: string;
       status?: number;
       body: string | object;
+      /** How long the reply is held back: a slow server, or (longer than any test) one that never answers. */
+      delayMs?: number;
     };
-    overrides.set(base + path, { status, body: typeof body === 'string' ? body : JSON.stringify(body) });
+    overrides.set(base + path, { status, body: typeof body === 'string' ? body : JSON.stringify(body), delayMs });
     return c.json({ ok: true });
   });
 
@@ -94,7 +113,10 @@ export function createSandboxApp(options: SandboxOptions = {}) {
         return c.body(r.body, (r.status ?? 200) as 200, { 'content-type': 'application/json; charset=utf-8' });
       };
       const override = overrides.get(base + path);
-      if (override) return send(override);
+      if (override) {
+        if (override.delayMs > 0) await hold(override.delayMs);
+        return send(override);
+      }
       const handler = table[base]?.[path];
       if (!handler) return send({ status: 404, body: failure(`Unknown endpoint: ${path}`) });
       if (field(request, 'apikey') !== SANDBOX_API_KEY) return send(failure('Invalid API key'));
@@ -112,11 +134,11 @@ export function createSandboxApp(options: SandboxOptions = {}) {
     app.get('/*', (c) => (existsSync(index) ? c.html(readFileSync(index, 'utf8')) : c.text('App not built', 404)));
   }
 
-  return { app, state: () => state, requests: () => recorded };
+  return { app, state: () => state, requests: () => recorded, releaseHeld };
 }
 
 export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const { app, state, requests } = createSandboxApp(options);
+  const { app, state, requests, releaseHeld } = createSandboxApp(options);
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolvePromise, rejectPromise) => {
     const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info: AddressInfo) => {
@@ -127,6 +149,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         requests,
         close: () =>
           new Promise<void>((done) => {
+            releaseHeld();
             server.close(() => done());
             (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
           }),
