@@ -58,7 +58,7 @@ describe('MedicineSearchRepository.callMedicineSearchApi', () => {
 
   it.each([
     ['a refusal', reply('{"status_code":"0","status_message":"Invalid access token"}'), 'Invalid access token'],
-    ['a refusal without message', reply('{"status_code":"2"}'), ''],
+    ['a refusal without message', reply('{"status_code":"2"}'), 'Something went wrong'],
     ['an accepted status other than 200', reply('{"status_code":"1","data":{}}', 206), 'Something went wrong'],
     ['a refused status', reply('{}', 500), 'The request returned an invalid status code of 500.'],
   ])('throws CustomException on %s', async (_, responder, message) => {
