@@ -11,6 +11,7 @@ const sandbox = await startSandbox({ port, appDir }).catch((error: NodeJS.ErrnoE
 });
 console.log(`Zobo is running at ${sandbox.url}/`);
 console.log(`Demo login: mobile ${DEMO_LOGIN.mobile}, password ${DEMO_LOGIN.password}`);
+console.log('One-time codes (sign-up, code sign-in, password reset) are printed here as they are sent.');
 
 const stop = () => {
   void sandbox.close().then(() => process.exit(0));
