@@ -107,6 +107,11 @@ test('a patient adds a blood-pressure reading, sees it in its group with the new
   await expect(row(page, '130/86')).toContainText('75 bpm');
   await expect(row(page, '130/86')).toContainText(`12 Mar ${shownTime}`);
   await expect(page.getByRole('list', { name: 'Readings' }).getByRole('listitem')).toHaveCount(3);
+  // The newest reading's bar stands last of the three, its tooltip reading diastolic first.
+  const chart = (await page.locator('[data-vitals-chart]').boundingBox())!;
+  await page.mouse.move(chart.x + chart.width * 0.75, chart.y + chart.height / 2);
+  await expect(page.locator('[data-vitals-chart]').getByRole('status')).toHaveText(`86/130, 12 Mar ${shownTime}`);
+  await expect(page.locator('[data-vitals-chart]').getByRole('status')).toBeVisible();
 
   // Edited: the form comes back filled, and the group's average follows the change.
   await swipeOpen(page, row(page, '130/86').locator('[data-swipe-row]'));
@@ -176,4 +181,5 @@ test("the chart's dots carry the colours of their ranges, and a touched dot tell
   const box = (await newest.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.locator('[data-vitals-chart]').getByRole('status')).toHaveText(/^130 , 12 Mar \d\d:\d\d AM$/);
+  await expect(page.locator('[data-vitals-chart]').getByRole('status')).toBeVisible();
 });

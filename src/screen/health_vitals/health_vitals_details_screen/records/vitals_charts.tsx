@@ -7,6 +7,8 @@ import {
   XAxis,
   YAxis,
   ZIndexLayer,
+  useActiveTooltipLabel,
+  useIsTooltipActive,
   usePlotArea,
   useXAxisScale,
   useYAxisScale,
@@ -171,18 +173,36 @@ function FloatingBars({ bars }: { bars: readonly FloatingBar[] }) {
   );
 }
 
-function barTooltip(bars: readonly FloatingBar[]) {
-  // The bars are the chart's own layer, so the touched position is looked up among them.
-  return function BarTooltip({ active, label }: TooltipContentProps<TooltipValueType, string | number>) {
-    const bar = bars[Number(label)];
+const barTooltipWidth = 190;
+const barTooltipHeight = 36;
+const tooltipZIndex = 2000;
+const noTooltipContent = () => null;
+
+/**
+ * The touched bar's reading above it, kept inside the chart. The bars are the chart's own layer, so
+ * the kit tells only which position is touched, and the box is placed here.
+ */
+function BarTooltipLayer({ bars }: { bars: readonly FloatingBar[] }) {
+  const active = useIsTooltipActive();
+  const label = useActiveTooltipLabel();
+  const x = useXAxisScale();
+  const y = useYAxisScale();
+  const area = usePlotArea();
+  const bar = active ? bars[Number(label)] : undefined;
   // The placeholders at the ends stand for no reading.
-    if (!active || !bar || bar.transparent) return null;
-    return (
-      <div className={`${styles.tooltip} ${styles.barTooltip}`} role="status">
-        {barTooltipText(bar.range[0], bar.range[1], bar.reportDate)}
-      </div>
-    );
-  };
+  if (!bar || bar.transparent || !x || !y || !area) return null;
+  const clamp = (v: number, low: number, high: number) => Math.max(low, Math.min(high, v));
+  const left = clamp(Number(x(bar.x)) - barTooltipWidth / 2, area.x, area.x + area.width - barTooltipWidth);
+  const top = clamp(Number(y(Math.max(bar.range[0], bar.range[1]))) - barTooltipHeight - 8, area.y, area.y + area.height - barTooltipHeight);
+  return (
+    <ZIndexLayer zIndex={tooltipZIndex}>
+      <foreignObject x={left} y={top} width={barTooltipWidth} height={barTooltipHeight}>
+        <div className={`${styles.tooltip} ${styles.barTooltip}`} role="status">
+          {barTooltipText(bar.range[0], bar.range[1], bar.reportDate)}
+        </div>
+      </foreignObject>
+    </ZIndexLayer>
+  );
 }
 
 interface ChartFrameProps {
@@ -297,7 +317,6 @@ export function VitalBarChart({ bars, limits, minY, maxY, width }: BarChartProps
   const domainX = useMemo(() => [0, last], [last]);
   const domainY = useMemo(() => [minY, maxY], [minY, maxY]);
   const lines = useMemo(() => limitLines('pressure', limits), [limits]);
-  const tooltip = useMemo(() => barTooltip(data), [data]);
   const size = width === undefined ? {} : { width, height: chartHeight };
   return (
     <ChartFrame label="Readings of the group on show" width={width}>
@@ -311,7 +330,8 @@ export function VitalBarChart({ bars, limits, minY, maxY, width }: BarChartProps
         <HealthyBand id={bandId} lower={limits.lowerHealthyRange} upper={limits.higherHealthyRange} />
         <FloatingBars bars={data} />
         <LimitLines lines={lines} minY={minY} maxY={maxY} />
-        <Tooltip content={tooltip} cursor={false} isAnimationActive={false} allowEscapeViewBox={insideTheChart} />
+        <BarTooltipLayer bars={data} />
+        <Tooltip content={noTooltipContent} cursor={false} isAnimationActive={false} />
       </ComposedChart>
     </ChartFrame>
   );
