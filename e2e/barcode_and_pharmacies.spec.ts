@@ -100,7 +100,8 @@ test.describe('barcode search', () => {
 test.describe('nearest pharmacies', () => {
   /** Types the text with the clock held, then lets the 500 ms typing delay pass. */
   async function typeAndWait(page: Page, text: string) {
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    // Far enough ahead that a busy machine cannot have passed it before the clock is held.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2_000);
     await page.getByLabel('Search pharmacies').fill(text);
     await page.clock.runFor(500);
     await page.clock.resume();

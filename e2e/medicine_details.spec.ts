@@ -12,7 +12,8 @@ async function openDetailsFromSearch(page: Page, text: string, name: string) {
   await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/medicine-search', { arguments: { categoryList: [], searchText: '' } }));
   await expect(page.getByLabel('Search medicines')).toBeFocused();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // Far enough ahead that a busy machine cannot have passed it before the clock is held.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2_000);
   await page.getByLabel('Search medicines').fill(text);
   await page.clock.runFor(500);
   await page.clock.resume();
