@@ -16,7 +16,8 @@ async function openSearch(page: Page) {
 
 /** Types into the field with the clock held, then lets the 500 ms delay pass. */
 async function typeAndWait(page: Page, text: string) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // Far enough ahead that a page still busy with its start cannot have passed it already.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByLabel('Search medicines').fill(text);
   await page.clock.runFor(500);
   await page.clock.resume();
@@ -63,7 +64,7 @@ test('nothing found offers WhatsApp with the query as typed', async ({ page }) =
 
 test('leaving the search while the typing delay runs sends nothing', async ({ page, sandbox }) => {
   await openSearch(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByLabel('Search medicines').fill('pantora');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.clock.runFor(2000);
