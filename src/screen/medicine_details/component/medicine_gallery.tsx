@@ -76,7 +76,7 @@ export function MedicineGallery({ pictures, page, onPageChanged, name }: Medicin
 
   return (
     <div className={styles.gallery}>
-      <div ref={strip} className={styles.strip} onScroll={onScroll} aria-label={`Pictures of ${name}`}>
+      <div ref={strip} className={styles.strip} onScroll={onScroll} aria-label={`Pictures of ${name}`} tabIndex={0}>
         {pictures.map((picture, i) => (
           <GalleryPage key={i} picture={picture} label={`${i + 1} of ${pictures.length}`} />
         ))}
