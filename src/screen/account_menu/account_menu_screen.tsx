@@ -9,6 +9,7 @@ import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator } from '../../toolkit/navigator';
 import { PullToRefresh } from '../../toolkit/pull_to_refresh';
 import { useScreenState } from '../../toolkit/use_cubit';
+import { deleteAccountIcon } from './component/account_menu_icons';
 import { CustomRowAccountMenu } from './component/custom_row_account_menu';
 import { RowAccountMenuVersion } from './component/row_account_menu_version';
 import { AccountDeleteRepository } from './logic/account_delete_repository';
@@ -16,7 +17,7 @@ import { AccountMenuScreenState, type AccountMenuRow, type AccountMenuValue } fr
 import { LoyaltyPointsRepository } from './logic/loyalty_points_repository';
 import styles from './account_menu_screen.module.css';
 
-/** The rows' icons by codePoint; `regular` marks an outline glyph. */
+/** The rows' icons by codePoint (the outline one apart). */
 const rowIcons: Record<Exclude<AccountMenuRow, 'Loyalty Points'>, { codePoint: number; regular?: boolean }> = {
   'My Orders': { codePoint: 0xf484 },
   'My Profile': { codePoint: 0xf007 },
@@ -25,7 +26,7 @@ const rowIcons: Record<Exclude<AccountMenuRow, 'Loyalty Points'>, { codePoint: n
   'Change Password': { codePoint: 0xf084 },
   'Health Vitals': { codePoint: 0xf21e },
   About: { codePoint: 0xf059 },
-  'Delete Account': { codePoint: 0xf2ed, regular: true },
+  'Delete Account': deleteAccountIcon,
   Logout: { codePoint: 0xf011 },
 };
 
