@@ -32,8 +32,8 @@ describe('IconGlyph', () => {
 
   it.each([
     ['solid', 0xf8ff],
-    // The set has a solid house only.
-    ['regular', 0xf015],
+    // The free set has a solid barcode only.
+    ['regular', 0xf02a],
   ] as const)('refuses %s %d, which is not among the bundled glyphs, naming the command that adds it', (style, codePoint) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<IconGlyph codePoint={codePoint} glyphStyle={style} size={16} />)).toThrow(
