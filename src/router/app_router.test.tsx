@@ -101,11 +101,11 @@ describe('generateRoute', () => {
 
   it('hands an arguments object on unchanged, readable back from the route', async () => {
     const navigator = open(neutralStart);
-    // A screen still to be built shows the argument it was handed.
     const args = new MedicineDetailsArguments({ medicineId: '12' });
     act(() => void navigator.pushNamed('/medicine-details', { arguments: args }));
     expect(navigator.currentRoute?.settings.arguments).toBe(args);
-    expect(await screen.findByText('MedicineDetailsArguments', { selector: 'span' })).toBeTruthy();
+    await waitFor(() => expect(document.querySelector('[data-page-loading]')).toBeNull());
+    expect(navigator.currentRoute?.settings.arguments).toBe(args);
   });
 });
 

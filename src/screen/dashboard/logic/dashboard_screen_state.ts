@@ -22,7 +22,7 @@ import { MedicineDetailsArguments } from '../../medicine_details/model/medicine_
 import { MedicineSearchArguments } from '../../medicine_search/model/medicine_search_arguments';
 import { OrderViewDataPrescriptionDetails } from '../../order_view/model/order_view_entity';
 import { membershipDetailsPage } from '../component/membership_details_page';
-import { orderTrackingSheet } from '../component/order_tracking_sheet';
+import { orderTrackingBottomSheet } from '../../order_tracking_bottom_sheet/order_tracking_route';
 import { preferredPharmacyDialog } from '../component/preferred_pharmacy_dialog';
 import type {
   DashboardData,
@@ -251,7 +251,13 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
   onLastOrderButton(data: DashboardData | null): void {
     const order = data?.order_details;
     if (data?.track_flag === true) {
-      void this.navigator.push(orderTrackingSheet(order?.delivery_id ?? '', this.state.deliveryAddressText, order?.delivery_count ?? ''));
+      void this.navigator.push(
+        orderTrackingBottomSheet({
+          deliveryId: order?.delivery_id ?? '',
+          deliveryAddressText: this.state.deliveryAddressText,
+          deliveryCount: order?.delivery_count ?? '',
+        }),
+      );
     } else {
       this.openLastOrder(data);
     }
