@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MedicineDetailsArguments } from '../screen/medicine_details/model/medicine_details_arguments';
 import { Navigator } from '../toolkit/navigator';
