@@ -228,6 +228,24 @@ describe('the preferred pharmacy', () => {
     expect(button().textContent).toBe('Preferred Pharmacy');
   });
 
+  it('sends nothing more from a screen opened again while the first choice is still on its way', async () => {
+    await storeSignedIn({ userId: '501' });
+    let answer: () => void = () => {};
+    preferredReply = () => new Promise((resolve) => (answer = () => resolve(jsonResponse({ status_code: '1', status_message: 'Done' }))));
+    await open();
+    await confirm();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await pass();
+    act(() => void nav.pushNamed('/nearest-chemist-details', { arguments: '102' }));
+    await pass();
+    fireEvent.click(button());
+    await pass();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    answer();
+    await pass();
+    expect(requestsTo('login/set_preffered_chemist')).toHaveLength(1);
+  });
+
   it.each([
     ['a refusal with its text', () => jsonResponse({ status_code: '0', status_message: 'You already chose a pharmacy' }), 'You already chose a pharmacy'],
     ['a refusal without a text', () => jsonResponse({ status_code: '0' }), 'Something went wrong please try again later'],

@@ -1,5 +1,6 @@
 import { isAccepted } from '../../../../Api/api_request';
 import { CustomException } from '../../../../Api/custom_exception';
+import { isSending, sendOnce } from '../../../../Api/send_once';
 import { isConnected } from '../../../../Api/support_api_params';
 import { platform } from '../../../../platform/platform';
 import type { StaticMapRequest } from '../../../../platform/static_map';
@@ -21,7 +22,7 @@ import type { PharmacyDetailsData, PharmacyDetailsDataShopTimings } from '../mod
 import { PharmacyDetailsCubit } from './pharmacy_details_cubit';
 import { PharmacyDetailsRepository } from './pharmacy_details_repository';
 import { PharmacyDetailsError, PharmacyDetailsLoading, PharmacyDetailsSuccess, type PharmacyDetailsState } from './pharmacy_details_state';
-import { SetAsPreferredPharmacy, setPreferredParams } from './set_as_preferred_pharmacy';
+import { SetAsPreferredPharmacy, setPreferredParams, setPreferredPharmacyPath } from './set_as_preferred_pharmacy';
 
 export const noStatusMessage = 'Something went wrong please try again later';
 /** The closing time shown when the day has none. */
@@ -81,8 +82,6 @@ export class NearestChemistDetailsScreenState extends ScreenState<NearestChemist
   private signedIn = '';
   private started = false;
   private busyIndicator: ProgressDialogHandle | null = null;
-  /** The preferred-pharmacy request on its way: a second one is never sent meanwhile. */
-  private settingPreferred = false;
 
   constructor(
     private readonly navigator: NavigatorState,
@@ -152,7 +151,7 @@ export class NearestChemistDetailsScreenState extends ScreenState<NearestChemist
 
   /** The bottom button: nothing once preferred (or while the choice is on its way), sign-in when signed out, else the confirmation. */
   onPreferredTap(): void {
-    if (this.state.isPreferred || this.settingPreferred) return;
+    if (this.state.isPreferred || isSending(setPreferredPharmacyPath)) return;
     if (this.signedIn !== signedInMarker) {
       void this.navigator.pushNamed(signInRoute());
       return;
@@ -165,10 +164,12 @@ export class NearestChemistDetailsScreenState extends ScreenState<NearestChemist
 
   /** "Yes": the request, sent once however often it is confirmed; the answer in green or red. */
   async setPreferred(): Promise<void> {
-    if (this.settingPreferred || this.state.isPreferred) return;
-    this.settingPreferred = true;
+    if (this.state.isPreferred) return;
+    const params = setPreferredParams(this.pharmacyId, this.state.details?.chemist_details?.chemist_code ?? null);
+    const sending = sendOnce(setPreferredPharmacyPath, () => this.preferredService.callApi(params));
+    if (!sending) return;
     try {
-      const reply = await this.preferredService.callApi(setPreferredParams(this.pharmacyId, this.state.details?.chemist_details?.chemist_code ?? null));
+      const reply = await sending;
       const message = reply.status_message ?? noStatusMessage;
       if (isAccepted(reply)) {
         this.set({ isPreferred: true });
@@ -179,8 +180,6 @@ export class NearestChemistDetailsScreenState extends ScreenState<NearestChemist
     } catch (error) {
       if (!(error instanceof CustomException)) throw error;
       void showSnackBarRed(this.navigator, error.message);
-    } finally {
-      this.settingPreferred = false;
     }
   }
 
