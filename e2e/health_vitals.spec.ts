@@ -1,10 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
 import type {} from './app_handle';
+import { expectAccessible } from './axe';
 import { test, expect, type SandboxClient } from './fixtures';
 
-// An Indian pharmacy's patients: the readings are dated in India's time.
-test.use({ timezoneId: 'Asia/Kolkata' });
+// An Indian pharmacy's patients: the readings are dated in India's time. Entrances and fades are
+// not played, so the accessibility checks read colours as they stay.
+test.use({ timezoneId: 'Asia/Kolkata', reducedMotion: 'reduce' });
+
+/** Waits for the transitions still playing, then checks the screen. */
+async function checkAccessible(page: Page, screen: string) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await expectAccessible(page, screen);
+}
 
 function pageRoutes(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() => (window.__platform?.navigator?.routes ?? []).map((r) => r.settings.name).filter((n) => n !== null));
@@ -61,12 +71,15 @@ test('a patient adds a blood-pressure reading, sees it in its group with the new
   await openVitals(page);
   const deviceId = await page.evaluate(() => window.__platform!.deviceInfo.getId());
   await expect(card(page, 'Blood Pressure')).toContainText('118/78');
+  await checkAccessible(page, 'vitals dashboard');
 
   // A new reading for the member of the selected tab.
   await page.getByRole('button', { name: 'Add a vital reading' }).click();
   await expect(page.getByText('Proceed with')).toBeVisible();
+  await checkAccessible(page, 'add-vital sheet');
   await page.getByRole('dialog').getByRole('button', { name: 'Blood Pressure' }).click();
   await expect(page.getByLabel('Systolic')).toBeFocused();
+  await checkAccessible(page, 'blood pressure form');
   await page.getByLabel('Systolic').fill('130');
   await page.getByLabel('Diastolic').fill('86');
   await page.getByLabel('Pulse', { exact: true }).fill('75');
@@ -107,6 +120,7 @@ test('a patient adds a blood-pressure reading, sees it in its group with the new
   await expect(row(page, '130/86')).toContainText('75 bpm');
   await expect(row(page, '130/86')).toContainText(`12 Mar ${shownTime}`);
   await expect(page.getByRole('list', { name: 'Readings' }).getByRole('listitem')).toHaveCount(3);
+  await checkAccessible(page, 'blood pressure records');
   // The newest reading's bar stands last of the three, its tooltip reading diastolic first.
   const chart = (await page.locator('[data-vitals-chart]').boundingBox())!;
   await page.mouse.move(chart.x + chart.width * 0.75, chart.y + chart.height / 2);
@@ -161,6 +175,14 @@ test("the chart's dots carry the colours of their ranges, and a touched dot tell
   await page.getByRole('button', { name: 'Add a vital reading' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Blood Glucose' }).click();
   await page.getByLabel('Glucose Level').fill('130');
+  await checkAccessible(page, 'blood glucose form');
+  for (const [picker, sheet] of [[/^Date /, 'date picker'], [/^Time /, 'time picker']] as const) {
+    await page.getByRole('button', { name: picker }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await checkAccessible(page, sheet);
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.locator('[data-snack-bar="green"]')).toHaveText('Record added successfully');
 
@@ -168,6 +190,7 @@ test("the chart's dots carry the colours of their ranges, and a touched dot tell
   await expect(page.getByRole('status', { name: 'Meal situation' })).toHaveText('Before');
   const dots = page.locator('[data-vitals-chart] circle[data-dot-range]');
   await expect(dots).toHaveCount(4);
+  await checkAccessible(page, 'blood glucose records');
   const drawn = await dots.evaluateAll((all) => all.map((d) => [d.getAttribute('data-dot-value'), d.getAttribute('fill')]));
   expect(drawn).toEqual([
     ['104', '#FFB822'],

@@ -232,7 +232,7 @@ describe('saving', () => {
 
 describe('the measured-on pickers', () => {
   async function pickIn(sheetLabel: string, ...buttons: string[]) {
-    const sheet = screen.getByLabelText(sheetLabel);
+    const sheet = screen.getByRole('dialog', { name: sheetLabel });
     for (const name of buttons) fireEvent.click(within(sheet).getByRole('button', { name }));
     await act(async () => {});
   }
@@ -256,7 +256,7 @@ describe('the measured-on pickers', () => {
     await open('/Set_Weight_Screen', newWeight('160'));
     fireEvent.click(screen.getByRole('button', { name: 'Date 12 Mar 2026' }));
     await act(async () => {});
-    const sheet = screen.getByLabelText('Select date');
+    const sheet = screen.getByRole('dialog', { name: 'Select date' });
     expect(within(sheet).getByRole('button', { name: '13 March 2026' })).toHaveProperty('disabled', true);
     expect(within(sheet).getByRole('button', { name: 'Next month' })).toHaveProperty('disabled', true);
   });
@@ -270,7 +270,7 @@ describe('the measured-on pickers', () => {
     type('Weight', '62');
     fireEvent.click(screen.getByRole('button', { name: /^Time / }));
     await act(async () => {});
-    expect(within(screen.getByLabelText('Select time')).queryByRole('button', { name: 'PM' })).toBeNull();
+    expect(within(screen.getByRole('dialog', { name: 'Select time' })).queryByRole('button', { name: 'PM' })).toBeNull();
     await pickIn('Select time', '21', '50', 'OK');
     await save();
     expect(sent().find(([k]) => k === 'report_date')).toEqual(['report_date', '2026-03-12 21:50:00']);

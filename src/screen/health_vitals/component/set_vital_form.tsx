@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppBar } from '../../../component/app_bar';
+import { AppRadio } from '../../../component/app_checkbox';
 import { AppTextField } from '../../../component/app_text_field';
 import { IconGlyph } from '../../../component/icon_glyph';
 import frame from '../../../component/screen_frame.module.css';
@@ -78,17 +79,9 @@ export function SetVitalForm<A extends VitalFormArguments & { mealIndex?: number
         {form.hasMealSituation && (
           <div className={styles.meals} role="radiogroup" aria-label="Meal situation">
             {mealSituations.map((meal, i) => (
-              <button
-                key={meal.key}
-                type="button"
-                role="radio"
-                aria-checked={value.mealIndex === i}
-                className={styles.meal}
-                onClick={() => holder.selectMeal(i)}
-              >
-                <span className={value.mealIndex === i ? `${styles.radio} ${styles.radioOn}` : styles.radio} aria-hidden="true" />
+              <AppRadio key={meal.key} name="meal_situation" className={styles.meal} checked={value.mealIndex === i} onChange={() => holder.selectMeal(i)}>
                 {meal.label}
-              </button>
+              </AppRadio>
             ))}
           </div>
         )}

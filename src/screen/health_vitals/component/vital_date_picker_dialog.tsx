@@ -62,9 +62,9 @@ export function VitalDatePickerDialog({ initial, first, last }: VitalDatePickerD
   };
 
   return (
-    <div className={styles.picker} aria-label="Select date">
+    <div className={styles.picker}>
       <div className={styles.header}>
-        <span className={styles.caption}>Select date</span>
+        <h2 className={styles.caption}>Select date</h2>
         <strong className={styles.headline}>{format(dateOfDay(selected), 'EEE, d MMM yyyy')}</strong>
       </div>
       <div className={styles.monthBar}>
@@ -106,7 +106,7 @@ export function VitalDatePickerDialog({ initial, first, last }: VitalDatePickerD
           ))}
         </div>
       ) : (
-        <div className={styles.days} role="grid" aria-label={format(dateOfDay({ ...shown, day: 1 }), 'MMMM yyyy')}>
+        <div className={styles.days} role="group" aria-label={format(dateOfDay({ ...shown, day: 1 }), 'MMMM yyyy')}>
           {weekdays.map((w, i) => (
             <span key={i} className={styles.weekday} aria-hidden="true">
               {w}

@@ -25,9 +25,9 @@ export function VitalTimePickerDialog({ initial }: VitalTimePickerDialogProps) {
   const setMinute = (minute: number) => setTime({ ...time, minute: (minute + 60) % 60 });
 
   return (
-    <div className={styles.picker} aria-label="Select time">
+    <div className={styles.picker}>
       <div className={styles.header}>
-        <span className={styles.caption}>Select time</span>
+        <h2 className={styles.caption}>Select time</h2>
       </div>
       <div className={styles.clock}>
         <button
