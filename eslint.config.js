@@ -30,12 +30,7 @@ const platformZone = {
 };
 
 // Tests being reworked that still leave a promise unhandled; each entry goes once its file passes.
-const promisesPending = [
-  'src/Api/support_api_params.test.tsx',
-  'src/screen/custom_camera/custom_camera_screen.test.tsx',
-  'src/screen/family_member_add/family_member_add_screen.test.tsx',
-  'src/toolkit/navigator.test.tsx',
-];
+const promisesPending = ['src/toolkit/navigator.test.tsx'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-fake', 'android', 'node_modules', 'test-results', 'playwright-report'] },

@@ -30,7 +30,7 @@ describe('isConnected', () => {
     });
     expect(online).toBe(false);
     expect(screen.getByRole('alert').textContent).toBe(message + 'Setting');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Setting' })));
+    void act(() => fireEvent.click(screen.getByRole('button', { name: 'Setting' })));
     expect(screen.queryByText(message)).toBeNull();
     expect(fake.systemSettings.opened).toEqual(['wifi']);
   });
@@ -42,7 +42,7 @@ describe('isConnected', () => {
     });
     for (let left = 3; left > 0; left--) {
       expect(screen.getAllByText(message)).toHaveLength(1);
-      act(() => fireEvent.click(screen.getByRole('button', { name: 'Setting' })));
+      void act(() => fireEvent.click(screen.getByRole('button', { name: 'Setting' })));
     }
     expect(screen.queryByText(message)).toBeNull();
   });

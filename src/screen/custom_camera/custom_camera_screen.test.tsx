@@ -77,7 +77,7 @@ describe('CustomCameraScreen', () => {
     ['no camera on the device', () => (fake.camera.cameras = []), ''],
   ])('%s: a red message and the screen stays on LOADING', async (_case, arrange, message) => {
     arrange();
-    openCamera();
+    void openCamera();
     await waitFor(() => expect(redMessage()).not.toBeNull());
     expect(redMessage()?.textContent).toBe(message);
     expect(screen.getByText('LOADING')).toBeTruthy();
@@ -98,14 +98,14 @@ describe('CustomCameraScreen', () => {
   ])('%s is only logged; the screen stays on LOADING', async (_case, arrange, line) => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     arrange();
-    openCamera();
+    void openCamera();
     await waitFor(() => expect(log).toHaveBeenCalledWith(line));
     expect(screen.getByText('LOADING')).toBeTruthy();
     expect(redMessage()).toBeNull();
   });
 
   it('starts at 1.0x; the slider zooms the camera and the label follows', async () => {
-    openCamera();
+    void openCamera();
     const slider = (await screen.findByRole('slider', { name: 'Zoom' })) as HTMLInputElement;
     expect([slider.min, slider.max, slider.value]).toEqual(['1', '8', '1']);
     expect(screen.getByText('1.0x')).toBeTruthy();
@@ -116,7 +116,7 @@ describe('CustomCameraScreen', () => {
   });
 
   it('the torch turns on at the first tap and off at the second', async () => {
-    openCamera();
+    void openCamera();
     const torch = await screen.findByRole('button', { name: 'Torch' });
     expect(torch.getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(torch);
@@ -127,7 +127,7 @@ describe('CustomCameraScreen', () => {
   });
 
   it('a tap at the centre of the preview focuses and exposes at (0.5, 0.5)', async () => {
-    openCamera();
+    void openCamera();
     await captureButton();
     const preview = screen.getByTestId('camera-preview');
     vi.spyOn(preview, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 100, 400, 600));
@@ -138,7 +138,7 @@ describe('CustomCameraScreen', () => {
 
   it('shows zoom, torch and focus only where the camera offers them', async () => {
     fake.camera.capabilities = { zoom: false, torch: false, focusPoint: false };
-    openCamera();
+    void openCamera();
     await captureButton();
     expect(screen.queryByRole('slider')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Torch' })).toBeNull();
@@ -149,13 +149,13 @@ describe('CustomCameraScreen', () => {
   it('a zoom range that cannot be read leaves no slider to move', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     fake.camera.zoomRangeError = new CameraException('zoomFailed', 'no range');
-    openCamera();
+    void openCamera();
     await captureButton();
     expect(screen.queryByRole('slider')).toBeNull();
   });
 
   it('draws the live preview inside the frame', async () => {
-    openCamera();
+    void openCamera();
     await captureButton();
     expect(screen.getByTestId('camera-preview').querySelector('[data-fake-camera-preview]')).not.toBeNull();
   });

@@ -41,7 +41,7 @@ function member(values: Partial<FamilyMemberDetailModel>): FamilyMemberDetailMod
 /** Opens the editor over `below`; gives the route's result, wrapped so awaiting the opening does not wait for it. */
 async function open(args: FamilyMemberArguments, below = '/family-list'): Promise<{ popped: Promise<unknown> }> {
   nav = createTestNavigator({ onGenerateRoute: routes, initialRoute: '/home' });
-  if (below !== '/home') nav.pushNamed(below);
+  if (below !== '/home') void nav.pushNamed(below);
   render(<Navigator navigator={nav} />);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
