@@ -23,9 +23,8 @@ function Chooser() {
   const [chosen, setChosen] = useState('nothing');
   return (
     <button
-      onClick={async () => {
-        const result = await nav.pushNamed<string>('/picker');
-        setChosen(result ?? 'dismissed');
+      onClick={() => {
+        void nav.pushNamed<string>('/picker').then((result) => setChosen(result ?? 'dismissed'));
       }}
     >
       {`chosen ${chosen}`}
@@ -347,6 +346,15 @@ describe('drawing', () => {
     expect(name).toBe(focusedText);
   });
 
+  it.each([
+    ['its own heading', dialog({ build: () => <h2>Select Address</h2> }), 'Select Address'],
+    ['the label of a sheet without a heading', { kind: 'bottomSheet', label: 'Delivery type', build: () => <ul /> }, 'Delivery type'],
+  ] satisfies [string, RouteSpec, string][])('a dialog is named by %s', (_, spec, name) => {
+    const nav = setup();
+    act(() => void nav.push(spec));
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
+  });
+
   it('keeps a popped route drawn, marked leaving, for its exit; removeRoute does not wait', () => {
     vi.useFakeTimers();
     try {
@@ -361,7 +369,7 @@ describe('drawing', () => {
       expect(nav.routes).toHaveLength(2);
       act(() => nav.removeRoute(nav.routes[1]!));
       expect(screen.queryByText('first')).toBeNull();
-      act(() => vi.advanceTimersByTime(500));
+      void act(() => vi.advanceTimersByTime(500));
       expect(screen.queryByText('second')).toBeNull();
     } finally {
       vi.useRealTimers();

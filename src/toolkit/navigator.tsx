@@ -229,7 +229,13 @@ function ModalLayer({ route, nav, layerProps, covered, leaving, children }: Moda
   useEffect(() => {
     const box = boxRef.current;
     if (box && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
-  }, []);
+    // Named by its own heading, as readers announce a dialog by its name.
+    const heading = box?.querySelector('h1, h2, h3, [role="heading"]');
+    if (box && heading) {
+      heading.id ||= `route-${route.id}-title`;
+      box.setAttribute('aria-labelledby', heading.id);
+    }
+  }, [route]);
 
   useEffect(() => {
     const box = boxRef.current;
@@ -268,6 +274,7 @@ function ModalLayer({ route, nav, layerProps, covered, leaving, children }: Moda
         ref={boxRef}
         role="dialog"
         aria-modal="true"
+        aria-label={spec.label}
         tabIndex={-1}
         style={boxStyle}
         className={

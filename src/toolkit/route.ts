@@ -32,6 +32,8 @@ export interface RouteSpec {
   transparent?: boolean;
   /** Bottom sheets: radius of the top corners in px (default 0). */
   topRadius?: number;
+  /** Dialogs and sheets: the name readers announce, for content without a heading of its own. */
+  label?: string;
   /**
    * After a pop the route stays drawn this long, inert and marked `data-route-leaving`,
    * so its exit can play (default 0). removeRoute never waits.

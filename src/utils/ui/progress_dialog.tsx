@@ -32,6 +32,7 @@ export const ProgressDialog = {
       kind: 'dialog',
       settings: null,
       barrierDismissible: false,
+      label: 'Loading',
       build: () => <BusyIndicator />,
     });
     return {

@@ -107,5 +107,5 @@ function PlaceSearchOverlay({ hint, apiKey, countries, onError }: PlaceSearchOpt
 
 /** The place search as an overlay route; it is popped with the chosen suggestion, or nothing when dismissed. */
 export function placeSearchOverlay(options: PlaceSearchOptions): RouteSpec {
-  return { kind: 'dialog', settings: null, build: () => <PlaceSearchOverlay {...options} /> };
+  return { kind: 'dialog', settings: null, label: options.hint, build: () => <PlaceSearchOverlay {...options} /> };
 }

@@ -35,5 +35,5 @@ export function RemovePrescriptionDialog({ onDelete }: RemovePrescriptionDialogP
 }
 
 export function removePrescriptionDialog(onDelete: () => Promise<void>): RouteSpec {
-  return { kind: 'dialog', build: () => <RemovePrescriptionDialog onDelete={onDelete} /> };
+  return { kind: 'dialog', label: 'Are you sure ?', build: () => <RemovePrescriptionDialog onDelete={onDelete} /> };
 }

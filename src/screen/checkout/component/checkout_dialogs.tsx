@@ -38,6 +38,7 @@ export function checkoutDialogs(nav: NavigatorState): CheckoutDialogs {
         kind: 'bottomSheet',
         settings: null,
         showDragHandle: true,
+        label: 'Delivery type',
         build: () => <PlaceOrderDialog {...values} onSelected={answer} />,
       })),
     showRedeemInfo: (message) => {
