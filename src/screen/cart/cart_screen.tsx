@@ -6,6 +6,7 @@ import { Separator } from '../../component/separator';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
 import { amountFormatToDecimalString } from '../../utils/number_format';
+import { useBottomBar } from '../../utils/ui/bottom_bar_inset';
 import { MedicinePrescriptionView } from './component/medicine_prescription_view';
 import { RowMedicineCartView } from './component/row_medicine_cart_view';
 import { UploadPrescriptionView } from './component/upload_prescription_view';
@@ -43,10 +44,10 @@ function _emptyCartView(holder: CartScreenState) {
   );
 }
 
-function _bottomCheckoutView(value: CartValue, onCheckout: () => void) {
+function _bottomCheckoutView(bottomBar: ReturnType<typeof useBottomBar>, value: CartValue, onCheckout: () => void) {
   return (
     // The whole bar answers the tap; its button is what keyboards and readers reach.
-    <footer className={styles.checkoutBar} onClick={onCheckout}>
+    <footer ref={bottomBar} className={styles.checkoutBar} onClick={onCheckout}>
       {value.hasLines && (
         <div className={styles.payable}>
           <span className={styles.payableLabel}>Payable Amount</span>
@@ -65,6 +66,7 @@ function CartScreenView() {
   const route = useRoute();
   const prescriptionListController = useRef<HTMLUListElement>(null);
   const scrollToNewest = useRef(false);
+  const bottomBar = useBottomBar();
   const [holder, value] = useScreenState<CartValue, CartScreenState>(
     () =>
       new CartScreenState(navigator, route, {
@@ -130,7 +132,7 @@ function CartScreenView() {
         <Separator />
         <div className={styles.gap} />
       </main>
-      {value.isCheckoutBarVisible && _bottomCheckoutView(value, () => void holder.onCheckout())}
+      {value.isCheckoutBarVisible && _bottomCheckoutView(bottomBar, value, () => void holder.onCheckout())}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type 
 import loyaltyPointIcon from '../../assets/img/loyalty_point_icon.png';
 import placeholderUser from '../../assets/img/placeholder_user.png';
 import { AppBar } from '../../component/app_bar';
+import { AppCheckbox } from '../../component/app_checkbox';
 import { HtmlText } from '../../component/html_text';
 import { IconGlyph } from '../../component/icon_glyph';
 import { Separator } from '../../component/separator';
@@ -9,6 +10,7 @@ import { usePopScope, useNavigator, useRouteOrNull } from '../../toolkit/navigat
 import { useScreenState } from '../../toolkit/use_cubit';
 import { amountFormatToDecimalString } from '../../utils/number_format';
 import { TextEditingControllerExt } from '../../utils/other';
+import { useBottomBar } from '../../utils/ui/bottom_bar_inset';
 import { LoyaltyPointsRepository } from '../account_menu/logic/loyalty_points_repository';
 import { checkoutDialogs } from './component/checkout_dialogs';
 import { RowLocalPrescriptionList } from './component/row_local_prescription_list';
@@ -94,6 +96,7 @@ function NewCheckoutScreenView({ from }: { from: string }) {
       }),
   );
   usePopScope(() => holder.onBack());
+  const bottomBar = useBottomBar();
 
   useLayoutEffect(() => {
     if (!selectPoints.current) return;
@@ -134,7 +137,7 @@ function NewCheckoutScreenView({ from }: { from: string }) {
         </div>
         {_termsListview(state)}
       </main>
-      {_bottomConfirmView(() => void holder.onPlaceOrder())}
+      {_bottomConfirmView(bottomBar, () => void holder.onPlaceOrder())}
     </div>
   );
 }
@@ -233,8 +236,7 @@ function _pointsRow(state: NewCheckoutValue, callbacks: AmountsCallbacks) {
   const editable = isPointsFieldEditable(state.isLoyaltyPointsUsed, balance);
   return (
     <div className={styles.pointsRow}>
-      <input
-        type="checkbox"
+      <AppCheckbox
         aria-label="Use Loyalty Points"
         checked={state.isLoyaltyPointsUsed}
         onChange={callbacks.onToggleUsePoints}
@@ -353,9 +355,9 @@ function _termsListview(state: NewCheckoutValue) {
   );
 }
 
-function _bottomConfirmView(onPlaceOrder: () => void) {
+function _bottomConfirmView(bottomBar: ReturnType<typeof useBottomBar>, onPlaceOrder: () => void) {
   return (
-    <button type="button" className={styles.placeOrder} onClick={onPlaceOrder}>
+    <button ref={bottomBar} type="button" className={styles.placeOrder} onClick={onPlaceOrder}>
       Place Order
     </button>
   );

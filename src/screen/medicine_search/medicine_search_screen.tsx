@@ -4,6 +4,7 @@ import { Global } from '../../support/global';
 import { useNavigator } from '../../toolkit/navigator';
 import { useCubit, useScreenState } from '../../toolkit/use_cubit';
 import { equalsIgnoreCase } from '../../utils/other';
+import { useBottomBar } from '../../utils/ui/bottom_bar_inset';
 import whatsappLogo from '../../assets/img/wa-whatsapp-icon.webp';
 import { RowHealthCategoriesView } from '../dashboard/component/row_healthcare_categories_view';
 import type { DashboardDataHealthCareCategories } from '../dashboard/model/dashboard_entity';
@@ -120,23 +121,23 @@ const UploadPrescription = memo(function UploadPrescription({ holder }: HolderPr
 
 function NoRecordFoundView({ holder, data }: { holder: MedicineSearchScreenState; data: MedicineSearchData | null }) {
   return (
-    <div className={styles.noMatch} role="button" tabIndex={0} onClick={() => holder.openWhatsapp(data)}>
-      <p className={styles.noMatchTitle}>{'Oops! \nNo matches found.'}</p>
-      <div className={styles.noMatchBox}>
+    <button type="button" className={styles.noMatch} onClick={() => holder.openWhatsapp(data)}>
+      <span className={styles.noMatchTitle}>{'Oops! \nNo matches found.'}</span>
+      <span className={styles.noMatchBox}>
         <span className={styles.noMatchQuestion}>Looking for something else ?</span>
         <span className={styles.whatsappLine}>
           <img src={whatsappLogo} alt="" width={24} height={24} />
           <span className={styles.whatsappText}>WhatsApp us</span>
           <IconGlyph codePoint={CHEVRON_RIGHT} size={12} />
         </span>
-      </div>
-    </div>
+      </span>
+    </button>
   );
 }
 
 /** The least height of a medicine row (one-line name, its separator included) and of a suggestion row, in px. */
-const medicineRowHeight = 93;
-const suggestionRowHeight = 40;
+const medicineRowHeight = 98;
+const suggestionRowHeight = 48;
 
 /** Rows enough to fill the list's visible area (the screen's, before it is measured), drawn in the first frame of a reply. */
 function firstFrameRowCount(visibleHeight: number, rowHeight: number): number {
@@ -270,8 +271,10 @@ const ExploreHealthCategories = memo(function ExploreHealthCategories({
 });
 
 const BottomCartView = memo(function BottomCartView({ holder }: HolderProps) {
+  const bottomBar = useBottomBar();
   return (
-    <div className={styles.cartBar} onClick={() => holder.openCart()}>
+    // The whole bar answers the tap; its button is what keyboards and readers reach.
+    <div ref={bottomBar} className={styles.cartBar} onClick={() => holder.openCart()}>
       <span className={styles.cartBarText}>Items in your cart</span>
       <button type="button" className={styles.cartButton}>
         GO TO CART

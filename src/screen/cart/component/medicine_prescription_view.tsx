@@ -36,8 +36,10 @@ export function MedicinePrescriptionView({ prescription, onOpen, onRemove, index
       <button type="button" className={styles.tileButton} aria-label={title} onClick={onOpen}>
         <PrescriptionPicture path={path} alt={title} />
       </button>
-      <button type="button" className={styles.removeBadge} aria-label={`Remove ${title}`} onClick={remove}>
-        <IconGlyph codePoint={XMARK} size={16} color="#fff" />
+      <button type="button" className={styles.removeButton} aria-label={`Remove ${title}`} onClick={remove}>
+        <span className={styles.removeBadge}>
+          <IconGlyph codePoint={XMARK} size={16} color="#fff" />
+        </span>
       </button>
     </li>
   );

@@ -53,18 +53,21 @@ export function RowMedicineCartView({ line, onTap, onDelete, onIncrement, onDecr
   return (
     <li className={styles.row} aria-label={line.medicine_name} onClick={onTap}>
       <div className={styles.top}>
-        <LinePicture image={line.image} />
-        <div className={styles.texts}>
-          <div className={styles.nameLine}>
-            <span className={styles.name}>{line.medicine_name}</span>
-            {line.isRxRequired === '1' && (
-              <span className={styles.rxBadge} title="Prescription required" aria-label="Prescription required">
-                <IconGlyph codePoint={PRESCRIPTION} size={9} />
-              </span>
-            )}
-          </div>
-          <span className={styles.packing}>{line.packingSize}</span>
-        </div>
+        {/* The row's tap reaches the list item; this button is what keyboards and readers reach. */}
+        <button type="button" className={styles.open}>
+          <LinePicture image={line.image} />
+          <span className={styles.texts}>
+            <span className={styles.nameLine}>
+              <span className={styles.name}>{line.medicine_name}</span>
+              {line.isRxRequired === '1' && (
+                <span className={styles.rxBadge} role="img" title="Prescription required" aria-label="Prescription required">
+                  <IconGlyph codePoint={PRESCRIPTION} size={9} />
+                </span>
+              )}
+            </span>
+            <span className={styles.packing}>{line.packingSize}</span>
+          </span>
+        </button>
         <button type="button" className={styles.iconButton} aria-label="Remove" onClick={own(onDelete)}>
           <IconGlyph codePoint={TRASH_CAN} size={18} />
         </button>

@@ -13,16 +13,19 @@ export const RowMedicineCurrentSearchView = memo(function RowMedicineCurrentSear
   return (
     <>
       <div className={styles.content} data-medicine-id={medicine.medicine_id ?? ''} onClick={() => onTap(medicine)}>
-        <state.MedicinePicture image={medicine.image} />
-        <div className={styles.texts}>
-          <p className={styles.name}>{medicine.medicine_name}</p>
-          <span className={styles.detail}>{medicine.packing_size}</span>
-          <span className={styles.prices}>
-            <span className={styles.price}>{'₹ ' + amountFormatToDecimalString(price)}</span>
-            {price < mrp && <span className={styles.mrp}>{'₹ ' + amountFormatToDecimalString(mrp)}</span>}
+        {/* The row's tap reaches the row; this button is what keyboards and readers reach. */}
+        <button type="button" className={styles.open}>
+          <state.MedicinePicture image={medicine.image} />
+          <span className={styles.texts}>
+            <span className={styles.name}>{medicine.medicine_name}</span>
+            <span className={styles.detail}>{medicine.packing_size}</span>
+            <span className={styles.prices}>
+              <span className={styles.price}>{'₹ ' + amountFormatToDecimalString(price)}</span>
+              {price < mrp && <span className={styles.mrp}>{'₹ ' + amountFormatToDecimalString(mrp)}</span>}
+            </span>
+            <span className={styles.detail}>{dashIfNullOrEmpty(medicine.manufacturer_name)}</span>
           </span>
-          <span className={styles.detail}>{dashIfNullOrEmpty(medicine.manufacturer_name)}</span>
-        </div>
+        </button>
         {state.addOrAdded(medicine, isInCart, onAddToCart)}
       </div>
       <Separator />

@@ -52,8 +52,10 @@ export const _RowMedicineSearchPreviousViewState = {
     };
     return (
       <button type="button" className={styles.add} onClick={tap}>
-        <span aria-hidden="true">+ </span>
-        Add
+        <span className={styles.addPill}>
+          <span aria-hidden="true">+ </span>
+          Add
+        </span>
       </button>
     );
   },
@@ -74,12 +76,15 @@ export const RowMedicineSearchPreviousView = memo(function RowMedicineSearchPrev
   return (
     <>
       <div className={styles.content} data-medicine-id={medicine.medicine_id ?? ''} onClick={() => onTap(medicine)}>
-        <state.MedicinePicture image={medicine.image} />
-        <div className={styles.texts}>
-          <p className={`${styles.name} ${styles.twoLines}`}>{medicine.medicine_name}</p>
-          <span className={styles.detail}>{medicine.packing_size}</span>
-          <span className={styles.detail}>{dashIfNullOrEmpty(medicine.manufacturer_name)}</span>
-        </div>
+        {/* The row's tap reaches the row; this button is what keyboards and readers reach. */}
+        <button type="button" className={styles.open}>
+          <state.MedicinePicture image={medicine.image} />
+          <span className={styles.texts}>
+            <span className={`${styles.name} ${styles.twoLines}`}>{medicine.medicine_name}</span>
+            <span className={styles.detail}>{medicine.packing_size}</span>
+            <span className={styles.detail}>{dashIfNullOrEmpty(medicine.manufacturer_name)}</span>
+          </span>
+        </button>
         {state.addOrAdded(medicine, isInCart, onAddToCart)}
       </div>
       <Separator />
