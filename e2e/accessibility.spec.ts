@@ -1,0 +1,231 @@
+import type { Locator, Page } from '@playwright/test';
+import { seedState } from '../sandbox/state';
+import { expectAccessible } from './axe';
+import { test, expect, type SandboxClient } from './fixtures';
+
+const patient = seedState().patients[0]!;
+
+/** The app's own stored session of the demo patient, as sign-in leaves it. */
+function signedInSession(page: Page) {
+  const session = { isLogin: '1', user_id: patient.user_id, patient_id: patient.patient_id, access_token: patient.access_token };
+  return page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, value);
+  }, session);
+}
+
+async function openHome(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('[data-splash]')).toBeVisible({ timeout: 10_000 });
+  await page.clock.runFor(2000);
+  await expect(page.locator('[data-home-shell]')).toBeVisible();
+}
+
+const cartTab = (page: Page): Locator => page.getByRole('navigation').getByRole('button', { name: /Cart/ });
+const search = (page: Page): Locator => page.locator('[data-route-name="/medicine-search"]');
+const resultRow = (page: Page, name: string): Locator =>
+  page.locator('[data-medicine-id]').filter({ has: page.getByText(name, { exact: true }) });
+
+async function searchFor(page: Page, sandbox: SandboxClient, text: string) {
+  const before = (await sandbox.requests('medicines/search')).length;
+  await page.getByLabel('Search medicines').fill(text);
+  await page.clock.runFor(500);
+  await expect.poll(async () => (await sandbox.requests('medicines/search')).length).toBe(before + 1);
+}
+
+// Entrances and fades are not played, so colours are read as they stay.
+test.use({ reducedMotion: 'reduce' });
+
+/** Lets the app's timers run out their short delays (lazy pages, typing delays). */
+async function settled(page: Page) {
+  await page.clock.runFor(500);
+}
+
+test('a signed-out patient meets no serious finding and no small tap target on the home shell, the cart, the search, the WhatsApp choice and sign-in', async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page);
+  await settled(page);
+  await expectAccessible(page, 'home shell');
+
+  await cartTab(page).click();
+  await expect(page.getByText('Your Cart is Empty')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'empty cart');
+
+  await page.getByRole('button', { name: 'ADD MEDICINES' }).click();
+  await searchFor(page, sandbox, 'Pyrelief');
+  await expect(resultRow(page, 'Pyrelief 650 Tablet')).toBeVisible();
+  await resultRow(page, 'Pyrelief 650 Tablet').getByRole('button', { name: /Add/ }).click();
+  await expect(page.getByText('Items in your cart')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'search with results');
+
+  await searchFor(page, sandbox, 'pyrexia');
+  await expect(search(page).getByRole('button', { name: 'Pyrelief 650 Tablet' })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'search suggestion');
+
+  await searchFor(page, sandbox, 'xyzq');
+  await expect(page.getByText('No matches found.')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'search without results');
+  await page.getByText('WhatsApp us').click();
+  await expect(page.getByRole('button', { name: 'Whatsapp', exact: true })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'WhatsApp choice');
+  await page.mouse.click(200, 100);
+
+  await page.evaluate(() => void window.__platform?.navigator?.pushNamed('/login'));
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'sign-in');
+});
+
+test('a signed-in patient meets none from the out-of-stock sheet through the cart, a photographed prescription, checkout, addresses, the patient and delivery choices to thank-you', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  await signedInSession(page);
+  await openHome(page);
+
+  await cartTab(page).click();
+  await page.getByRole('button', { name: 'ADD MEDICINES' }).click();
+  await expect(resultRow(page, 'Cetriza 10 Tablet')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'search with the medicines ordered before');
+
+  await searchFor(page, sandbox, 'Pantora');
+  await resultRow(page, 'Pantora 40 Tablet').getByRole('button', { name: /Add/ }).click();
+  await expect(page.getByRole('heading', { name: 'Oops!' })).toBeVisible();
+  await expect(page.getByText('2 similar products found in stock.')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'out-of-stock sheet');
+  await page.mouse.click(200, 100);
+  await expect(page.getByRole('heading', { name: 'Oops!' })).toBeHidden();
+
+  for (const [text, name] of [
+    ['Azivent', 'Azivent 500 Tablet'],
+    ['Pyrelief', 'Pyrelief 650 Tablet'],
+  ] as const) {
+    await searchFor(page, sandbox, text);
+    await resultRow(page, name).getByRole('button', { name: /Add/ }).click();
+    await expect(resultRow(page, name).getByText('Added')).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'GO TO CART' }).click();
+  const cart = page.getByRole('list', { name: 'Cart items' });
+  await expect(cart.getByRole('listitem')).toHaveCount(2);
+  await settled(page);
+  await expectAccessible(page, 'cart');
+
+  await page.getByRole('button', { name: /Upload\s*Prescription/ }).click();
+  await expect(page.getByText('Using Camera')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'prescription upload sheet');
+  await page.getByText('Using Camera').click();
+  await expect(page.getByRole('button', { name: 'Take picture' })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'camera');
+  await page.getByRole('button', { name: 'Take picture' }).click();
+  await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'cropping');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('button', { name: 'Prescription 1', exact: true })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'cart with a prescription');
+
+  await page.getByRole('button', { name: 'Prescription 1', exact: true }).click();
+  await settled(page);
+  await expectAccessible(page, 'prescription picture');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Remove Prescription 1' }).click();
+  await expect(page.getByText('Are you sure ?')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'remove confirmation');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
+  await expect(page.getByLabel('Payable amount')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'checkout');
+
+  await page.getByRole('button', { name: 'Delivery Address' }).click();
+  await expect(page.getByRole('heading', { name: 'Select Address' })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'address list');
+  await page.getByRole('button', { name: 'Add address' }).click();
+  await expect(page.getByLabel('Complete Address')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'address editor');
+  await page.getByLabel('Area / Landmark').click();
+  const places = page.getByRole('search');
+  await expect(places).toBeVisible();
+  await places.getByRole('searchbox').fill('Shivaji');
+  await page.clock.runFor(300);
+  await expect(page.getByRole('list', { name: 'Places' })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'place search');
+  await page.getByRole('list', { name: 'Places' }).getByRole('button').first().click();
+  await expect(places).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  const patients = page.getByRole('dialog');
+  await expect(patients.getByRole('heading', { name: 'Select Customer/Patient' })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'patient choice');
+  await patients.getByRole('button', { name: 'Add New Family Member' }).click();
+  await expect(page.locator('[data-route-name="/family-member-add"]')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'family member editor');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await patients.getByRole('button', { name: /Vinod Kulkarni/ }).click();
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await expect(page.getByRole('list', { name: 'Delivery type' })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'delivery choice');
+  await page.getByRole('list', { name: 'Delivery type' }).getByRole('button', { name: /I will Pick-up/ }).click();
+
+  await expect(page.getByText('Thank You')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'thank-you');
+
+  await page.evaluate(() => void window.__platform?.navigator?.pushNamed('/loyalty-points-history', { arguments: '250' }));
+  await expect(page.locator('[data-route-name="/loyalty-points-history"]')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'loyalty points history');
+});
+
+test('a splash whose start-up request failed, with what it said and "Try again", meets none', async ({ page, sandbox }) => {
+  await sandbox.reply('login/init_data', { status_code: '0', status_message: 'Pharmacy closed for upgrade' });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 10_000 });
+  // The red bar has gone; the splash itself says what failed.
+  await page.clock.runFor(3500);
+  await expect(page.locator('[data-snack-bar]')).toHaveCount(0);
+  await expectAccessible(page, 'failed splash');
+});
+
+test('the connection message standing over the search meets none', async ({ page, context, sandbox }) => {
+  await openHome(page);
+  await cartTab(page).click();
+  await page.getByRole('button', { name: 'ADD MEDICINES' }).click();
+  await searchFor(page, sandbox, 'Pyrelief');
+  await resultRow(page, 'Pyrelief 650 Tablet').getByRole('button', { name: /Add/ }).click();
+  await context.setOffline(true);
+  await page.getByLabel('Search medicines').fill('Cetriza');
+  await page.clock.runFor(500);
+  await expect(page.locator('[data-connection-message]')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'connection message');
+});
