@@ -142,6 +142,19 @@ describe('cart lines and the payable amount', () => {
     expect(nav.currentRoute?.settings.arguments).toEqual(new MedicineSearchArguments([], ''));
   });
 
+  it('a line opens once from its named button, where readers hear the prescription mark; its bin and steppers open nothing', async () => {
+    await openCart([line({ medicine_id: 'M7', isRxRequired: '1', quantity: '2' })]);
+    const row = screen.getByRole('listitem', { name: 'Medicine M7' });
+    fireEvent.click(within(row).getByRole('button', { name: 'Increase quantity' }));
+    fireEvent.click(within(row).getByRole('button', { name: 'Decrease quantity' }));
+    expect(names()).toEqual(['/', '/cart']);
+
+    const open = within(row).getByRole('button', { name: /^Medicine M7/ });
+    expect(within(open).getByRole('img', { name: 'Prescription required' })).toBeTruthy();
+    fireEvent.click(open);
+    expect(names()).toEqual(['/', '/cart', '/medicine-details']);
+  });
+
   it('with a message bar over it, the search replaces the cart and back closes the cart, not the bar', async () => {
     await openCart([]);
     act(() => void showSnackBarGreen(nav, 'Login successfully'));

@@ -412,6 +412,20 @@ describe('the no-match view', () => {
 });
 
 describe('recent searches and details', () => {
+  it('a result opens once from its named button; its Add opens nothing', async () => {
+    answer = () => searchReply('current_search', [row('1101', 'Pyrelief 650 Tablet')]);
+    await open();
+    await type('pyrelief');
+    await pass(500);
+    const details = () => nav.routes.filter((r) => r.settings.name === '/medicine-details');
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    await pass();
+    expect(details()).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: /^Pyrelief 650 Tablet/ }));
+    await pass();
+    expect(details()).toHaveLength(1);
+  });
+
   it('a result tap stores the query and opens the details; closing them shows the stored search', async () => {
     answer = () => searchReply('current_search', [row('1101', 'Pyrelief 650 Tablet')]);
     await open();
