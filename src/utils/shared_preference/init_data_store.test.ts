@@ -69,4 +69,15 @@ describe('the stored start-up data', () => {
     await next;
     expect((await PrefValue.initData()).share_message).toBe('kept!');
   });
+
+  it('leaves the stored text untouched when a change returns nothing', async () => {
+    await SharedPref.setString('init_data', '{"share_message":"as stored"}');
+    await updateStoredInitData(() => undefined);
+    expect(await SharedPref.getString('init_data')).toBe('{"share_message":"as stored"}');
+  });
+
+  it('with nothing stored, makes start-up data only when the change asks to', async () => {
+    await updateStoredInitData((d) => ({ ...d, share_message: 'made up' }), { evenWhenNoneStored: true });
+    expect((await PrefValue.initData()).share_message).toBe('made up');
+  });
 });

@@ -21,11 +21,17 @@ export function storeInitData(data: InitData): Promise<void> {
 
 /**
  * Changes the stored start-up data: `change` is given the data as stored once every earlier write
- * has ended, and its result is stored whole. Nothing is stored when no start-up data is stored yet.
+ * has ended, and its result is stored whole; when it returns nothing, the stored data stays as it
+ * is. Nothing is stored when no start-up data is stored yet, unless `evenWhenNoneStored`: then
+ * `change` is given an empty record.
  */
-export function updateStoredInitData(change: (data: InitData) => InitData): Promise<void> {
+export function updateStoredInitData(
+  change: (data: InitData) => InitData | undefined,
+  { evenWhenNoneStored = false }: { evenWhenNoneStored?: boolean } = {},
+): Promise<void> {
   return enqueue(async () => {
-    if ((await SharedPref.getString(PrefKeys.initData)) === '') return;
-    await SharedPref.setString(PrefKeys.initData, InitData.toString(change(await PrefValue.initData())));
+    if (!evenWhenNoneStored && (await SharedPref.getString(PrefKeys.initData)) === '') return;
+    const changed = change(await PrefValue.initData());
+    if (changed) await SharedPref.setString(PrefKeys.initData, InitData.toString(changed));
   });
 }

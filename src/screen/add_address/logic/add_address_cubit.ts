@@ -1,9 +1,6 @@
 import { CustomException } from '../../../Api/custom_exception';
-import { InitData } from '../../../models/init_entity';
 import { Cubit } from '../../../toolkit/cubit';
-import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
-import { PrefValue } from '../../../utils/shared_preference/pref_value';
-import { SharedPref } from '../../../utils/shared_preference/shared_pref';
+import { updateStoredInitData } from '../../../utils/shared_preference/init_data_store';
 import type { AddAddressEntity } from '../model/add_address_entity';
 import type { AddAddressRepository } from './add_address_repository';
 import { AddAddressError, AddAddressInitial, AddAddressLoading, AddAddressSuccess, type AddAddressState } from './add_address_state';
@@ -29,12 +26,16 @@ export class AddAddressCubit extends Cubit<AddAddressState> {
 
   /** The first address saved becomes the one checkout offers, until the start-up data names another. */
   private async keepAsDefaultWhenNoneStored(response: AddAddressEntity): Promise<void> {
-    const initData = await PrefValue.initData();
-    const stored = initData.default_address;
-    if (stored && stored.address !== null && stored.address !== '') return;
+    const saved = response.data;
     // A reply without the saved address has nothing to offer in its place.
-    if (!response.data) return;
-    initData.default_address = response.data;
-    await SharedPref.setString(PrefKeys.initData, InitData.toString(initData));
+    if (!saved) return;
+    await updateStoredInitData(
+      (initData) => {
+        const stored = initData.default_address;
+        if (stored && stored.address !== null && stored.address !== '') return undefined;
+        return { ...initData, default_address: saved };
+      },
+      { evenWhenNoneStored: true },
+    );
   }
 }
