@@ -154,7 +154,7 @@ async function partsOf(request: RecordedHttpRequest): Promise<(string | number)[
   const out: (string | number)[][] = [];
   for (const [name, value] of body.entries()) {
     if (typeof value === 'string') out.push([name, value]);
-    else out.push([name, value.name, value.type, new Uint8Array(await value.arrayBuffer())[0]]);
+    else out.push([name, value.name, value.type, new Uint8Array(await value.arrayBuffer())[0]!]);
   }
   return out;
 }
@@ -245,7 +245,7 @@ describe('opening the checkout', () => {
     expect(valueOf('Payable amount')).toBe('₹ 107.00');
     await placeOrder();
     await choose(/I will Pick-up/);
-    expect((await fieldsOf(sent('orders/place_order')[0])).redeem_loyalty_points).toBe('0');
+    expect((await fieldsOf(sent('orders/place_order')[0]!)).redeem_loyalty_points).toBe('0');
   });
 
   it('a stored patient no member matches leaves no patient chosen and hides the patient panel', async () => {
@@ -300,7 +300,7 @@ describe('items and points', () => {
     expect(valueOf('Payable amount')).toBe('₹ 107.00');
     await placeOrder();
     await choose(/I will Pick-up/);
-    expect((await fieldsOf(sent('orders/place_order')[0])).redeem_loyalty_points).toBe('0');
+    expect((await fieldsOf(sent('orders/place_order')[0]!)).redeem_loyalty_points).toBe('0');
   });
 
   it('the title opens the note on the redeemable share, and its button closes it', async () => {
@@ -327,7 +327,7 @@ describe('address and patient come back from the account screens', () => {
     expect(screen.getByText('Office 3, Mumbai - 400001')).toBeTruthy();
     await placeOrder();
     await choose(/I will Pick-up/);
-    expect((await fieldsOf(sent('orders/place_order')[0])).address_id).toBe('702');
+    expect((await fieldsOf(sent('orders/place_order')[0]!)).address_id).toBe('702');
   });
 
   it('without an address the panel asks for one and both the panel and Place Order open the editor', async () => {
@@ -402,7 +402,7 @@ describe('the delivery-type sheet', () => {
     expect(delivery.textContent).toContain('Add ₹393 worth of Items to get Free Delivery');
     await choose(/I need Home Delivery/);
     expect(screen.queryByRole('list', { name: 'Delivery type' })).toBeNull();
-    expect((await fieldsOf(sent('orders/place_order')[0])).delivery_type).toBe('delivery');
+    expect((await fieldsOf(sent('orders/place_order')[0]!)).delivery_type).toBe('delivery');
   });
 
   it('below the minimum without shipping charges or a prescription, home delivery is refused and pickup goes', async () => {
@@ -433,7 +433,7 @@ describe('placing the order', () => {
 
     await placing.release();
     const [request] = sent('orders/place_order');
-    expect(await partsOf(request)).toEqual([
+    expect(await partsOf(request!)).toEqual([
       ['patient_id', 'FM-502'],
       ['address_id', '701'],
       ['patient_note', 'Ring twice'],
@@ -509,7 +509,7 @@ describe('placing the order', () => {
     await placeOrder();
     await choose(/I will Pick-up/);
     expect(sent('orders/place_order')).toHaveLength(2);
-    expect((await fieldsOf(sent('orders/place_order')[1])).redeem_loyalty_points).toBe('4');
+    expect((await fieldsOf(sent('orders/place_order')[1]!)).redeem_loyalty_points).toBe('4');
     expect(pages()).toEqual(['/', '/cart', '/thank-you']);
   });
 

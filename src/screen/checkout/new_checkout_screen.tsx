@@ -39,7 +39,7 @@ function takeFocusAway(): void {
 }
 
 /** A block that answers a tap like a button and may hold any content. */
-function Tappable({ label, onTap, className, children }: { label: string; onTap: () => void; className: string; children: ReactNode }) {
+function Tappable({ label, onTap, className, children }: { label: string; onTap: () => void; className?: string; children: ReactNode }) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();

@@ -52,7 +52,7 @@ const itemsJson =
 
 /** The parts the transport received, texts as [name, value], files as [name, file name, type, bytes]. */
 async function sentParts(index = 0): Promise<(string | number[])[][]> {
-  const body = fake.http.requests[index].body;
+  const body = fake.http.requests[index]!.body;
   if (!(body instanceof FormData)) throw new Error('not a multipart body');
   const out: (string | number[])[][] = [];
   for (const [name, value] of body.entries()) {
@@ -85,7 +85,7 @@ describe('the order request', () => {
     await new CheckoutRepository().placeOrderApi(form);
 
     expect(fake.http.requests).toHaveLength(1);
-    expect(fake.http.requests[0].url).toMatch(/\/v1\/quorvel\/orders\/place_order$/);
+    expect(fake.http.requests[0]!.url).toMatch(/\/v1\/quorvel\/orders\/place_order$/);
     expect(await sentParts()).toEqual([
       ['patient_id', '502'],
       ['address_id', '701'],

@@ -7,13 +7,13 @@ export interface RowMedicineCategoryViewProps {
   onTap: () => void;
 }
 
-function CategoryTile({ category, onTap, nameClass }: RowMedicineCategoryViewProps & { nameClass: string }) {
+function CategoryTile({ category, onTap, nameClass }: RowMedicineCategoryViewProps & { nameClass?: string }) {
   return (
     <button type="button" className={styles.tile} onClick={onTap}>
       <span className={styles.circle}>
         <DashboardImage className={styles.picture} src={category.category_picture} />
       </span>
-      <span className={`${styles.name} ${nameClass}`}>{category.category_name ?? ''}</span>
+      <span className={`${styles.name} ${nameClass ?? ''}`}>{category.category_name ?? ''}</span>
     </button>
   );
 }

@@ -16,7 +16,7 @@ import styles from './medicine_offers_list_screen.module.css';
 const OffersCubit = createCubitProvider('MedicineOffersListScreenCubit', () => new MedicineOffersListScreenCubit(new MedicineOffersListRepository()));
 
 /** The spinner after the last cell; once drawn it brings the list's end into view. */
-export function LoadingCell({ className }: { className: string }) {
+export function LoadingCell({ className }: { className?: string }) {
   const cell = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const timer = setTimeout(() => {
