@@ -201,6 +201,15 @@ describe('an edit', () => {
     expect(pages()).toEqual(['/home', '/Blood_Oxygen_Details_Screen']);
     expect(fake.http.requests).toEqual([]);
   });
+
+  it('taken away from below another page leaves the other pages where they are', async () => {
+    await open('/Set_blood_oxygen_screen', edited, '/Blood_Oxygen_Details_Screen');
+    const form = nav.currentRoute!;
+    act(() => void nav.pushNamed('/Health_Vitals_Dashboard_Screen'));
+    act(() => nav.removeRoute(form));
+    await act(async () => {});
+    expect(pages()).toEqual(['/home', '/Blood_Oxygen_Details_Screen', '/Health_Vitals_Dashboard_Screen']);
+  });
 });
 
 describe('saving', () => {

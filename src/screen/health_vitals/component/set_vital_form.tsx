@@ -43,7 +43,7 @@ export function SetVitalForm<A extends VitalFormArguments & { mealIndex?: number
       <AppBar
         title={form.title}
         actions={
-          <button type="button" className={styles.close} aria-label="Close" onClick={() => holder.close()}>
+          <button type="button" className={styles.close} aria-label="Close" onClick={() => holder.closeForm()}>
             <IconGlyph codePoint={XMARK} size={20} />
           </button>
         }

@@ -108,7 +108,7 @@ export class SetVitalScreenState<A extends VitalFormArguments & { mealIndex?: nu
   }
 
   /** Closes the form without saving. */
-  close(): void {
+  closeForm(): void {
     if (this.route) closeRoute(this.route);
     else this.nav.pop();
   }
@@ -142,7 +142,7 @@ export class SetVitalScreenState<A extends VitalFormArguments & { mealIndex?: nu
       const reply = await this.repository.callApi(this.body());
       if (this.isClosed) return;
       const message = reply.status_message || recordAddedSuccessfully;
-      if (this.args.isEdit) this.close();
+      if (this.args.isEdit) this.closeForm();
       else openFreshVitalsDashboard(this.nav);
       void showSnackBarGreen(this.nav, message);
     } catch (error) {
