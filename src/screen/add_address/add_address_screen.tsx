@@ -4,6 +4,7 @@ import locationPin from '../../assets/img/location_pin.svg';
 import { AppButton } from '../../component/app_button';
 import { AppRadio } from '../../component/app_checkbox';
 import { AppTextField } from '../../component/app_text_field';
+import { onEnterKey } from '../../component/text_input';
 import type { AddressData } from '../../models/address_entity';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
@@ -95,11 +96,7 @@ export function AddAddressScreen({ from, address, isEdit }: AddAddressScreenProp
               enterKeyHint="next"
               errorText={value.completeAddressError}
               onChange={(text) => holder.setCompleteAddress(text)}
-              onKeyDown={(e) => {
-                if (e.key !== 'Enter') return;
-                e.preventDefault();
-                pincodeRef.current?.focus();
-              }}
+              onKeyDown={onEnterKey(() => pincodeRef.current?.focus())}
             />
             {value.hint !== null && <p className={styles.hint}>{value.hint}</p>}
           </div>
@@ -121,11 +118,7 @@ export function AddAddressScreen({ from, address, isEdit }: AddAddressScreenProp
             enterKeyHint="done"
             errorText={value.pincodeError}
             onChange={(text) => holder.onPincodeChange(text)}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter') return;
-              e.preventDefault();
-              pincodeRef.current?.blur();
-            }}
+            onKeyDown={onEnterKey(() => pincodeRef.current?.blur())}
           />
           <div className={styles.types} role="radiogroup" aria-label="Address type">
             {(['Home', 'Work'] as const).map((type) => (

@@ -1,8 +1,9 @@
-import { useRef, type KeyboardEvent, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { AppBar } from '../../component/app_bar';
 import { AppButton } from '../../component/app_button';
 import { AppTextField } from '../../component/app_text_field';
 import { DateOfBirthField } from '../../component/date_of_birth_field';
+import { onEnterKey } from '../../component/text_input';
 import { FamilyMemberDetailModel } from '../../models/init_entity';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
@@ -14,14 +15,6 @@ import { FamilyMemberAddRepository } from './logic/family_member_add_repository'
 import { FamilyMemberAddScreenState, type FamilyMemberFormValue } from './logic/family_member_add_screen_state';
 import type { FamilyMemberArguments } from './model/family_member_arguments';
 import styles from './family_member_add_screen.module.css';
-
-function onEnter(action: () => void) {
-  return (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
-    e.preventDefault();
-    action();
-  };
-}
 
 export interface FamilyMemberAddScreenProps {
   member: FamilyMemberDetailModel;
@@ -62,7 +55,7 @@ export function FamilyMemberAddScreen({ member, isEdit, from }: FamilyMemberAddS
             value={form.firstName}
             errorText={form.firstNameError}
             onChange={(text) => holder.setFirstName(text)}
-            onKeyDown={onEnter(() => lastNameRef.current?.focus())}
+            onKeyDown={onEnterKey(() => lastNameRef.current?.focus())}
             autoComplete="given-name"
             autoCapitalize="sentences"
             enterKeyHint="next"
@@ -74,7 +67,7 @@ export function FamilyMemberAddScreen({ member, isEdit, from }: FamilyMemberAddS
             name="lastname"
             value={form.lastName}
             onChange={(text) => holder.setLastName(text)}
-            onKeyDown={onEnter(() => mobileRef.current?.focus())}
+            onKeyDown={onEnterKey(() => mobileRef.current?.focus())}
             autoComplete="family-name"
             autoCapitalize="sentences"
             enterKeyHint="next"

@@ -2,6 +2,7 @@ import { useRef, type ReactElement } from 'react';
 import { AppBar } from '../../component/app_bar';
 import { AppButton } from '../../component/app_button';
 import { AppTextField } from '../../component/app_text_field';
+import { digitsOnly, onEnterKey } from '../../component/text_input';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
 import { BottomOtpPsw } from './component/bottom_otp_psw';
@@ -37,12 +38,8 @@ export function ForgotPswScreen() {
           name="mobile"
           value={value.mobile}
           errorText={value.mobileError}
-          onChange={(text) => holder.setMobile(text.replace(/\D/g, '').slice(0, 10))}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            refs.otp.current?.focus();
-          }}
+          onChange={(text) => holder.setMobile(digitsOnly(text, 10))}
+          onKeyDown={onEnterKey(() => refs.otp.current?.focus())}
           readOnly={!value.isMobileEnabled}
           autoFocus
           type="text"

@@ -4,6 +4,7 @@ import { AppButton } from '../../component/app_button';
 import { AppTextField } from '../../component/app_text_field';
 import { IconGlyph } from '../../component/icon_glyph';
 import { OtpCodeField } from '../../component/otp_code_field';
+import { onEnterKey } from '../../component/text_input';
 import { currentFlavorName } from '../../flavors/flavor_base_config';
 import { useNavigator, usePopScope, useRoute } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
@@ -83,11 +84,7 @@ export function LoginWithOtpScreen({ isFromHome }: LoginWithOtpScreenProps) {
           value={value.mobile}
           errorText={value.mobileError}
           onChange={(text) => holder.setMobile(text)}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            holder.onMobileAction();
-          }}
+          onKeyDown={onEnterKey(() => holder.onMobileAction())}
           readOnly={value.isOtpSent}
           autoFocus
           type="tel"

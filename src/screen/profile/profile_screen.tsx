@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactElement, type Ref } from 'react';
+import { useEffect, useRef, type ReactElement, type Ref } from 'react';
 import { AppBar } from '../../component/app_bar';
 import { AppButton } from '../../component/app_button';
 import { AppChip } from '../../component/app_chip';
@@ -6,6 +6,7 @@ import { AppTextField } from '../../component/app_text_field';
 import { DateOfBirthField } from '../../component/date_of_birth_field';
 import { IconGlyph } from '../../component/icon_glyph';
 import { imagePickerSheet } from '../../component/image_picker_dialog';
+import { onEnterKey } from '../../component/text_input';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { PullToRefresh } from '../../toolkit/pull_to_refresh';
 import { useScreenState } from '../../toolkit/use_cubit';
@@ -22,14 +23,6 @@ import styles from './profile_screen.module.css';
 const maleGlyph = 0xf183;
 const femaleGlyph = 0xf182;
 const circleCheckGlyph = 0xf058;
-
-function onEnter(action: () => void) {
-  return (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
-    e.preventDefault();
-    action();
-  };
-}
 
 interface GenderButtonProps {
   label: string;
@@ -60,7 +53,7 @@ function ProfileForm({ holder, value, firstNameRef }: { holder: ProfileScreenSta
           value={value.firstName}
           errorText={value.firstNameError}
           onChange={(text) => holder.setFirstName(text)}
-          onKeyDown={onEnter(() => lastNameRef.current?.focus())}
+          onKeyDown={onEnterKey(() => lastNameRef.current?.focus())}
           autoCapitalize="sentences"
           autoComplete="given-name"
           enterKeyHint="next"

@@ -1,9 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { InitDataRepository } from '../../Api/repository/init_data_repository';
 import { AppButton } from '../../component/app_button';
 import { AppTextField } from '../../component/app_text_field';
 import { IconGlyph } from '../../component/icon_glyph';
 import { OtpCodeField } from '../../component/otp_code_field';
+import { PasswordField } from '../../component/password_field';
+import { digitsOnly, onEnterKey } from '../../component/text_input';
 import { useNavigator } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
 import { UserDetailsComponent } from './component/signup_user_details';
@@ -14,20 +16,6 @@ import { SignupScreenState, type SignupField, type SignupValue } from './logic/s
 import styles from './signup_screen.module.css';
 
 const xmarkGlyph = 0xf00d;
-const eyeGlyph = 0xf06e;
-const eyeSlashGlyph = 0xf070;
-
-function digits(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
-}
-
-function onEnter(action: () => void) {
-  return (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
-    e.preventDefault();
-    action();
-  };
-}
 
 /** Sign-up, "/signup": the details and a one-time code, then the code, pincode and password. */
 export function SignupScreen() {
@@ -110,8 +98,8 @@ export function SignupScreen() {
               name="pincode"
               value={value.pincode}
               errorText={value.pincodeError}
-              onChange={(text) => holder.setPincode(digits(text, 6))}
-              onKeyDown={onEnter(() => refs.password.current?.focus())}
+              onChange={(text) => holder.setPincode(digitsOnly(text, 6))}
+              onKeyDown={onEnterKey(() => refs.password.current?.focus())}
               type="text"
               inputMode="numeric"
               pattern="[0-9]*"
@@ -119,30 +107,17 @@ export function SignupScreen() {
               autoComplete="postal-code"
               enterKeyHint="next"
             />
-            <AppTextField
+            <PasswordField
               ref={refs.password}
               label="Password"
               name="password"
               value={value.password}
               errorText={value.passwordError}
               onChange={(text) => holder.setPassword(text)}
-              onKeyDown={onEnter(() => {})}
-              type={value.isPasswordHidden ? 'password' : 'text'}
+              isHidden={value.isPasswordHidden}
+              onToggleHidden={() => holder.togglePasswordHidden()}
               autoComplete="new-password"
-              autoCorrect="off"
-              autoCapitalize="off"
-              spellCheck={false}
               enterKeyHint="done"
-              suffix={
-                <button
-                  type="button"
-                  className={styles.iconButton}
-                  aria-label={value.isPasswordHidden ? 'Show password' : 'Hide password'}
-                  onClick={() => holder.togglePasswordHidden()}
-                >
-                  <IconGlyph codePoint={value.isPasswordHidden ? eyeGlyph : eyeSlashGlyph} size={18} />
-                </button>
-              }
             />
           </>
         )}

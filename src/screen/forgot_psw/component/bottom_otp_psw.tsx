@@ -1,10 +1,7 @@
 import type { Ref } from 'react';
 import { AppTextField } from '../../../component/app_text_field';
-import { IconGlyph } from '../../../component/icon_glyph';
-import styles from '../forgot_psw_screen.module.css';
-
-const eyeGlyph = 0xf06e;
-const eyeSlashGlyph = 0xf070;
+import { PasswordField } from '../../../component/password_field';
+import { digitsOnly, onEnterKey } from '../../../component/text_input';
 
 export interface BottomOtpPswProps {
   otp: string;
@@ -30,12 +27,8 @@ export function BottomOtpPsw(props: BottomOtpPswProps) {
         name="otp"
         value={props.otp}
         errorText={props.otpError}
-        onChange={(text) => props.onOtpChange(text.replace(/\D/g, '').slice(0, 4))}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter') return;
-          e.preventDefault();
-          props.onOtpNext();
-        }}
+        onChange={(text) => props.onOtpChange(digitsOnly(text, 4))}
+        onKeyDown={onEnterKey(props.onOtpNext)}
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"
@@ -43,32 +36,17 @@ export function BottomOtpPsw(props: BottomOtpPswProps) {
         autoComplete="one-time-code"
         enterKeyHint="next"
       />
-      <AppTextField
+      <PasswordField
         ref={props.passwordRef}
         label="Password"
         name="password"
         value={props.password}
         errorText={props.passwordError}
         onChange={props.onPasswordChange}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') e.preventDefault();
-        }}
-        type={props.isPasswordObscure ? 'password' : 'text'}
+        isHidden={props.isPasswordObscure}
+        onToggleHidden={props.onToggleObscure}
         autoComplete="new-password"
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
         enterKeyHint="done"
-        suffix={
-          <button
-            type="button"
-            className={styles.eye}
-            aria-label={props.isPasswordObscure ? 'Show password' : 'Hide password'}
-            onClick={props.onToggleObscure}
-          >
-            <IconGlyph codePoint={props.isPasswordObscure ? eyeGlyph : eyeSlashGlyph} size={18} />
-          </button>
-        }
       />
     </>
   );

@@ -1,12 +1,12 @@
-import type { KeyboardEvent, Ref } from 'react';
+import type { Ref } from 'react';
 import { AppButton } from '../../../component/app_button';
 import { AppTextField } from '../../../component/app_text_field';
 import { IconGlyph } from '../../../component/icon_glyph';
+import { PasswordField } from '../../../component/password_field';
+import { digitsOnly, onEnterKey } from '../../../component/text_input';
 import styles from './login_form.module.css';
 
 const xmarkGlyph = 0xf00d;
-const eyeGlyph = 0xf06e;
-const eyeSlashGlyph = 0xf070;
 
 export interface LoginFormProps {
   mobile: string;
@@ -27,19 +27,6 @@ export interface LoginFormProps {
   onSignUp: () => void;
 }
 
-/** Digits only, at most ten of them, whatever was typed or pasted. */
-function mobileDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 10);
-}
-
-function onEnter(action: () => void) {
-  return (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
-    e.preventDefault();
-    action();
-  };
-}
-
 /** The sign-in page: the close cross, the two fields, Submit and the ways on to reset and sign-up. */
 export function LoginForm(props: LoginFormProps) {
   return (
@@ -58,8 +45,8 @@ export function LoginForm(props: LoginFormProps) {
           name="mobile"
           value={props.mobile}
           errorText={props.mobileError}
-          onChange={(text) => props.onMobileChange(mobileDigits(text))}
-          onKeyDown={onEnter(props.onMobileNext)}
+          onChange={(text) => props.onMobileChange(digitsOnly(text, 10))}
+          onKeyDown={onEnterKey(props.onMobileNext)}
           type="text"
           inputMode="numeric"
           pattern="[0-9]*"
@@ -67,30 +54,18 @@ export function LoginForm(props: LoginFormProps) {
           autoComplete="tel-national"
           enterKeyHint="next"
         />
-        <AppTextField
+        <PasswordField
           ref={props.passwordRef}
           label="Password"
           name="password"
           value={props.password}
           errorText={props.passwordError}
           onChange={props.onPasswordChange}
-          onKeyDown={onEnter(props.onSubmit)}
-          type={props.isPasswordHidden ? 'password' : 'text'}
+          onEnter={props.onSubmit}
+          isHidden={props.isPasswordHidden}
+          onToggleHidden={props.onTogglePasswordHidden}
           autoComplete="off"
-          autoCorrect="off"
-          autoCapitalize="off"
-          spellCheck={false}
           enterKeyHint="done"
-          suffix={
-            <button
-              type="button"
-              className={styles.eye}
-              aria-label={props.isPasswordHidden ? 'Show password' : 'Hide password'}
-              onClick={props.onTogglePasswordHidden}
-            >
-              <IconGlyph codePoint={props.isPasswordHidden ? eyeGlyph : eyeSlashGlyph} size={18} />
-            </button>
-          }
         />
         <AppButton fullWidth className={styles.submit} onClick={props.onSubmit}>
           Submit

@@ -1,6 +1,7 @@
-import type { KeyboardEvent, Ref } from 'react';
+import type { Ref } from 'react';
 import { AppButton } from '../../../component/app_button';
 import { AppTextField } from '../../../component/app_text_field';
+import { digitsOnly, onEnterKey } from '../../../component/text_input';
 import type { SignupValue } from '../logic/signup_screen_state';
 import styles from '../signup_screen.module.css';
 
@@ -19,19 +20,6 @@ export interface UserDetailsComponentProps {
   onChangeMobile: () => void;
 }
 
-/** Digits only, at most ten of them, whatever was typed or pasted. */
-function mobileDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 10);
-}
-
-function onEnter(action: () => void) {
-  return (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
-    e.preventDefault();
-    action();
-  };
-}
-
 /** Sign-up's first stage: the names, the mobile number (locked in stage two) and the referral code. */
 export function UserDetailsComponent(props: UserDetailsComponentProps) {
   const { value } = props;
@@ -45,7 +33,7 @@ export function UserDetailsComponent(props: UserDetailsComponentProps) {
         value={value.firstName}
         errorText={value.firstNameError}
         onChange={props.onFirstNameChange}
-        onKeyDown={onEnter(() => props.onNext('firstName'))}
+        onKeyDown={onEnterKey(() => props.onNext('firstName'))}
         autoComplete="given-name"
         autoCapitalize="sentences"
         enterKeyHint="next"
@@ -56,7 +44,7 @@ export function UserDetailsComponent(props: UserDetailsComponentProps) {
         name="lastname"
         value={value.lastName}
         onChange={props.onLastNameChange}
-        onKeyDown={onEnter(() => props.onNext('lastName'))}
+        onKeyDown={onEnterKey(() => props.onNext('lastName'))}
         autoComplete="family-name"
         autoCapitalize="sentences"
         enterKeyHint="next"
@@ -67,8 +55,8 @@ export function UserDetailsComponent(props: UserDetailsComponentProps) {
         name="mobile"
         value={value.mobile}
         errorText={value.mobileError}
-        onChange={(text) => props.onMobileChange(mobileDigits(text))}
-        onKeyDown={onEnter(() => props.onNext('mobile'))}
+        onChange={(text) => props.onMobileChange(digitsOnly(text, 10))}
+        onKeyDown={onEnterKey(() => props.onNext('mobile'))}
         readOnly={value.isOtpSent}
         type="tel"
         inputMode="tel"
