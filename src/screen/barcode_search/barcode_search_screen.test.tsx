@@ -53,6 +53,10 @@ async function detect(code: string | null, format = 'EAN_13'): Promise<void> {
 }
 
 beforeEach(async () => {
+  // happy-dom draws no 2D canvas; the introduction's animation engine primes one blank pixel with it.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+    () => ({ fillRect: () => {} }) as unknown as CanvasRenderingContext2D,
+  );
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   fake = installFakePlatform();
@@ -63,9 +67,11 @@ beforeEach(async () => {
   nav = new NavigatorState({ onGenerateRoute: routes, initialRoute: '/start' });
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
   installFlavorConfig(null);
+  // The introduction loads the animation player lazily; let it finish while the page still exists.
+  await import('lottie-react');
 });
 
 describe('opening the scanner', () => {
