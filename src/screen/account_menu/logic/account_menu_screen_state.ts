@@ -1,6 +1,7 @@
 import { isAccepted, refusalMessage } from '../../../Api/api_request';
 import { CustomException } from '../../../Api/custom_exception';
 import type { InitDataRepository } from '../../../Api/repository/init_data_repository';
+import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import { currentFlavorName } from '../../../flavors/flavor_base_config';
 import { platform } from '../../../platform/platform';
@@ -16,7 +17,7 @@ import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_sna
 import { ProgressDialog } from '../../../utils/ui/progress_dialog';
 import { AddressListArguments } from '../../address_list/model/address_list_arguments';
 import type { LoginData } from '../../login/model/login_entity';
-import type { AccountDeleteRepository } from './account_delete_repository';
+import { accountDeletePath, type AccountDeleteRepository } from './account_delete_repository';
 import type { LoyaltyPointsRepository } from './loyalty_points_repository';
 import { clearSession, restartSignedOut } from './sign_out';
 
@@ -172,11 +173,13 @@ export class AccountMenuScreenState extends ScreenState<AccountMenuValue> {
     const { navigator, view, accountDelete } = this.options;
     if (this.leaving || !(await view.confirm('Delete', 'Are you sure?'))) return;
     if (this.leaving || !(await isConnected(navigator)) || this.leaving) return;
+    const sending = sendOnce(accountDeletePath, () => accountDelete.deleteAccount());
+    if (!sending) return;
     this.leaving = true;
     const busy = ProgressDialog.show(navigator);
     let reply;
     try {
-      reply = await accountDelete.deleteAccount();
+      reply = await sending;
     } catch (error) {
       busy.close();
       this.leaving = false;

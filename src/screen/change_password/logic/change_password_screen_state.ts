@@ -1,3 +1,4 @@
+import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import { valueClass } from '../../../support/value_class';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
@@ -8,6 +9,7 @@ import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_sna
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
 import type { ChangePasswordCubit } from './change_password_cubit';
 import { ChangePasswordError, ChangePasswordLoading, ChangePasswordSuccess, type ChangePasswordState } from './change_password_state';
+import { changePasswordPath } from './change_password_repository';
 
 export type ChangePasswordField = 'oldPassword' | 'newPassword';
 
@@ -97,7 +99,7 @@ export class ChangePasswordScreenState extends ScreenState<ChangePasswordValue> 
         void showSnackBarRed(navigator, samePasswordMessage);
         return;
       }
-      await cubit.changePassword({ old_password: oldPassword, new_password: newPassword });
+      await sendOnce(changePasswordPath, () => cubit.changePassword({ old_password: oldPassword, new_password: newPassword }));
     } finally {
       this.sending = false;
     }

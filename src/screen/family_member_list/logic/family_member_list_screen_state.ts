@@ -1,3 +1,4 @@
+import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import { FamilyMemberDetailModel } from '../../../models/init_entity';
 import { valueClass } from '../../../support/value_class';
@@ -18,6 +19,7 @@ import {
   FamilyMemberRemove,
   type FamilyMemberListState,
 } from './family_member_list_state';
+import { removeFamilyMemberPath } from './family_member_list_repository';
 
 /** What the body shows: the grid of the shown members (blank before any), the spinner, or the empty view. */
 export type FamilyMemberBody = 'grid' | 'spinner' | 'empty';
@@ -101,7 +103,7 @@ export class FamilyMemberListScreenState extends ScreenState<FamilyMemberListVal
     if (this.removing || !(await isConnected(navigator))) return;
     this.removing = true;
     try {
-      await cubit.callRemoveFamilyMember(member.id ?? '', index);
+      await sendOnce(removeFamilyMemberPath, () => cubit.callRemoveFamilyMember(member.id ?? '', index));
     } finally {
       this.removing = false;
     }

@@ -1,3 +1,4 @@
+import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import { valueClass } from '../../../support/value_class';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
@@ -9,6 +10,7 @@ import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/pro
 import { validateMobile, validatePassword } from '../../login/logic/login_validation';
 import type { ForgotPswOtpCubit } from './forgot_psw_otp_cubit';
 import { ForgotPswOtpError, ForgotPswOtpLoading, ForgotPswOtpSuccess, ForgotPswSuccessfully, type ForgotPswOtpState } from './forgot_psw_otp_state';
+import { forgotPasswordSendOtpPath, resetPasswordPath } from './forgot_psw_otp_repository';
 
 export type ForgotPswField = 'mobile' | 'otp' | 'password';
 
@@ -106,8 +108,8 @@ export class ForgotPswScreenState extends ScreenState<ForgotPswValue> {
     try {
       if (!(await isConnected(this.options.navigator))) return;
       const { cubit } = this.options;
-      if (s.isOtpSent) await cubit.forgotPsw({ mobile: s.mobile, otp: s.otp, password: s.password });
-      else await cubit.getForgotPswSendOtpResp(s.mobile);
+      if (s.isOtpSent) await sendOnce(resetPasswordPath, () => cubit.forgotPsw({ mobile: s.mobile, otp: s.otp, password: s.password }));
+      else await sendOnce(forgotPasswordSendOtpPath, () => cubit.getForgotPswSendOtpResp(s.mobile));
     } finally {
       this.sending = false;
     }

@@ -1,6 +1,7 @@
 import { CustomException } from '../../../Api/custom_exception';
 import type { InitDataRepository } from '../../../Api/repository/init_data_repository';
 import { isAccepted, refusalMessage } from '../../../Api/api_request';
+import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import { otpCodeLength } from '../../../component/otp_code_field';
 import { valueClass } from '../../../support/value_class';
@@ -10,8 +11,8 @@ import { ScreenState } from '../../../toolkit/screen_state';
 import { debugLog } from '../../../utils/debug_log';
 import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { continueAfterSignIn, openFreshHome } from '../../login/logic/after_sign_in';
-import type { RequestLoginOtpRepository } from './request_login_otp_repository';
-import type { VerifyLoginWithOTPRepository } from './verify_login_with_otp_repository';
+import { requestLoginOtpPath, type RequestLoginOtpRepository } from './request_login_otp_repository';
+import { verifyLoginWithOtpPath, type VerifyLoginWithOTPRepository } from './verify_login_with_otp_repository';
 
 export type LoginWithOtpField = 'mobile' | 'code';
 
@@ -121,7 +122,9 @@ export class LoginWithOtpScreenState extends ScreenState<LoginWithOtpValue> {
     if (this.requesting || !(await isConnected(navigator))) return;
     this.requesting = true;
     try {
-      const reply = await requestOtp.requestOtp({ mobile: this.state.mobile });
+      const sending = sendOnce(requestLoginOtpPath, () => requestOtp.requestOtp({ mobile: this.state.mobile }));
+      if (!sending) return;
+      const reply = await sending;
       if (this.isClosed) return;
       if (isAccepted(reply)) {
         void showSnackBarGreen(navigator, reply.status_message ?? '');
@@ -144,7 +147,9 @@ export class LoginWithOtpScreenState extends ScreenState<LoginWithOtpValue> {
     if (this.verifying) return;
     this.verifying = true;
     try {
-      const reply = await verify.callLoginApi({ mobile: this.state.mobile, otp: this.state.code });
+      const sending = sendOnce(verifyLoginWithOtpPath, () => verify.callLoginApi({ mobile: this.state.mobile, otp: this.state.code }));
+      if (!sending) return;
+      const reply = await sending;
       if (this.isClosed) return;
       if (isAccepted(reply)) continueAfterSignIn({ navigator, route, initData });
       else void showSnackBarRed(navigator, refusalMessage(reply));

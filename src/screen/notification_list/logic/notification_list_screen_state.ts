@@ -1,4 +1,5 @@
 import { CustomException } from '../../../Api/custom_exception';
+import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import { platform } from '../../../platform/platform';
 import { valueClass } from '../../../support/value_class';
@@ -10,7 +11,7 @@ import { CustomMotionToast } from '../../../utils/ui/motion_toast';
 import { MedicineDetailsArguments } from '../../medicine_details/model/medicine_details_arguments';
 import type { NotificationListDataResults } from '../model/notification_list_entity';
 import type { NotificationListCubit } from './notification_list_cubit';
-import type { NotificationListRepository } from './notification_list_repository';
+import { readNotificationPath, resetCounterPath, type NotificationListRepository } from './notification_list_repository';
 import {
   NotificationListEmpty,
   NotificationListError,
@@ -96,7 +97,7 @@ export class NotificationListScreenState extends ScreenState<NotificationListVal
   private async resetCounter(): Promise<void> {
     if (!(await isConnected(this.options.navigator))) return;
     try {
-      await this.options.repository().resetNotificationCounter();
+      await sendOnce(resetCounterPath, () => this.options.repository().resetNotificationCounter());
     } catch (error) {
       if (!(error instanceof CustomException)) throw error;
       debugLog(`Resetting the notification counter failed: ${error.message}`);
@@ -149,16 +150,16 @@ export class NotificationListScreenState extends ScreenState<NotificationListVal
 
   private markRead(row: NotificationListDataResults): void {
     this.set({ readRows: new Set([...this.state.readRows, row]) });
-    // Sent without a connection check: offline it fails, and the row shows unread again.
-    void this.options
-      .repository()
-      .readNotification(row.id ?? '')
-      .catch((error: unknown) => {
-        if (!(error instanceof CustomException)) throw error;
-        debugLog(`Marking the notification read failed: ${error.message}`);
-        const readRows = new Set(this.state.readRows);
-        readRows.delete(row);
-        this.set({ readRows });
-      });
+    // Sent without a connection check: offline it fails, and the row shows unread again. One mark
+    // of a row at a time; another row's mark is another write.
+    const id = row.id ?? '';
+    const sending = sendOnce(`${readNotificationPath}#${id}`, () => this.options.repository().readNotification(id));
+    void sending?.catch((error: unknown) => {
+      if (!(error instanceof CustomException)) throw error;
+      debugLog(`Marking the notification read failed: ${error.message}`);
+      const readRows = new Set(this.state.readRows);
+      readRows.delete(row);
+      this.set({ readRows });
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { CustomException } from '../../../Api/custom_exception';
+import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import { isPalvoria, isVantelo } from '../../../flavors/client_flavors';
 import type { CardGatewayClient, CardGatewayExternalWallet } from '../../../platform/card_gateway';
@@ -17,11 +18,15 @@ import type { InitialPaymentTranscationData } from '../model/initial_payment_tra
 import type { OrderViewData } from '../model/order_view_entity';
 import type { RazorpayInitiateTransactionEntity } from '../model/razorpay_initiate_transaction_entity';
 import { cardPaymentResultTexts, paymentAmountText, paymentMethodsAfter, referenceIds, webAddress } from './order_view_values';
-import type {
-  InitialPaymentTransactionRepository,
-  RazorPayInitialPaymentTransactionRepository,
-  SubmitPaymentTransactionRepository,
-  SubmitRazorPayPaymentTransactionRepository,
+import {
+  cardInitiatePath,
+  cardStatusPath,
+  walletInitiatePath,
+  walletSubmitPath,
+  type InitialPaymentTransactionRepository,
+  type RazorPayInitialPaymentTransactionRepository,
+  type SubmitPaymentTransactionRepository,
+  type SubmitRazorPayPaymentTransactionRepository,
 } from './payment_repositories';
 
 export const cannotOpenPageMessage = "Oops! We can't open this page.";
@@ -103,18 +108,21 @@ export class OrderPayment {
   // Wallet gateway.
 
   private async openPaytmPaymentGateway(amount: string, refTableIds: string): Promise<void> {
-    const busy = ProgressDialog.show(this.o.navigator);
-    let data: InitialPaymentTranscationData | null;
-    try {
-      const patientId = await SharedPref.getString(PrefKeys.patientId);
-      data = await this.o.repositories.walletInitiate.callInitiateTransactionApi({
-        entity_id: patientId,
+    const sending = sendOnce(walletInitiatePath, async () =>
+      this.o.repositories.walletInitiate.callInitiateTransactionApi({
+        entity_id: await SharedPref.getString(PrefKeys.patientId),
         entity: 'patient',
         ref_table: 'orders',
         ref_table_ids: refTableIds,
         amount,
         product,
-      });
+      }),
+    );
+    if (!sending) return;
+    const busy = ProgressDialog.show(this.o.navigator);
+    let data: InitialPaymentTranscationData | null;
+    try {
+      data = await sending;
     } catch (error) {
       busy.close();
       if (!(error instanceof CustomException)) throw error;
@@ -153,16 +161,19 @@ export class OrderPayment {
 
   private async submitTransactionResp(paymentParams: string, paymentCode: string): Promise<void> {
     if (!(await isConnected(this.o.navigator))) return;
-    const busy = ProgressDialog.show(this.o.navigator);
-    try {
-      const patientId = await SharedPref.getString(PrefKeys.patientId);
-      await this.o.repositories.walletSubmit.callGetTransactionApi({
-        entity_id: patientId,
+    const sending = sendOnce(walletSubmitPath, async () =>
+      this.o.repositories.walletSubmit.callGetTransactionApi({
+        entity_id: await SharedPref.getString(PrefKeys.patientId),
         entity: 'patient',
         payment_params: paymentParams,
         payment_code: paymentCode,
         product,
-      });
+      }),
+    );
+    if (!sending) return;
+    const busy = ProgressDialog.show(this.o.navigator);
+    try {
+      await sending;
     } catch (error) {
       busy.close();
       if (!(error instanceof CustomException)) throw error;
@@ -205,9 +216,11 @@ export class OrderPayment {
   private async openRazorPayPaymentGateway(refTableIds: string): Promise<boolean> {
     const params = { ref_table_ids: refTableIds, ref_table: 'orders', source: 'pg_online', product };
     if (!(await isConnected(this.o.navigator))) return false;
+    const sending = sendOnce(cardInitiatePath, () => this.o.repositories.cardInitiate.callInitiateTransactionApi(params));
+    if (!sending) return false;
     let reply: RazorpayInitiateTransactionEntity;
     try {
-      reply = await this.o.repositories.cardInitiate.callInitiateTransactionApi(params);
+      reply = await sending;
     } catch (error) {
       if (!(error instanceof CustomException)) throw error;
       void showSnackBarRed(this.o.navigator, error.message);
@@ -259,9 +272,11 @@ export class OrderPayment {
   }
 
   private async askPaymentStatus(body: Record<string, string>, marksFetched: boolean): Promise<void> {
+    const sending = sendOnce(cardStatusPath, () => this.o.repositories.cardStatus.callGetTransactionApi(body));
+    if (!sending) return;
     let status: string;
     try {
-      const reply = await this.o.repositories.cardStatus.callGetTransactionApi(body);
+      const reply = await sending;
       status = reply.data?.payment_status ?? '';
     } catch (error) {
       if (!(error instanceof CustomException)) throw error;

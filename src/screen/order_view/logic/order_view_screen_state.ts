@@ -1,6 +1,7 @@
 import { CustomException } from '../../../Api/custom_exception';
 import { somethingWentWrong } from '../../../Api/http_service';
 import { noConnectionText } from '../../../Api/connection_message';
+import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import type { InitData } from '../../../models/init_entity';
 import { platform } from '../../../platform/platform';
@@ -17,7 +18,7 @@ import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/pro
 import type { OrderViewData, OrderViewDataPrescriptionDetails } from '../model/order_view_entity';
 import { OrderPayment, cannotOpenPageMessage, type PaymentRepositories, type PaymentView } from './order_payment';
 import type { OrderViewCubit } from './order_view_cubit';
-import type { OrderViewRepository } from './order_view_repository';
+import { cancelOrderPath, type OrderViewRepository } from './order_view_repository';
 import { OrderViewError, OrderViewLoading, OrderViewSuccess, type OrderViewState } from './order_view_state';
 import {
   _getAddress,
@@ -249,10 +250,12 @@ export class OrderViewScreenState extends ScreenState<OrderViewValue> {
     let cancelled = false;
     try {
       if (!(await isConnected(this.navigator)) || this.isClosed) return;
+      const sending = sendOnce(cancelOrderPath, () => this.repository.cancelOrderApi({ order_id: this.order?.id ?? '', reason, reason_id: reasonId }));
+      if (!sending) return;
       this.busy = ProgressDialog.show(this.navigator);
       let message: string;
       try {
-        message = (await this.repository.cancelOrderApi({ order_id: this.order?.id ?? '', reason, reason_id: reasonId })).status_message ?? '';
+        message = (await sending).status_message ?? '';
       } catch (error) {
         this.closeBusy();
         if (!(error instanceof CustomException)) throw error;

@@ -1,3 +1,4 @@
+import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import { MultipartForm } from '../../../Api/http_service';
 import { readLocalImageFile, type LocalImageFile } from '../../../component/local_image_file';
@@ -22,6 +23,7 @@ import type { PhotoSource } from './profile_photo';
 import { ProfileError, ProfileLoading, ProfileSuccess, type ProfileState } from './profile_state';
 import type { UpdateUserDetailCubit } from './update_user_detail_cubit';
 import { UpdateUserDetailError, UpdateUserDetailLoading, UpdateUserDetailSuccess, type UpdateUserDetailState } from './update_user_detail_state';
+import { profileSetPath } from './profile_repository';
 
 export const selectGenderMessage = 'Please select gender';
 
@@ -228,7 +230,7 @@ export class ProfileScreenState extends ScreenState<ProfileValue> {
         const photo = await readLocalImageFile(s.pickedImage.path);
         if (photo) form.addFile('profile_picture', photo, s.pickedImage.path.slice(s.pickedImage.path.lastIndexOf('/') + 1));
       }
-      await updateCubit.updateUserDetails(form);
+      await sendOnce(profileSetPath, () => updateCubit.updateUserDetails(form));
     } finally {
       this.saving = false;
     }

@@ -1,5 +1,6 @@
 import { CustomException } from '../../../Api/custom_exception';
 import type { InitDataRepository } from '../../../Api/repository/init_data_repository';
+import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import { otpCodeLength } from '../../../component/otp_code_field';
 import { Global } from '../../../support/global';
@@ -15,6 +16,7 @@ import { validateMobile, validatePassword } from '../../login/logic/login_valida
 import type { SignupCubit } from './signup_cubit';
 import { SignupError, SignupLoading, SignupOtpSuccess, SignupSuccess, type SignupState } from './signup_state';
 import { validateFirstName, validatePincode } from './signup_validation';
+import { signupPath, signupSendOtpPath } from './signup_repository';
 
 export type SignupField = 'firstName' | 'mobile' | 'code' | 'pincode' | 'password';
 
@@ -206,7 +208,7 @@ export class SignupScreenState extends ScreenState<SignupValue> {
   private async sendOtp(): Promise<void> {
     if (!this.validateDetails() || this.sending) return;
     const { mobile, firstName, lastName, referralCode } = this.state;
-    await this.send(() =>
+    await this.send(signupSendOtpPath, () =>
       this.options.cubit.getSignupOtpResp({ mobile, firstname: firstName, lastname: lastName, referral_code: referralCode, platform: 'android' }),
     );
   }
@@ -220,7 +222,7 @@ export class SignupScreenState extends ScreenState<SignupValue> {
       return;
     }
     const s = this.state;
-    await this.send(() =>
+    await this.send(signupPath, () =>
       this.options.cubit.getSignupResp({
         mobile: s.mobile,
         firstname: s.firstName,
@@ -238,11 +240,11 @@ export class SignupScreenState extends ScreenState<SignupValue> {
     );
   }
 
-  private async send(request: () => Promise<void>, checkConnection = true): Promise<void> {
+  private async send(path: string, request: () => Promise<void>, checkConnection = true): Promise<void> {
     this.sending = true;
     try {
       if (checkConnection && !(await isConnected(this.options.navigator))) return;
-      await request();
+      await sendOnce(path, request);
     } finally {
       this.sending = false;
     }
