@@ -30,7 +30,7 @@ const platformZone = {
 };
 
 // Tests being reworked that still leave a promise unhandled; each entry goes once its file passes.
-const promisesPending = ['src/toolkit/navigator.test.tsx'];
+const promisesPending = [];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-fake', 'android', 'node_modules', 'test-results', 'playwright-report'] },
