@@ -3,7 +3,7 @@ import { InitDataRepository } from '../../Api/repository/init_data_repository';
 import { AppButton } from '../../component/app_button';
 import { AppTextField } from '../../component/app_text_field';
 import { IconGlyph } from '../../component/icon_glyph';
-import { OtpCodeField } from '../../component/otp_code_field';
+import { OtpCodeRow } from '../../component/otp_code_row';
 import { onEnterKey } from '../../component/text_input';
 import { currentFlavorName } from '../../flavors/flavor_base_config';
 import { useNavigator, usePopScope, useRoute } from '../../toolkit/navigator';
@@ -100,15 +100,7 @@ export function LoginWithOtpScreen({ isFromHome }: LoginWithOtpScreenProps) {
           }
         />
         {value.isOtpSent && (
-          <div className={styles.codeRow}>
-            <div className={styles.codeColumn}>
-              <span className={styles.codeHint}>You will receive OTP shortly.</span>
-              <OtpCodeField ref={refs.code} label="OTP" value={value.code} onChange={(code) => holder.setCode(code)} />
-            </div>
-            <AppButton variant="text" onClick={() => holder.onResend()}>
-              Resend
-            </AppButton>
-          </div>
+          <OtpCodeRow ref={refs.code} value={value.code} onChange={(code) => holder.setCode(code)} onResend={() => holder.onResend()} />
         )}
         <AppButton fullWidth className={styles.submit} onClick={() => void holder.onSubmit()}>
           Submit

@@ -3,7 +3,7 @@ import { InitDataRepository } from '../../Api/repository/init_data_repository';
 import { AppButton } from '../../component/app_button';
 import { AppTextField } from '../../component/app_text_field';
 import { IconGlyph } from '../../component/icon_glyph';
-import { OtpCodeField } from '../../component/otp_code_field';
+import { OtpCodeRow } from '../../component/otp_code_row';
 import { PasswordField } from '../../component/password_field';
 import { digitsOnly, onEnterKey } from '../../component/text_input';
 import { useNavigator } from '../../toolkit/navigator';
@@ -77,21 +77,13 @@ export function SignupScreen() {
         />
         {value.isOtpSent && (
           <>
-            <div className={styles.codeRow}>
-              <div className={styles.codeColumn}>
-                <span className={styles.codeHint}>You will receive OTP shortly.</span>
-                <OtpCodeField
-                  ref={refs.code}
-                  label="OTP"
-                  value={value.code}
-                  isError={value.isOtpError}
-                  onChange={(code) => holder.setCode(code)}
-                />
-              </div>
-              <AppButton variant="text" onClick={() => holder.onResend()}>
-                Resend
-              </AppButton>
-            </div>
+            <OtpCodeRow
+              ref={refs.code}
+              value={value.code}
+              isError={value.isOtpError}
+              onChange={(code) => holder.setCode(code)}
+              onResend={() => holder.onResend()}
+            />
             <AppTextField
               ref={refs.pincode}
               label="Pincode"
