@@ -19,7 +19,7 @@ const stores = [
   { regex: '(^|/)local_hive_db/(Boxes|store)/', message: 'Screen views do not use the cart box; their holder does.' },
 ];
 // Screen views being reworked that still reach a store; each entry goes once its file passes.
-const storesPending = ['src/screen/home/home_screen.tsx'];
+const storesPending = [];
 
 // The platform layer stands alone: it may read the build values and nothing else of the app.
 const platformZone = {
