@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { renderNavigator, step } from '../../test/testing_navigator';
-import { CustomAlertDialog, type CustomAlertDialogProps } from './custom_alert_dialog';
+import { confirmWithAlert, CustomAlertDialog, type CustomAlertDialogProps } from './custom_alert_dialog';
 
 function openAlert(nav: NavigatorState, props: CustomAlertDialogProps) {
   step(() => void nav.push({ kind: 'dialog', settings: { name: 'alert' }, build: () => <CustomAlertDialog {...props} /> }));
@@ -70,5 +70,21 @@ describe('CustomAlertDialog', () => {
     expect(dialog.querySelector('[onerror]')).toBeNull();
     expect(dialog.querySelector('a')?.getAttribute('href') ?? null).toBeNull();
     expect((window as { __hit?: number }).__hit).toBeUndefined();
+  });
+});
+
+describe('confirmWithAlert', () => {
+  it.each([
+    ['the positive button', 'Delete', true],
+    ['Cancel', 'Cancel', false],
+  ])('answers once %s has closed the alert', async (_case, button, answer) => {
+    const { nav, stack } = renderNavigator();
+    let asked!: Promise<boolean>;
+    step(() => {
+      asked = confirmWithAlert(nav, { message: 'Are You Sure?', btPositive: 'Delete', type: 2 });
+    });
+    step(() => fireEvent.click(screen.getByRole('button', { name: button })));
+    expect(await asked).toBe(answer);
+    expect(stack()).toEqual(['page /']);
   });
 });

@@ -1,4 +1,5 @@
 import { useRoute } from '../../toolkit/navigator';
+import type { NavigatorState } from '../../toolkit/navigator_state';
 import { closeRoute } from '../../utils/ui/close_route';
 import { HtmlText } from '../html_text';
 import styles from './custom_alert_dialog.module.css';
@@ -67,4 +68,22 @@ export function CustomAlertDialog({
       </div>
     </div>
   );
+}
+
+/** Asks with the alert as a dialog route: true once its positive button has closed it, false for Cancel or a dismissal. */
+export async function confirmWithAlert(navigator: NavigatorState, props: Omit<CustomAlertDialogProps, 'onPositive'>): Promise<boolean> {
+  let confirmed = false;
+  await navigator.push({
+    kind: 'dialog',
+    settings: null,
+    build: () => (
+      <CustomAlertDialog
+        {...props}
+        onPositive={() => {
+          confirmed = true;
+        }}
+      />
+    ),
+  });
+  return confirmed;
 }

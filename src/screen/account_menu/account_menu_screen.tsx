@@ -1,11 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 import placeholderUser from '../../assets/img/placeholder_user.png';
 import { InitDataRepository } from '../../Api/repository/init_data_repository';
-import { CustomAlertDialog } from '../../component/dialog/custom_alert_dialog';
+import { confirmWithAlert } from '../../component/dialog/custom_alert_dialog';
 import { NetworkPicture } from '../../component/network_picture';
 import { RowAccountMenu } from '../../component/row_account_menu';
 import { isKestraHealthcare, isPalvoria } from '../../flavors/client_flavors';
-import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator } from '../../toolkit/navigator';
 import { PullToRefresh } from '../../toolkit/pull_to_refresh';
 import { useScreenState } from '../../toolkit/use_cubit';
@@ -30,26 +29,6 @@ const rowIcons: Record<Exclude<AccountMenuRow, 'Loyalty Points'>, { codePoint: n
   Logout: { codePoint: 0xf011 },
 };
 
-function confirm(navigator: NavigatorState, title: string, message: string): Promise<boolean> {
-  let confirmed = false;
-  return navigator
-    .push({
-      kind: 'dialog',
-      settings: null,
-      build: () => (
-        <CustomAlertDialog
-          title={title}
-          message={message}
-          btPositive="OK"
-          onPositive={() => {
-            confirmed = true;
-          }}
-        />
-      ),
-    })
-    .then(() => confirmed);
-}
-
 /** The account tab: the patient's photo and name, the loyalty balance and a row per account screen. */
 export function AccountMenuScreen() {
   const navigator = useNavigator();
@@ -57,7 +36,7 @@ export function AccountMenuScreen() {
     () =>
       new AccountMenuScreenState({
         navigator,
-        view: { confirm: (title, message) => confirm(navigator, title, message) },
+        view: { confirm: (title, message) => confirmWithAlert(navigator, { title, message, btPositive: 'OK' }) },
         loyalty: new LoyaltyPointsRepository(),
         accountDelete: new AccountDeleteRepository(),
         initData: new InitDataRepository(),

@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { AppBar } from '../../component/app_bar';
-import { CustomAlertDialog } from '../../component/dialog/custom_alert_dialog';
+import { confirmWithAlert } from '../../component/dialog/custom_alert_dialog';
 import { IconGlyph } from '../../component/icon_glyph';
 import { noDataView } from '../../component/no_data_view';
 import type { FamilyMemberDetailModel } from '../../models/init_entity';
@@ -22,24 +22,8 @@ function escapeHtml(text: string): string {
 }
 
 function confirmRemove(navigator: NavigatorState, member: FamilyMemberDetailModel): Promise<boolean> {
-  let confirmed = false;
   const name = escapeHtml(`${member.firstname ?? ''} ${member.lastname ?? ''}`);
-  return navigator
-    .push({
-      kind: 'dialog',
-      settings: null,
-      build: () => (
-        <CustomAlertDialog
-          title="Are you sure?"
-          message={`You want to delete ${name} ?`}
-          btPositive="OK"
-          onPositive={() => {
-            confirmed = true;
-          }}
-        />
-      ),
-    })
-    .then(() => confirmed);
+  return confirmWithAlert(navigator, { title: 'Are you sure?', message: `You want to delete ${name} ?`, btPositive: 'OK' });
 }
 
 /** "/family-list": the family members of the account as cards; remove one, add or edit one. */
