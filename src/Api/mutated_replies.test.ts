@@ -27,13 +27,61 @@ import { MedicineSearchEntity } from '../screen/medicine_search/model/medicine_s
 import type { Field, RecordClass } from '../support/json/record';
 import { installFakePlatform, quietDebugLog } from '../test/harness';
 import { SharedPref } from '../utils/shared_preference/shared_pref';
+import { AccountDeleteRepository } from '../screen/account_menu/logic/account_delete_repository';
+import { MembershipDetailsRepository } from '../screen/account_menu/logic/membership_details_repository';
+import { MembershipDetailsEntity } from '../screen/account_menu/model/membership_details_entity';
+import { ChangePasswordRepository } from '../screen/change_password/logic/change_password_repository';
+import { DashboardRepository } from '../screen/dashboard/logic/dashboard_repository';
+import { DashboardEntity } from '../screen/dashboard/model/dashboard_entity';
+import { MedicineCategoryRepository } from '../screen/dashboard/screens/medicine_category/logic/medicine_category_repository';
+import { MedicineCategoryEntity } from '../screen/dashboard/screens/medicine_category/model/medicine_category_entity';
+import { MedicineOffersListRepository } from '../screen/dashboard/screens/medicine_offers/logic/medicine_offers_list_repository';
+import { MedicineOffersListEntity } from '../screen/dashboard/screens/medicine_offers/model/medicine_offers_list_entity';
+import { FamilyMemberListRepository } from '../screen/family_member_list/logic/family_member_list_repository';
+import { FamilyMemberListEntity } from '../screen/family_member_list/model/family_member_list_entity';
+import { ApiLoginForgotPswSendOtp } from '../screen/forgot_psw/logic/forgot_psw_otp_repository';
+import { RequestLoginOtpRepository } from '../screen/login_otp/logic/request_login_otp_repository';
+import { VerifyLoginWithOTPRepository } from '../screen/login_otp/logic/verify_login_with_otp_repository';
+import { LoginWithOTPEntity } from '../screen/login_otp/model/login_with_otp_entity';
+import { RequestLoginOtpEntity } from '../screen/login_otp/model/request_login_otp_entity';
+import { MembershipHistoryRepository } from '../screen/membership_history/logic/membership_history_repository';
+import { MembershipHistoryEntity } from '../screen/membership_history/model/membership_history_entity';
+import { PharmacyDetailsRepository } from '../screen/nearest_chemist/nearest_chemist_details/logic/pharmacy_details_repository';
+import { SetAsPreferredPharmacy, setPreferredFailureMessage } from '../screen/nearest_chemist/nearest_chemist_details/logic/set_as_preferred_pharmacy';
+import { PharmacyDetailsEntity } from '../screen/nearest_chemist/nearest_chemist_details/model/pharmacy_details_entity';
+import { PharmacySearchRepository } from '../screen/nearest_chemist/nearest_chemist_list/logic/pharmacy_search_repository';
+import { PharmacySearchEntity } from '../screen/nearest_chemist/nearest_chemist_list/model/pharmacy_search_entity';
+import { NotificationListRepository } from '../screen/notification_list/logic/notification_list_repository';
+import { NotificationListEntity } from '../screen/notification_list/model/notification_list_entity';
+import { OrderTrackingRepository } from '../screen/order_tracking_bottom_sheet/logic/order_tracking_repository';
+import { OrderTrackingEntity } from '../screen/order_tracking_bottom_sheet/model/order_tracking_entity';
+import { OrderViewRepository } from '../screen/order_view/logic/order_view_repository';
+import {
+  InitialPaymentTransactionRepository,
+  RazorPayInitialPaymentTransactionRepository,
+  SubmitPaymentTransactionRepository,
+  SubmitRazorPayPaymentTransactionRepository,
+} from '../screen/order_view/logic/payment_repositories';
+import { GetRazorpayTransactionStatusEntity } from '../screen/order_view/model/get_razorpay_transaction_status_entity';
+import { InitialPaymentTransactionEntity } from '../screen/order_view/model/initial_payment_transcation_entity';
+import { OrderViewEntity } from '../screen/order_view/model/order_view_entity';
+import { RazorpayInitiateTransactionEntity } from '../screen/order_view/model/razorpay_initiate_transaction_entity';
+import { RejectReasonListEntity } from '../screen/order_view/model/reject_reason_list_entity';
+import { OrdersListRepository } from '../screen/orders_list/logic/orders_list_repository';
+import { OrdersListEntity } from '../screen/orders_list/model/orders_list_entity';
+import { ProfileRepository, profileSendFailureMessage } from '../screen/profile/logic/profile_repository';
+import { ProfileEntity } from '../screen/profile/model/profile_entity';
+import { ApiSignupSendOtp } from '../screen/signup/logic/signup_repository';
+import { RequestOtpResponseEntity } from '../screen/signup/model/request_otp_response_entity';
+import { UserDetailsResponseEntity } from '../screen/signup/model/user_details_response_entity';
 import { CustomException } from './custom_exception';
 import { MultipartForm } from './http_service';
 import { InitDataRepository } from './repository/init_data_repository';
 
-// Every repository of the road from start-up to a placed order, answered with damaged replies: each
-// must end in a value or in a `CustomException` with a text the patient can read, never in another
-// error (which would leave a busy indicator up) or an empty red message.
+// Every repository of the road from start-up to a placed order, and of the order, account and
+// pharmacy screens, answered with damaged replies: each must end in a value or in a
+// `CustomException` with a text the patient can read, never in another error (which would leave a
+// busy indicator up) or an empty red message.
 
 /** A value of another kind than the field's, so that converting it fails or reads something odd. */
 function wrongKindFor(field: Field): unknown {
@@ -71,9 +119,11 @@ type Outcome = { value: unknown } | { failure: unknown };
 interface Landed {
   readonly name: string;
   readonly entity: RecordClass<unknown>;
-  /** How a refusal reaches the caller: thrown, or handed back as nothing / the reply. */
-  readonly refusal: 'throws' | 'gives';
+  /** How a refusal reaches the caller: thrown, handed back as nothing, as the reply itself, or as an empty reply. */
+  readonly refusal: 'throws' | 'gives' | 'reply' | 'empty';
   readonly call: () => Promise<unknown>;
+  /** The one text every failure of this request carries, where the screen shows its own. */
+  readonly failureText?: string;
 }
 
 const landed: Landed[] = [
@@ -103,6 +153,58 @@ const landed: Landed[] = [
     },
   },
 ];
+
+const order = { order_id: '9110', reason: '', reason_id: '11' };
+const payment = { ref_table_ids: '9110', product: 'quorvel' };
+
+const screens: Landed[] = [
+  { name: 'order view', entity: OrderViewEntity, refusal: 'throws', call: () => new OrderViewRepository().fetchOrderView('9110') },
+  { name: 'cancel reasons', entity: RejectReasonListEntity, refusal: 'throws', call: () => new OrderViewRepository().fetchRejectReasonList() },
+  { name: 'cancel order', entity: CommonEntity, refusal: 'throws', call: () => new OrderViewRepository().cancelOrderApi(order) },
+  { name: 'wallet payment', entity: InitialPaymentTransactionEntity, refusal: 'throws', call: () => new InitialPaymentTransactionRepository().callInitiateTransactionApi(payment) },
+  { name: 'wallet result', entity: CommonEntity, refusal: 'throws', call: () => new SubmitPaymentTransactionRepository().callGetTransactionApi(payment) },
+  { name: 'card payment', entity: RazorpayInitiateTransactionEntity, refusal: 'throws', call: () => new RazorPayInitialPaymentTransactionRepository().callInitiateTransactionApi(payment) },
+  { name: 'card result', entity: GetRazorpayTransactionStatusEntity, refusal: 'throws', call: () => new SubmitRazorPayPaymentTransactionRepository().callGetTransactionApi(payment) },
+  { name: 'orders list', entity: OrdersListEntity, refusal: 'throws', call: () => new OrdersListRepository().fetchOrdersList({ page: '1' }) },
+  { name: 'order tracking', entity: OrderTrackingEntity, refusal: 'reply', call: () => new OrderTrackingRepository().fetchOrderTrackApi('D-301') },
+  { name: 'dashboard', entity: DashboardEntity, refusal: 'throws', call: () => new DashboardRepository().callDashboardApi() },
+  { name: 'category medicines', entity: MedicineCategoryEntity, refusal: 'throws', call: () => new MedicineCategoryRepository().fetchMedicineCategoryList({ category_id: '3', page: '1' }) },
+  { name: 'offers', entity: MedicineOffersListEntity, refusal: 'throws', call: () => new MedicineOffersListRepository().fetchMedicineOffersList(1) },
+  { name: 'sign-up code', entity: RequestOtpResponseEntity, refusal: 'throws', call: () => new ApiSignupSendOtp().userSignupSendOtp({ mobile: '9800000001' }) },
+  { name: 'sign-up', entity: UserDetailsResponseEntity, refusal: 'throws', call: () => new ApiSignupSendOtp().userSignupApi({ mobile: '9800000001', otp: '1234' }) },
+  { name: 'sign-in code', entity: RequestLoginOtpEntity, refusal: 'reply', call: () => new RequestLoginOtpRepository().requestOtp({ mobile: '9800000001' }) },
+  { name: 'sign-in with code', entity: LoginWithOTPEntity, refusal: 'reply', call: () => new VerifyLoginWithOTPRepository().callLoginApi({ mobile: '9800000001', otp: '1234' }) },
+  { name: 'password reset code', entity: CommonEntity, refusal: 'throws', call: () => new ApiLoginForgotPswSendOtp().loginForgotPswSendOtp('9800000001') },
+  { name: 'password reset', entity: CommonEntity, refusal: 'throws', call: () => new ApiLoginForgotPswSendOtp().loginForgotPsw({ mobile: '9800000001', otp: '1234', password: 'secret' }) },
+  { name: 'password change', entity: CommonEntity, refusal: 'throws', call: () => new ChangePasswordRepository().callChangePassword({ old_password: 'old', new_password: 'new' }) },
+  { name: 'profile', entity: ProfileEntity, refusal: 'throws', call: () => new ProfileRepository().fetchProfileDetails() },
+  {
+    name: 'profile save',
+    entity: ProfileEntity,
+    refusal: 'throws',
+    failureText: profileSendFailureMessage,
+    call: () => new ProfileRepository().updatePharmacyDetail(new MultipartForm().addField('firstname', 'Asha')),
+  },
+  { name: 'membership details', entity: MembershipDetailsEntity, refusal: 'gives', call: () => new MembershipDetailsRepository().callMembershipDetailsAPI({ plan_id: '2' }) },
+  { name: 'account deletion', entity: CommonEntity, refusal: 'reply', call: () => new AccountDeleteRepository().deleteAccount() },
+  { name: 'notifications', entity: NotificationListEntity, refusal: 'throws', call: () => new NotificationListRepository().callNotificationListApi(1) },
+  { name: 'notification counter', entity: CommonEntity, refusal: 'throws', call: () => new NotificationListRepository().resetNotificationCounter() },
+  { name: 'notification mark', entity: CommonEntity, refusal: 'throws', call: () => new NotificationListRepository().readNotification('31') },
+  { name: 'family members', entity: FamilyMemberListEntity, refusal: 'throws', call: () => new FamilyMemberListRepository().fetchFamilyMemberList() },
+  { name: 'family member removal', entity: CommonEntity, refusal: 'throws', call: () => new FamilyMemberListRepository().callRemoveMemberApi('77') },
+  { name: 'membership history', entity: MembershipHistoryEntity, refusal: 'empty', call: () => new MembershipHistoryRepository().fetchMembershipHistoryList() },
+  { name: 'pharmacy search', entity: PharmacySearchEntity, refusal: 'throws', call: () => new PharmacySearchRepository().callPharmacySearchApi({ searchstring: 'care', pageno: '1' }) },
+  { name: 'pharmacy details', entity: PharmacyDetailsEntity, refusal: 'throws', call: () => new PharmacyDetailsRepository().callPharmacySearchApi({ chemist_id: '12' }) },
+  {
+    name: 'preferred pharmacy',
+    entity: CommonEntity,
+    refusal: 'reply',
+    failureText: setPreferredFailureMessage,
+    call: () => new SetAsPreferredPharmacy().callApi({ preferred_chemist_id: '12', referral_code: '' }),
+  },
+];
+
+const repositories = [...landed, ...screens];
 
 interface Damage {
   readonly body: string | ((entity: RecordClass<unknown>) => string);
@@ -161,7 +263,7 @@ async function outcomeOf(call: () => Promise<unknown>): Promise<Outcome> {
 }
 
 describe('a damaged reply', () => {
-  const cases = landed.flatMap((repository) => damages.map(([damage, how]) => [repository.name, damage, repository, how] as const));
+  const cases = repositories.flatMap((repository) => damages.map(([damage, how]) => [repository.name, damage, repository, how] as const));
 
   it.each(cases)('to %s (%s) ends in a value or a readable CustomException', async (_name, _damage, repository, damage) => {
     answer(repository.entity, damage);
@@ -170,20 +272,40 @@ describe('a damaged reply', () => {
       expect(outcome.failure).toBeInstanceOf(CustomException);
       const message = (outcome.failure as CustomException).message;
       expect(message.trim()).not.toBe('');
-      if (damage.fails !== undefined) expect(message).toBe(damage.fails);
+      if (damage.fails !== undefined) expect(message).toBe(repository.failureText ?? damage.fails);
     } else {
       expect(damage.fails).toBeUndefined();
     }
   });
 
-  it.each(landed)('$name: a refusal shows the server\'s own text, or hands the caller nothing to show', async (repository) => {
+  it.each(repositories)('$name: a refusal shows the server\'s own text, or hands the caller nothing to show', async (repository) => {
     answer(repository.entity, { body: '{"status_code":"0","status_message":"Refused for now"}' });
     const outcome = await outcomeOf(repository.call);
-    if (repository.refusal === 'throws') expect(outcome).toEqual({ failure: new CustomException('Refused for now') });
-    else expect(outcome).toEqual({ value: null });
+    switch (repository.refusal) {
+      case 'throws':
+        expect(outcome).toEqual({ failure: new CustomException('Refused for now') });
+        return;
+      case 'gives':
+        expect(outcome).toEqual({ value: null });
+        return;
+      case 'reply':
+        expect(outcome).toMatchObject({ value: { status_code: '0', status_message: 'Refused for now' } });
+        return;
+      case 'empty':
+        expect(outcome).toEqual({ value: repository.entity.create() });
+        return;
+    }
   });
 
-  it.each(landed.filter((r) => r.refusal === 'throws'))('$name: a refusal without a message says "Something went wrong"', async (repository) => {
+  // The engine's own error never reaches the holder; its text is the request frame's to choose.
+  it.each(repositories)('$name: a request that cannot be sent ends in a CustomException', async (repository) => {
+    fake.http.responder = () => {
+      throw new TypeError('Failed to fetch');
+    };
+    expect(await outcomeOf(repository.call)).toEqual({ failure: expect.any(CustomException) });
+  });
+
+  it.each(repositories.filter((r) => r.refusal === 'throws'))('$name: a refusal without a message says "Something went wrong"', async (repository) => {
     answer(repository.entity, { body: '{"status_code":"0"}' });
     expect(await outcomeOf(repository.call)).toEqual({ failure: new CustomException(unreadable) });
   });

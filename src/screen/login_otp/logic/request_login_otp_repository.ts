@@ -1,5 +1,4 @@
 import { apiRequestReply } from '../../../Api/api_request';
-import { CustomException } from '../../../Api/custom_exception';
 import { RequestLoginOtpEntity } from '../model/request_login_otp_entity';
 
 export const requestLoginOtpPath = 'login/login_send_otp';
@@ -7,11 +6,7 @@ export const requestLoginOtpPath = 'login/login_send_otp';
 /** Asks the server to send a sign-in code to a number. */
 export class RequestLoginOtpRepository {
   /** The reply whatever its status_code; every failure arrives as one `CustomException`. */
-  async requestOtp(params: Record<string, string>): Promise<RequestLoginOtpEntity> {
-    try {
-      return await apiRequestReply(requestLoginOtpPath, params, RequestLoginOtpEntity);
-    } catch (error) {
-      throw error instanceof CustomException ? error : new CustomException(String(error));
-    }
+  requestOtp(params: Record<string, string>): Promise<RequestLoginOtpEntity> {
+    return apiRequestReply(requestLoginOtpPath, params, RequestLoginOtpEntity);
   }
 }

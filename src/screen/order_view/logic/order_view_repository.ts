@@ -1,6 +1,4 @@
 import { apiRequest } from '../../../Api/api_request';
-import { CustomException } from '../../../Api/custom_exception';
-import { somethingWentWrong } from '../../../Api/http_service';
 import { CommonEntity } from '../../../models/common_entity';
 import { OrderViewEntity, type OrderViewData } from '../model/order_view_entity';
 import { RejectReasonListEntity, type RejectReasonListData } from '../model/reject_reason_list_entity';
@@ -13,14 +11,8 @@ export class OrderViewRepository {
     return (await apiRequest('orders/view', { order_id: orderId }, OrderViewEntity)).data;
   }
 
-  /** The reasons; a list that does not read is a failure like any other, not a silent hang. */
   async fetchRejectReasonList(): Promise<RejectReasonListData[] | null> {
-    try {
-      return (await apiRequest('orders/reject_reason_list', {}, RejectReasonListEntity)).data;
-    } catch (error) {
-      if (error instanceof TypeError) throw new CustomException(somethingWentWrong);
-      throw error;
-    }
+    return (await apiRequest('orders/reject_reason_list', {}, RejectReasonListEntity)).data;
   }
 
   cancelOrderApi(body: { order_id: string; reason: string; reason_id: string }): Promise<CommonEntity> {
