@@ -161,7 +161,7 @@ test.describe('nearest pharmacies', () => {
     expect(await sent(sandbox)).toEqual([]);
   });
 
-  test('a signed-in patient makes a pharmacy the preferred one with one request, and back then opens a fresh home', async ({ page, sandbox }) => {
+  test('a signed-in patient makes a pharmacy the preferred one with one request, back then opens a fresh home, and the profile shows it', async ({ page, sandbox }) => {
     await openHome(page);
     await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/login'));
     await page.getByLabel('Mobile').fill(DEMO_LOGIN.mobile);
@@ -195,5 +195,14 @@ test.describe('nearest pharmacies', () => {
     // The choice is the server's: opened again, the pharmacy says it is the preferred one.
     await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/nearest-chemist-details', { arguments: '102' }));
     await expect(page.locator('[data-route-name="/nearest-chemist-details"]').getByRole('button', { name: 'Preferred Pharmacy', exact: true })).toBeVisible();
+
+    // And the profile, opened from the account menu, shows it as the patient's pharmacy.
+    await page.locator('[data-route-name="/nearest-chemist-details"]').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/home']);
+    await page.getByRole('navigation').getByRole('button', { name: 'Account', exact: true }).click();
+    await page.locator('[data-home-page="3"]').getByRole('button', { name: 'My Profile' }).click();
+    const chosen = page.getByRole('region', { name: 'Your Preferred Chemist' });
+    await expect(chosen).toContainText('Mehta Medicals');
+    await expect(chosen).toContainText('Code MEHTA102');
   });
 });

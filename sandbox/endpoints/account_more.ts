@@ -10,6 +10,7 @@ import type { DemoPatient, SandboxState } from '../state';
 import type { EndpointTable, RecordedRequest } from '../types';
 import { SIGN_IN_REQUIRED_MESSAGE, withStoredFamilyMembers } from './account';
 import { LOGIN_SUCCESS_MESSAGE, loginData } from './login';
+import { pharmacyRowText, preferredPharmacyOf } from './pharmacies';
 
 const fixtureDir = fileURLToPath(new URL('../fixtures/account/', import.meta.url));
 const initDataFixture = fileURLToPath(new URL('../fixtures/init_data.json', import.meta.url));
@@ -177,6 +178,13 @@ const demoPharmacy =
   '{"mobile":"02025430000","pharmacy_name":"Zobo Demo Pharmacy","address":"Shop 3, Prabhat Road",' +
   '"address_line2":"Erandwane","city":"Pune","state":"Maharashtra","chemist_code":"ZB101","zipcode":"411004"}';
 
+/** The pharmacy chosen on its details page, in the profile's shape. */
+function chosenPharmacyText(pharmacyId: string): string {
+  const row = JSON.parse(pharmacyRowText(pharmacyId) ?? '{}') as Record<string, string>;
+  const keys = ['mobile', 'pharmacy_name', 'address', 'address_line2', 'city', 'state', 'chemist_code', 'zipcode'];
+  return JSON.stringify(Object.fromEntries(keys.map((key) => [key, row[key] ?? ''])));
+}
+
 function profileOf(state: SandboxState, p: DemoPatient): ProfileExtras {
   return accountState(state).profiles.get(p.user_id) ?? (p.user_id === '501' ? demoProfile : emptyProfile);
 }
@@ -184,14 +192,16 @@ function profileOf(state: SandboxState, p: DemoPatient): ProfileExtras {
 /** "patients/get" and "patients/set": the profile's 21 keys in the server's order. */
 function profileJson(state: SandboxState, p: DemoPatient): string {
   const extras = profileOf(state, p);
-  const preferred = p.user_id === '501';
+  const chosen = preferredPharmacyOf(state, p.user_id);
+  const preferredId = chosen ?? (p.user_id === '501' ? '101' : '');
+  const preferredDetails = chosen === null ? (preferredId === '' ? 'null' : demoPharmacy) : chosenPharmacyText(chosen);
   return (
     `{"profile_picture":${q(extras.profile_picture)},"id":${q(p.user_id)},"patient_id":${q(p.patient_id)},` +
     `"accesstoken":${q(p.access_token)},"balance":0,"firstname":${q(p.first_name)},"is_registered":"1",` +
     `"lastname":${q(p.last_name)},"mobile":${q(p.mobile)},"patient_code":${q(`PT${p.patient_id}`)},"status":"1",` +
     `"user_type":2,"zipcode":"411004","blood_group":${q(extras.blood_group)},"email":"","is_email_verified":"0",` +
-    `"dob":${q(extras.dob)},"gender":${q(extras.gender)},"preferred_chemist_id":${q(preferred ? '101' : '')},` +
-    `"preferred_chemist_details":${preferred ? demoPharmacy : 'null'},"can_change_preferred_chemist":"1"}`
+    `"dob":${q(extras.dob)},"gender":${q(extras.gender)},"preferred_chemist_id":${q(preferredId)},` +
+    `"preferred_chemist_details":${preferredDetails},"can_change_preferred_chemist":"1"}`
   );
 }
 

@@ -56,6 +56,10 @@ describe('sandbox pharmacies', () => {
     expect((await details('102')).data.chemist_details.is_chemist_preferred).toBe('yes');
     expect((await details('101')).data.chemist_details.is_chemist_preferred).toBe('no');
     expect((await details('102', [])).data.chemist_details.is_chemist_preferred).toBe('no');
+    expect((await post('patients/get', signedIn)).data).toMatchObject({
+      preferred_chemist_id: '102',
+      preferred_chemist_details: { pharmacy_name: 'Mehta Medicals', chemist_code: 'MEHTA102' },
+    });
 
     await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
     expect(preferredPharmacyOf(sb.state(), '501')).toBeNull();
