@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 /** An image as the user's library holds it; its bytes are a copy and never written back. */
 export interface PickedImage {
@@ -72,6 +71,8 @@ export async function canvasEncodeJpeg(image: Uint8Array, area: CropArea | null,
 /** The gallery through Capacitor's camera plugin (a file input in the browser). */
 export class CapacitorImagePicker implements ImagePickerPort {
   async pickFromGallery(): Promise<PickedImage | null> {
+    // The plugin is loaded when the gallery is first asked for, not with the app.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let webPath: string | undefined;
     try {
       ({ webPath } = await Camera.getPhoto({
