@@ -14,6 +14,7 @@ import type { Route } from '../../../toolkit/route';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { debugLog } from '../../../utils/debug_log';
 import { FirebaseRemoteConfigUtil } from '../../../utils/firebase_remote_config_util';
+import { updateStoredInitData } from '../../../utils/shared_preference/init_data_store';
 import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
 import { PrefValue } from '../../../utils/shared_preference/pref_value';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
@@ -507,7 +508,12 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValue> {
       familyMemberList = extended;
       updated = { ...initData, family_member_list: extended };
     }
-    if (updated) await SharedPref.setString(PrefKeys.initData, InitData.toString(updated));
+    // Added to what is stored now, not to the copy read at opening, so no other write is lost.
+    if (updated) {
+      await updateStoredInitData((stored) =>
+        stored.family_member_list ? { ...stored, family_member_list: [...stored.family_member_list, value] } : undefined,
+      );
+    }
     this.set({ initData: updated, familyMemberList, selectedPatient: value, isPatientSelected: true });
   }
 }
