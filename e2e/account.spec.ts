@@ -3,16 +3,9 @@ import { accountState, lastOneTimeCode } from '../sandbox/account_state';
 import { unreadNotificationCounter } from '../sandbox/endpoints/account_more';
 import { seedState } from '../sandbox/state';
 import { test, expect } from './fixtures';
+import { signedInSession } from './session';
 
 const demo = seedState().patients[0]!;
-
-/** The demo patient's session as sign-in leaves it. */
-function signedInSession(page: Page) {
-  const session = { isLogin: '1', user_id: demo.user_id, patient_id: demo.patient_id, access_token: demo.access_token };
-  return page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, value);
-  }, session);
-}
 
 /** From the splash to the home shell, the splash's 2 s driven by the clock. */
 async function openHome(page: Page) {

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { seedState } from '../sandbox/state';
 import { test, expect } from './fixtures';
+import { signedInSession } from './session';
 
-const patient = seedState().patients[0]!;
-
-/** The app's own stored session of the demo patient, as sign-in leaves it. */
-function signedInSession(page: Page) {
-  const session = { isLogin: '1', user_id: patient.user_id, patient_id: patient.patient_id, access_token: patient.access_token };
-  return page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, value);
-  }, session);
-}
 
 /** From the splash to the home tab, the splash's 2 s driven by the clock. */
 async function openHome(page: Page) {

@@ -1,18 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
-import { seedState } from '../sandbox/state';
 import { transitionsDone } from './axe';
 import { test, expect, type SandboxClient } from './fixtures';
+import { signedInSession } from './session';
 
-const patient = seedState().patients[0]!;
-
-/** The app's own stored session of the demo patient, as sign-in leaves it. */
-function signedInSession(page: Page) {
-  const session = { isLogin: '1', user_id: patient.user_id, patient_id: patient.patient_id, access_token: patient.access_token };
-  return page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, value);
-  }, session);
-}
 
 async function openHome(page: Page) {
   await page.clock.install();

@@ -2,25 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { SANDBOX_API_KEY, seedState } from '../sandbox/state';
 import type {} from './app_handle';
 import { test, expect, type SandboxClient } from './fixtures';
+import { signedInSession, openHome } from './session';
 
 const patient = seedState().patients[0]!;
-
-/** The app's own stored session of the demo patient, as sign-in leaves it. */
-function signedInSession(page: Page) {
-  const session = { isLogin: '1', user_id: patient.user_id, patient_id: patient.patient_id, access_token: patient.access_token };
-  return page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, value);
-  }, session);
-}
-
-/** From the splash to the home tab, the splash's 2 s driven by the clock. */
-async function openHome(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-splash]')).toBeVisible({ timeout: 10_000 });
-  await page.clock.runFor(2000);
-  await expect(page.locator('[data-home-shell]')).toBeVisible();
-}
 
 function routeNames(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() => (window.__platform?.navigator?.routes ?? []).map((r) => r.settings.name).filter((n) => n !== null));
