@@ -18,6 +18,11 @@ export interface ApiRequestOptions {
   baseUrl?: string;
   /** The failure text of an accepted HTTP status other than 200. */
   statusFailureMessage?: string;
+  /**
+   * The identity parameters of the `identity` kind, already read for this request: the request then
+   * leaves at once, before anything the caller does next (a loading frame) takes the thread.
+   */
+  identityParams?: FormBody;
 }
 
 /** The operation's own parameters: a form, or a multipart body whose files go after every text part. */
@@ -44,8 +49,7 @@ function withIdentity(form: MultipartForm, identity: FormBody, identityFirst: bo
   return sent;
 }
 
-async function requestBody(params: ApiParams, options: ApiRequestOptions): Promise<ApiParams> {
-  const identity = await identityOf(options.identity ?? 'default');
+function bodyWith(params: ApiParams, identity: FormBody, options: ApiRequestOptions): ApiParams {
   const first = options.identityFirst ?? false;
   if (params instanceof MultipartForm) return withIdentity(params, identity, first);
   return first ? { ...identity, ...params } : { ...params, ...identity };
@@ -68,7 +72,8 @@ function readReply<T>(record: RecordClass<T>, data: JsonObject): T {
  * record cannot read throws "Something went wrong"; every failure is a `CustomException`.
  */
 export async function apiRequestReply<T>(path: string, params: ApiParams, record: RecordClass<T>, options: ApiRequestOptions = {}): Promise<T> {
-  const body = await requestBody(params, options);
+  const identity = options.identityParams ?? (await identityOf(options.identity ?? 'default'));
+  const body = bodyWith(params, identity, options);
   const service = options.baseUrl === undefined ? new HttpService() : new HttpService({ baseUrl: options.baseUrl });
   const response = await service.postRequest(path, body);
   if (response.statusCode !== 200) throw new CustomException(options.statusFailureMessage ?? somethingWentWrong);

@@ -11,13 +11,22 @@ async function appVersionCode(): Promise<string> {
 
 /** The identity parameters behind every request body, read afresh for each request. */
 export async function defaultApiParams(): Promise<Record<string, string>> {
+  // Read side by side: on a phone each read is a trip over the native bridge.
+  const [userId, patientId, deviceId, accessToken, fcmToken, appVersion] = await Promise.all([
+    Session.userId(),
+    Session.patientId(),
+    Session.deviceId(),
+    Session.accessToken(),
+    Session.fcmToken(),
+    appVersionCode(),
+  ]);
   return {
-    user_id: await Session.userId(),
-    patient_id: await Session.patientId(),
-    device_id: await Session.deviceId(),
-    accesstoken: await Session.accessToken(),
-    fcmtoken: await Session.fcmToken(),
-    app_version: await appVersionCode(),
+    user_id: userId,
+    patient_id: patientId,
+    device_id: deviceId,
+    accesstoken: accessToken,
+    fcmtoken: fcmToken,
+    app_version: appVersion,
     os: 'android',
     apikey: flavorConfig?.apiKey ?? '',
   };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
+import { defaultApiParams } from '../../../Api/support_api_params';
 import { installFlavorConfig } from '../../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
@@ -39,6 +40,19 @@ describe('MedicineSearchRepository.callMedicineSearchApi', () => {
         '&user_id=501&patient_id=&device_id=&accesstoken=tok+en&fcmtoken=&app_version=42&os=android' +
         `&apikey=${encodeURIComponent(settings.apiKey)}`,
     );
+  });
+
+  it('with the identity parameters already read, sends the same body before the call returns', async () => {
+    fake.http.responder = reply('{"status_code":"1","data":{"type":"current_search","data":[]}}');
+    await SharedPref.setString('user_id', '501');
+    await SharedPref.setString('access_token', 'tok en');
+    await new MedicineSearchRepository().callMedicineSearchApi(params);
+    const identity = await defaultApiParams();
+
+    const call = new MedicineSearchRepository().callMedicineSearchApi(params, identity);
+    expect(fake.http.requests).toHaveLength(2);
+    expect(fake.http.requests[1]!.body).toBe(fake.http.requests[0]!.body);
+    await call;
   });
 
   it('returns the reply data read as its entity', async () => {

@@ -132,3 +132,14 @@ describe('a closed holder', () => {
     expect(h.fake.http.requests.filter((r) => r.url.endsWith('medicines/search'))).toHaveLength(0);
   });
 });
+
+describe('a search after the typing delay', () => {
+  it('is on its way by the time the loading state is drawn', async () => {
+    respond(reply([row('1101')]));
+    const sentAtDraw: number[] = [];
+    // The screen draws a new state in a microtask after its emit.
+    holder.cubit.listen(() => queueMicrotask(() => sentAtDraw.push(h.fake.http.requests.filter((r) => r.url.endsWith('medicines/search')).length)));
+    await searchFor('pan');
+    expect(sentAtDraw).toEqual([1, 1]);
+  });
+});

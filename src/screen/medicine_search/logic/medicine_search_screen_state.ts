@@ -1,4 +1,4 @@
-import { isConnected } from '../../../Api/support_api_params';
+import { defaultApiParams, isConnected } from '../../../Api/support_api_params';
 import type { LocalImageFile } from '../../../component/local_image_file';
 import { PrescriptionManager } from '../../../component/prescription_manager';
 import { prescriptionUploadSheet } from '../../../component/prescription_upload_dialog';
@@ -138,15 +138,21 @@ export class MedicineSearchScreenState extends ScreenState<MedicineSearchValue> 
   async _callMedicineSearchApi(): Promise<void> {
     if (this.isClosed) return;
     if (!(await isConnected(this.navigator))) return;
+    // Read before the loading state, so the request leaves in the same task and is on its way
+    // while the loading frame (the earlier rows taken away) is drawn.
+    const identity = await defaultApiParams();
     if (this.isClosed) return;
     const { queryText, initData } = this.state;
     const settings = initData?.setting_results;
-    await this.cubit.getMedicineResp({
-      searchstring: queryText.trim(),
-      show_sale_rate: settings?.show_sale_rate ?? '',
-      search_inventory_only: settings?.search_inventory_only ?? '',
-      accept_in_stock_order: settings?.accept_in_stock_order ?? '',
-    });
+    await this.cubit.getMedicineResp(
+      {
+        searchstring: queryText.trim(),
+        show_sale_rate: settings?.show_sale_rate ?? '',
+        search_inventory_only: settings?.search_inventory_only ?? '',
+        accept_in_stock_order: settings?.accept_in_stock_order ?? '',
+      },
+      identity,
+    );
   }
 
   /** The reactions to the search's request states; the busy mark is the loading state itself. */
