@@ -108,8 +108,17 @@ const rowHeight = 49;
 /** Rows drawn with the page's first frame; the rest follow as the page scrolls. */
 const firstRows = 16;
 
+// A row's day and time are read from its reading's date text, which is slow to parse: each reading
+// of a reply is read once, however often its row and its row's name are drawn.
+const dateTexts = new WeakMap<AnyReading, string>();
+
 function dateTextOf(reading: AnyReading): string {
-  return reading.report_date ? DateUtil.displayDayAndMonthFromServerDate(reading.report_date) : '';
+  let text = dateTexts.get(reading);
+  if (text === undefined) {
+    text = reading.report_date ? DateUtil.displayDayAndMonthFromServerDate(reading.report_date) : '';
+    dateTexts.set(reading, text);
+  }
+  return text;
 }
 
 interface RowsContext {

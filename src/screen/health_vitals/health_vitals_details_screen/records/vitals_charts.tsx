@@ -42,6 +42,7 @@ const insideTheChart = { x: false, y: false };
 const aboveTheChart = { y: 0 };
 const barPadding = { left: 5, right: 5 };
 const noMargin = { top: 0, right: 0, bottom: 0, left: 0 };
+// Every axis is hidden over a fixed range, which rounded ticks would never widen: they are not worked out.
 // The limit lines lie over the data and its dots.
 const overDataZIndex = 650;
 
@@ -159,16 +160,18 @@ function FloatingBars({ bars }: { bars: readonly FloatingBar[] }) {
   const y = useYAxisScale();
   if (!x || !y) return null;
   let d = '';
+  const ranges: string[] = [];
   for (const bar of bars) {
     if (bar.transparent) continue;
     const left = Number(x(bar.x)) - barWidth / 2;
     const top = Number(y(Math.max(bar.range[0], bar.range[1])));
     const height = Math.abs(Number(y(bar.range[0])) - Number(y(bar.range[1])));
     d += `M${left},${top}h${barWidth}v${height}h${-barWidth}Z`;
+    ranges.push(`${bar.range[0]}-${bar.range[1]}`);
   }
   return (
     <ZIndexLayer zIndex={barZIndex}>
-      <path d={d} fill={lineColor} data-floating-bars={bars.filter((b) => !b.transparent).map((b) => `${b.range[0]}-${b.range[1]}`).join(' ')} />
+      <path d={d} fill={lineColor} data-floating-bars={ranges.join(' ')} />
     </ZIndexLayer>
   );
 }
@@ -270,8 +273,8 @@ export function VitalLineChart({ kind, points, limits, minY, maxY, width, animat
             <feDropShadow dx="0" dy="11" stdDeviation="5" floodColor={lineColor} floodOpacity="0.8" />
           </filter>
         </defs>
-        <XAxis type="number" dataKey="x" domain={domainX} allowDataOverflow hide />
-        <YAxis type="number" domain={domainY} allowDataOverflow hide />
+        <XAxis type="number" niceTicks="none" dataKey="x" domain={domainX} allowDataOverflow hide />
+        <YAxis type="number" niceTicks="none" domain={domainY} allowDataOverflow hide />
         <HealthyBand id={bandId} lower={limits.lowerHealthyRange} upper={limits.higherHealthyRange} />
         <Line
           type="monotone"
@@ -325,8 +328,8 @@ export function VitalBarChart({ bars, limits, minY, maxY, width }: BarChartProps
           <BandGradient id={bandId} />
         </defs>
         {/* The placeholders take the two edge positions; the readings stand evenly between them. */}
-        <XAxis type="number" dataKey="x" domain={domainX} hide padding={barPadding} />
-        <YAxis type="number" domain={domainY} allowDataOverflow hide />
+        <XAxis type="number" niceTicks="none" dataKey="x" domain={domainX} hide padding={barPadding} />
+        <YAxis type="number" niceTicks="none" domain={domainY} allowDataOverflow hide />
         <HealthyBand id={bandId} lower={limits.lowerHealthyRange} upper={limits.higherHealthyRange} />
         <FloatingBars bars={data} />
         <LimitLines lines={lines} minY={minY} maxY={maxY} />
@@ -351,8 +354,8 @@ export function EmptyGlucoseChart({ width }: { width?: number }) {
         <defs>
           <BandGradient id={bandId} />
         </defs>
-        <XAxis type="number" dataKey="x" domain={e.domainX} allowDataOverflow hide />
-        <YAxis type="number" domain={emptyDomainY} allowDataOverflow hide />
+        <XAxis type="number" niceTicks="none" dataKey="x" domain={e.domainX} allowDataOverflow hide />
+        <YAxis type="number" niceTicks="none" domain={emptyDomainY} allowDataOverflow hide />
         <HealthyBand id={bandId} lower={e.bandLower} upper={e.bandUpper} />
         <Line dataKey="value" stroke={lineColor} strokeWidth={4} dot={false} isAnimationActive={false} />
         <LimitLines lines={emptyLines} minY={e.minY} maxY={e.maxY} />
