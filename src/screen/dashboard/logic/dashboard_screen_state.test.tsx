@@ -125,6 +125,20 @@ describe('loading the dashboard', () => {
     expect(h.nav.currentRoute?.settings).toMatchObject({ name: '/medicine-category', arguments: { categoryId: '22', title: 'Heart care' } });
   });
 
+
+  it("takes the pharmacy's numbers from the stored start-up data again with each reply, keeping the drawn ones while they are the same", async () => {
+    await SharedPref.setString(PrefKeys.initData, '{"setting_results":{"display_phone_number":"+91 98000 12345","whatsapp_number":"+91 98000 54321"}}');
+    const { holder } = await started('template5');
+    const first = holder.state.contacts;
+    expect(first).toEqual({ phone: '+91 98000 12345', whatsapp: '+91 98000 54321' });
+    await holder._refreshList();
+    await settle();
+    expect(holder.state.contacts).toBe(first);
+    await SharedPref.setString(PrefKeys.initData, '{"setting_results":{"display_phone_number":"+91 98000 11111","whatsapp_number":"+91 98000 54321"}}');
+    await holder._refreshList();
+    await settle();
+    expect(holder.state.contacts).toEqual({ phone: '+91 98000 11111', whatsapp: '+91 98000 54321' });
+  });
   it('reloads when the order view opened from the last order closes', async () => {
     const { holder, cubit } = await started('template5');
     step(() => holder.openLastOrder((cubit.state as DashboardSuccess).data));

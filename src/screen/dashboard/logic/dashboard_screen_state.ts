@@ -148,7 +148,11 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
 
   private async readContacts(): Promise<void> {
     const settings = (await PrefValue.initData()).setting_results;
-    this.set({ contacts: { phone: settings?.display_phone_number ?? '', whatsapp: settings?.whatsapp_number ?? '' } });
+    const contacts = { phone: settings?.display_phone_number ?? '', whatsapp: settings?.whatsapp_number ?? '' };
+    const known = this.state.contacts;
+    // Unchanged numbers keep the drawn screen: a new object would draw every section again.
+    if (known?.phone === contacts.phone && known.whatsapp === contacts.whatsapp) return;
+    this.set({ contacts });
   }
 
   private readCart(): void {
