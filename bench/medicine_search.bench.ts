@@ -36,7 +36,7 @@ declare global {
 }
 
 /** Page-side source text (the compiler's helpers do not exist in the page), run before the app. */
-const instrument = `
+export const instrument = `
   const marks = { fired: [], inputs: [], shown: [] };
   window.__searchBench = marks;
   const plainSetTimeout = window.setTimeout.bind(window);
@@ -44,6 +44,7 @@ const instrument = `
     if (delay === ${typingDelayMs} && typeof handler === 'function') {
       return plainSetTimeout(function (...args) {
         marks.fired.push(performance.now());
+        console.timeStamp('fired');
         handler(...args);
       }, delay, ...rest);
     }
@@ -62,7 +63,7 @@ const instrument = `
       // runs once they are done.
       requestAnimationFrame(function () {
         const channel = new MessageChannel();
-        channel.port1.onmessage = function () { entry.frame = performance.now(); };
+        channel.port1.onmessage = function () { entry.frame = performance.now(); console.timeStamp('frame'); };
         channel.port2.postMessage(0);
       });
     }
@@ -72,7 +73,7 @@ const instrument = `
 `;
 
 /** The reply, written out as the server would send it: texts and numbers mixed, prices with paise. */
-function searchReply(): string {
+export function searchReply(): string {
   const rows = Array.from({ length: rowCount }, (_, i) => {
     const id = 3000 + i;
     const price = (20 + i * 3.35).toFixed(2);
@@ -108,7 +109,8 @@ async function once(page: Page, query: string): Promise<{ fromKeystroke: number;
       return fired !== undefined && m.fired.length > b.fired && m.shown.slice(b.shown).some((s) => s.commit > fired && s.frame !== undefined && s.all !== undefined);
     },
     before,
-    { timeout: 10_000 },
+    // Polled by a timer, not every frame: the page's own frames are what is measured.
+    { timeout: 10_000, polling: 250 },
   );
   const marks = (await page.evaluate(() => window.__searchBench)) as Marks;
   const fired = marks.fired.at(-1);
