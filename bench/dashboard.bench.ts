@@ -9,8 +9,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 
-const appDir = '/tmp/dashboard-bench-dist';
-const runs = 5;
+const appDir = process.env.BENCH_APP_DIR ?? '/tmp/dashboard-bench-dist';
+const runs = Number(process.env.RUNS ?? 7);
 
 declare global {
   interface Window {
@@ -104,7 +104,8 @@ async function once(browser: Browser, url: string): Promise<Run> {
     await route.fulfill({ response, body });
   });
   await page.goto(url);
-  await page.waitForFunction(() => window.__dashboardTimings?.drawn !== undefined, undefined, { timeout: 30_000 });
+  // Polled slowly: a check in every frame would itself load the main thread being measured.
+  await page.waitForFunction(() => window.__dashboardTimings?.drawn !== undefined, undefined, { timeout: 30_000, polling: 250 });
   const marks = (await page.evaluate(() => window.__dashboardTimings)) as { reply: number; first: number; drawn: number };
   const scripts = new Set((await page.evaluate(firstRouteScripts)) as string[]);
   await context.close();
@@ -112,7 +113,7 @@ async function once(browser: Browser, url: string): Promise<Run> {
 }
 
 export async function run(): Promise<void> {
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'fake', '--outDir', appDir, '--logLevel', 'error'], { stdio: 'inherit' });
+  const build = process.env.BENCH_APP_DIR ? { status: 0 } : spawnSync('npx', ['vite', 'build', '--mode', 'fake', '--outDir', appDir, '--logLevel', 'error'], { stdio: 'inherit' });
   if (build.status !== 0) throw new Error('The fake build failed');
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(executablePath)) throw new Error(`No Chromium at ${executablePath}; set CHROMIUM_PATH`);
@@ -126,8 +127,9 @@ export async function run(): Promise<void> {
     const scripts = results[0]?.scripts ?? new Set<string>();
     const gzipped = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(`${appDir}${path}`)).length, 0);
     console.log(`runs: ${runs} (median), CPU throttled 4x, viewport 412x915`);
-    console.log(`large dashboard's first screen drawn after its reply: ${median(results.map((r) => r.first)).toFixed(0)} ms (goal 100 ms)`);
-    console.log(`every section drawn after the reply: ${median(results.map((r) => r.all)).toFixed(0)} ms`);
+    const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
+    console.log(`large dashboard's first screen drawn after its reply: ${median(results.map((r) => r.first)).toFixed(0)} ms (goal 100 ms) [${list(results.map((r) => r.first))}]`);
+    console.log(`every section drawn after the reply: ${median(results.map((r) => r.all)).toFixed(0)} ms [${list(results.map((r) => r.all))}]`);
     console.log(`first route JavaScript: ${(gzipped / 1024).toFixed(1)} KB gzipped in ${scripts.size} files (goal 120 KB)`);
   } finally {
     await browser.close();

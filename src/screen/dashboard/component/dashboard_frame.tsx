@@ -1,4 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
+import { warmBundledFonts } from '../../../theme/font_warmup';
 import { PullToRefresh } from '../../../toolkit/pull_to_refresh';
 import { useNavigator } from '../../../toolkit/navigator';
 import { useCubit, useScreenState } from '../../../toolkit/use_cubit';
@@ -31,6 +32,8 @@ function DashboardFrameView({ layout, body: Body }: DashboardFrameProps) {
   const [holder, value] = useScreenState<DashboardValues, DashboardScreenState>(() => new DashboardScreenState(layout, cubit, navigator));
   const state = useCubit(cubit);
   useEffect(() => holder.start(), [holder]);
+  // The sections' text weights are loaded while the reply is on its way, not in its first frame.
+  useEffect(() => warmBundledFonts(), []);
   return (
     <div className={styles.screen} data-layout={layout} data-dashboard="">
       <PullToRefresh className={styles.refresh} onRefresh={() => holder._refreshList()} strokeWidth={2.5}>
