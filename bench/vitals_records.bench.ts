@@ -5,7 +5,7 @@
 // in 100 groups of 10 (every group's average worked out). Also printed: the same counted from the
 // reply's last byte, its decoding and reading included.
 // CPU_THROTTLE=1 shows the machine's own speed, RUNS sets the runs, ONLY=pressure or ONLY=glucose
-// picks one case, BENCH_APP names an app folder already built (by default one is built in a
+// picks one case, BENCH_APP_DIR names an app folder already built (by default one is built in a
 // temporary folder).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
@@ -27,7 +27,7 @@ declare global {
 }
 
 /** Page-side source text (the compiler's helpers do not exist in the page), run before the app. */
-const instrument = `
+export const instrument = `
   window.__recordsBench = {};
   new MutationObserver(function () {
     const marks = window.__recordsBench;
@@ -50,7 +50,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const group = '"lower_healthy_range":60,"higher_healthy_range":120,"lowest_range_limit":50,"highest_range_limit":140';
 
 /** The reply as the server writes it: readings newest first, each with its group's values. */
-function pressureReply(): string {
+export function pressureReply(): string {
   const readings = Array.from({ length: readingCount }, (_, i) => {
     const day = new Date(Date.UTC(2026, 2, 12, 8, 0) - i * 3_600_000 * 5);
     const date = `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} ${pad(day.getUTCHours())}:00:00`;
@@ -59,7 +59,7 @@ function pressureReply(): string {
   return `{"status_code":"1","status_message":"Records","datetime":"2026-03-12 10:00:00","data":{"current_page":1,"rpp":${readingCount},"results":[[${readings.join(',')}]]}}`;
 }
 
-function glucoseReply(): string {
+export function glucoseReply(): string {
   const groups = Array.from({ length: readingCount / 10 }, (_, g) => {
     const readings = Array.from({ length: 10 }, (_, r) => {
       const i = g * 10 + r;
@@ -97,7 +97,8 @@ async function once(browser: Browser, sandbox: Sandbox, route: string, endpoint:
       void window.__platform!.navigator!.pushNamed(name as '/Weight_Details_Screen', { arguments: '501' });
     }, route);
   await open();
-  await page.waitForFunction(() => window.__recordsBench?.shown !== undefined, undefined, { timeout: 30_000 });
+  // Polled now and then, not every frame: a poll in each frame would be work of its own in the window measured.
+  await page.waitForFunction(() => window.__recordsBench?.shown !== undefined, undefined, { timeout: 30_000, polling: 250 });
   await page.evaluate(() => {
     window.__platform!.navigator!.pop();
     window.__recordsBench = {};
@@ -107,7 +108,7 @@ async function once(browser: Browser, sandbox: Sandbox, route: string, endpoint:
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await page.evaluate(() => performance.clearResourceTimings());
   await open();
-  await page.waitForFunction(() => window.__recordsBench?.shown !== undefined, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__recordsBench?.shown !== undefined, undefined, { timeout: 60_000, polling: 250 });
   const figures = await page.evaluate((path) => {
     const reply = performance.getEntriesByType('resource').find((e) => e.name.endsWith(path)) as PerformanceResourceTiming | undefined;
     const inHand = performance.getEntriesByName('vitals-records-reply').at(-1)?.startTime ?? NaN;
@@ -119,8 +120,8 @@ async function once(browser: Browser, sandbox: Sandbox, route: string, endpoint:
 }
 
 export async function run(): Promise<void> {
-  const appDir = process.env.BENCH_APP ?? mkdtempSync(join(tmpdir(), 'vitals-bench-'));
-  const build = process.env.BENCH_APP ? { status: 0 } : spawnSync('npx', ['vite', 'build', '--mode', 'fake', '--outDir', appDir, '--logLevel', 'error'], { stdio: 'inherit' });
+  const appDir = process.env.BENCH_APP_DIR ?? mkdtempSync(join(tmpdir(), 'vitals-bench-'));
+  const build = process.env.BENCH_APP_DIR ? { status: 0 } : spawnSync('npx', ['vite', 'build', '--mode', 'fake', '--outDir', appDir, '--logLevel', 'error'], { stdio: 'inherit' });
   if (build.status !== 0) throw new Error('The fake build failed');
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(executablePath)) throw new Error(`No Chromium at ${executablePath}; set CHROMIUM_PATH`);

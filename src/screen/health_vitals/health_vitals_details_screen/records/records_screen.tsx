@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import { AppBar } from '../../../../component/app_bar';
 import { IconGlyph } from '../../../../component/icon_glyph';
@@ -105,8 +105,14 @@ function GroupNavigation({ holder, value }: { holder: RecordsScreenState; value:
 
 /** One row is 48 high with a divider of 1 below it. */
 const rowHeight = 49;
-/** Rows drawn with the page's first frame; the rest follow as the page scrolls. */
-const firstRows = 16;
+/** A group up to this long is drawn whole; a longer one only near the view. */
+const wholeGroupRows = 32;
+/**
+ * Rows drawn with the page's first frame, the rest following as the page scrolls: a phone's view
+ * below the chart and the rows drawn ahead of it. The list measures the view only after this first
+ * draw, so rows it would take away again are not drawn at all.
+ */
+const firstRows = 12;
 
 // A row's day and time are read from its reading's date text, which is slow to parse: each reading
 // of a reply is read once, however often its row and its row's name are drawn.
@@ -141,8 +147,36 @@ function ReadingItem({ item, context, children, style, ...data }: ItemProps<AnyR
   );
 }
 
+const listParts = { List: ReadingsList, Item: ReadingItem };
+
+/**
+ * One reading's row. Its holder, kind and reading keep their identities while the same reply is on
+ * show, so a row already drawn is not drawn again when the list around it changes.
+ */
+const ReadingRow = memo(function ReadingRow({ holder, reading }: { holder: RecordsScreenState; reading: AnyReading }) {
+  const { config } = holder;
+  const texts = config.rowTexts(reading);
+  return (
+    <RowVitalReading
+      mainText={texts.main}
+      secondText={texts.second}
+      wideMain={config.kind === 'pressure'}
+      dateText={dateTextOf(reading)}
+      showsNotes={config.showsNotesIcon(reading.notes)}
+      canDelete={readingId(reading) !== null}
+      onNotes={() => holder.showNotes(reading)}
+      onEdit={() => void holder.edit(reading)}
+      onDelete={() => holder.requestPermissionDialog(reading)}
+    />
+  );
+});
+
+const readingKey = (i: number, reading: AnyReading) => `${reading.id ?? ''}-${i}`;
+
 function Readings({ holder, value, scroller }: { holder: RecordsScreenState; value: RecordsScreenValue; scroller: HTMLElement | null }) {
   const { config } = holder;
+  const context = useMemo(() => ({ config }), [config]);
+  const itemContent = useCallback((_: number, reading: AnyReading) => <ReadingRow holder={holder} reading={reading} />, [holder]);
   if (config.kind === 'glucose' && value.isDataEmpty) {
     return (
       <div className={styles.empty}>
@@ -152,29 +186,13 @@ function Readings({ holder, value, scroller }: { holder: RecordsScreenState; val
     );
   }
   if (value.currentGroup.length === 0) return <p className={styles.noReadings}>No readings in this group</p>;
-  const row = (reading: AnyReading) => {
-    const texts = config.rowTexts(reading);
-    return (
-      <RowVitalReading
-        mainText={texts.main}
-        secondText={texts.second}
-        wideMain={config.kind === 'pressure'}
-        dateText={dateTextOf(reading)}
-        showsNotes={config.showsNotesIcon(reading.notes)}
-        canDelete={readingId(reading) !== null}
-        onNotes={() => holder.showNotes(reading)}
-        onEdit={() => void holder.edit(reading)}
-        onDelete={() => holder.requestPermissionDialog(reading)}
-      />
-    );
-  };
   const group = value.currentGroup;
-  if (group.length <= firstRows * 2) {
+  if (group.length <= wholeGroupRows) {
     return (
       <ul className={styles.rows} aria-label="Readings">
         {group.map((reading, i) => (
-          <li key={`${reading.id ?? ''}-${i}`} className={styles.rowItem} aria-label={rowName(config.rowTexts(reading).main, dateTextOf(reading))}>
-            {row(reading)}
+          <li key={readingKey(i, reading)} className={styles.rowItem} aria-label={rowName(config.rowTexts(reading).main, dateTextOf(reading))}>
+            <ReadingRow holder={holder} reading={reading} />
           </li>
         ))}
       </ul>
@@ -185,15 +203,15 @@ function Readings({ holder, value, scroller }: { holder: RecordsScreenState; val
     <Virtuoso<AnyReading, RowsContext>
       key={value.groupIndex}
       data={group}
-      context={{ config }}
+      context={context}
       customScrollParent={scroller ?? undefined}
       useWindowScroll={scroller === null}
       fixedItemHeight={rowHeight}
       initialItemCount={firstRows}
       increaseViewportBy={rowHeight * 4}
-      components={{ List: ReadingsList, Item: ReadingItem }}
-      computeItemKey={(i, reading) => `${reading.id ?? ''}-${i}`}
-      itemContent={(_, reading) => row(reading)}
+      components={listParts}
+      computeItemKey={readingKey}
+      itemContent={itemContent}
     />
   );
 }

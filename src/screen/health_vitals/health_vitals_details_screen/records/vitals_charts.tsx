@@ -46,6 +46,14 @@ const noMargin = { top: 0, right: 0, bottom: 0, left: 0 };
 // The limit lines lie over the data and its dots.
 const overDataZIndex = 650;
 
+/**
+ * The chart kit keeps its data in a store that freezes every new value, walking it in script; data
+ * handed over already frozen (natively, item by item) is taken as it is.
+ */
+function frozen<T>(items: T[]): readonly T[] {
+  return Object.freeze(items);
+}
+
 interface Point {
   x: number;
   value: number | null;
@@ -253,9 +261,9 @@ export function VitalLineChart({ kind, points, limits, minY, maxY, width, animat
     for (const p of points) {
       const x = Number(p.label);
       if (x > lastDrawnPosition) break;
-      drawn.push({ x, value: p.value, reportDate: p.reportDate });
+      drawn.push(Object.freeze({ x, value: p.value, reportDate: p.reportDate }));
     }
-    return drawn;
+    return frozen(drawn);
   }, [points]);
   const domainX = useMemo(() => lineDomainX(kind), [kind]);
   const domainY = useMemo(() => [minY, maxY], [minY, maxY]);
@@ -313,7 +321,13 @@ export interface BarChartProps {
 export function VitalBarChart({ bars, limits, minY, maxY, width }: BarChartProps) {
   const bandId = `${useId()}band`;
   const data = useMemo(
-    () => bars.map((b): FloatingBar => ({ x: b.x, range: [b.low, b.high], high: b.high, transparent: b.transparent, reportDate: b.reportDate })),
+    () =>
+      frozen(
+        bars.map((b): FloatingBar => {
+          const range = Object.freeze([b.low, b.high]) as [number, number];
+          return Object.freeze({ x: b.x, range, high: b.high, transparent: b.transparent, reportDate: b.reportDate });
+        }),
+      ),
     [bars],
   );
   const last = Math.max(1, data.length - 1);
