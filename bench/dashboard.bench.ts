@@ -11,6 +11,8 @@ import { startSandbox } from '../sandbox/server';
 
 const appDir = process.env.BENCH_APP_DIR ?? '/tmp/dashboard-bench-dist';
 const runs = Number(process.env.RUNS ?? 7);
+// The CPU slow-down; 4 unless CPU_THROTTLE says otherwise (1 shows the machine's own speed).
+const cpuRate = Number(process.env.CPU_THROTTLE ?? 4);
 
 declare global {
   interface Window {
@@ -35,7 +37,7 @@ export function largeReply(): string {
   return `{"status_code":"1","status_message":"Success","datetime":"2026-03-02 10:00:00","data":${data}}`;
 }
 
-/** Runs in the page before the app: notes the reply's arrival and the frame after the last section shows. */
+/** Runs in the page before the app: notes the reply's arrival and the end of the frame that shows the first screen, and the last section. */
 const instrument = `
   const marks = {};
   window.__dashboardTimings = marks;
@@ -55,10 +57,12 @@ const instrument = `
     const observer = new MutationObserver(function () {
       if (marks.reply === undefined || !document.querySelector(selector)) return;
       observer.disconnect();
+      // The frame callback runs before that frame's style, layout and paint; a task queued from it
+      // runs once they are done, as in the other benchmarks.
       requestAnimationFrame(function () {
-        requestAnimationFrame(function () {
-          marks[key] = performance.now();
-        });
+        const channel = new MessageChannel();
+        channel.port1.onmessage = function () { marks[key] = performance.now(); };
+        channel.port2.postMessage(0);
       });
     });
     observer.observe(document, { childList: true, subtree: true });
@@ -95,7 +99,7 @@ async function once(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await page.addInitScript({ content: instrument });
   await page.route('**/v1/quorvel/dashboard', async (route) => {
     const response = await route.fetch();
@@ -126,7 +130,7 @@ export async function run(): Promise<void> {
     for (let i = 0; i < runs; i++) results.push(await once(browser, `${sandbox.url}/`));
     const scripts = results[0]?.scripts ?? new Set<string>();
     const gzipped = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(`${appDir}${path}`)).length, 0);
-    console.log(`runs: ${runs} (median), CPU throttled 4x, viewport 412x915`);
+    console.log(`runs: ${runs} (median), CPU throttled ${cpuRate}x, viewport 412x915`);
     const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
     console.log(`large dashboard's first screen drawn after its reply: ${median(results.map((r) => r.first)).toFixed(0)} ms (goal 100 ms) [${list(results.map((r) => r.first))}]`);
     console.log(`every section drawn after the reply: ${median(results.map((r) => r.all)).toFixed(0)} ms [${list(results.map((r) => r.all))}]`);

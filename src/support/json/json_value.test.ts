@@ -61,6 +61,9 @@ describe('decodeJson keeps integers and reals apart', () => {
     '{"a":{"b":{"c":[1.50,2.00,{"d":1e21}]}},"e":false}',
     '{"__proto__":1.0,"x":[{"__proto__":{"y":2.0}}]}',
     '{"dup":1.0,"dup":{"z":3.0}}',
+    // No token that could be an integral real: the parse is taken as it is.
+    '{"status_code":"1","data":{"mrp":120,"price":99.5,"name":"Tab 1 mg","dup":1,"dup":{"z":2},"n":null}}',
+    '{"__proto__":{"y":2},"b":[1,-2,{"c":"x"}],"big":1234567890123456,"r":0.25}',
   ];
   it.each(documents)('the exact parser and the fast path agree on %s', (text) => {
     expect(decodeJson(text)).toEqual(decodeJsonExact(text));

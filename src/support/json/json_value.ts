@@ -105,9 +105,17 @@ export function valueText(v: unknown): string {
  * longer lines up with the text), the whole text is decoded again by the exact parser below.
  */
 
+/**
+ * A text that can hold an integral real: an exponent, a fraction beginning with 0, or a token of 16
+ * or more digits. Texts inside strings may match too; they only cost the second pass.
+ */
+const MAYBE_INTEGRAL_REAL = /\d[eE]|\.0|[\d.]{17}/;
+
 /** Decodes JSON text; throws SyntaxError like JSON.parse on malformed text. */
 export function decodeJson(text: string): JsonValue {
   const tree = JSON.parse(text) as JsonValue;
+  // Without such a token the parse is already exact (repeated keys included: both let the last win).
+  if (!MAYBE_INTEGRAL_REAL.test(text)) return tree;
   const patched = markIntegralReals(text, tree);
   return patched === DUPLICATE_KEYS ? new ExactParser(text).parseDocument() : patched;
 }
