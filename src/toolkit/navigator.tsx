@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
@@ -148,27 +149,49 @@ function layerAttributes(route: Route, covered: boolean, leaving: boolean, inert
 
 type LayerAttributes = ReturnType<typeof layerAttributes>;
 
+/** As long as the covered page's own hiding waits (see .covered). */
+const coveredHideDelayMs = 220;
+
+/**
+ * Whether a covered layer's rendering is skipped: from when it has disappeared until it is uncovered.
+ * Set from a timer rather than by the style sheet, since an animation of it would have the whole
+ * covered page styled again in the first frame of the page above.
+ */
+function useSkipped(covered: boolean): boolean {
+  const [skipped, setSkipped] = useState(false);
+  useEffect(() => {
+    if (!covered) return;
+    const timer = setTimeout(() => setSkipped(true), coveredHideDelayMs);
+    return () => {
+      clearTimeout(timer);
+      setSkipped(false);
+    };
+  }, [covered]);
+  return covered && skipped;
+}
+
 function RouteHost({ route, nav, leaving, covered, inert }: RouteHostProps) {
   const layerProps = layerAttributes(route, covered, leaving, inert);
+  const skipped = useSkipped(covered);
   const content = <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>;
 
   switch (route.kind) {
     case 'page':
       return (
-        <PageLayer route={route} layerProps={layerProps} covered={covered} leaving={leaving}>
+        <PageLayer route={route} layerProps={layerProps} covered={covered} skipped={skipped} leaving={leaving}>
           {content}
         </PageLayer>
       );
     case 'overlay':
       return (
-        <div {...layerProps} className={classes(styles.layer, styles.overlay, covered && styles.covered)}>
+        <div {...layerProps} className={classes(styles.layer, styles.overlay, covered && styles.covered, skipped && styles.skipped)}>
           {content}
         </div>
       );
     case 'dialog':
     case 'bottomSheet':
       return (
-        <ModalLayer route={route} nav={nav} layerProps={layerProps} covered={covered} leaving={leaving}>
+        <ModalLayer route={route} nav={nav} layerProps={layerProps} covered={covered} skipped={skipped} leaving={leaving}>
           {content}
         </ModalLayer>
       );
@@ -179,11 +202,12 @@ interface PageLayerProps {
   route: Route;
   layerProps: LayerAttributes;
   covered: boolean;
+  skipped: boolean;
   leaving: boolean;
   children: ReactNode;
 }
 
-function PageLayer({ route, layerProps, covered, leaving, children }: PageLayerProps) {
+function PageLayer({ route, layerProps, covered, skipped, leaving, children }: PageLayerProps) {
   const sectionRef = useRef<HTMLElement>(null);
   const entrance = route.animateEntrance;
 
@@ -203,6 +227,7 @@ function PageLayer({ route, layerProps, covered, leaving, children }: PageLayerP
         styles.page,
         entrance && styles.pageEnter,
         covered && styles.covered,
+        skipped && styles.skipped,
         leaving && styles.pageLeave,
       )}
     >
@@ -216,11 +241,12 @@ interface ModalLayerProps {
   nav: NavigatorState;
   layerProps: LayerAttributes;
   covered: boolean;
+  skipped: boolean;
   leaving: boolean;
   children: ReactNode;
 }
 
-function ModalLayer({ route, nav, layerProps, covered, leaving, children }: ModalLayerProps) {
+function ModalLayer({ route, nav, layerProps, covered, skipped, leaving, children }: ModalLayerProps) {
   const { spec } = route;
   const isSheet = route.kind === 'bottomSheet';
   const boxRef = useRef<HTMLDivElement>(null);
@@ -261,6 +287,7 @@ function ModalLayer({ route, nav, layerProps, covered, leaving, children }: Moda
         styles.modal,
         isSheet ? styles.sheetLayer : styles.dialogLayer,
         covered && styles.covered,
+        skipped && styles.skipped,
         leaving && styles.modalLeave,
       )}
     >
