@@ -7,6 +7,7 @@ import { Navigator, useNavigator, useRoute } from './navigator';
 import { ModalRoute, NavigatorState, navigatorKey } from './navigator_state';
 import type { RouteGenerator, RouteSpec } from './route';
 import type { AnyRoutes } from './route_map';
+import styles from './navigator.module.css';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -315,6 +316,24 @@ describe('drawing', () => {
     expect(home.hasAttribute('inert')).toBe(true);
     act(() => nav.pop());
     expect(screen.getByText('home 2').closest('section')!.hasAttribute('data-route-covered')).toBe(false);
+  });
+
+  it('skips a covered page\'s rendering once the page above has slid in, and draws it again when uncovered', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = setup();
+      act(() => void nav.pushNamed('/a'));
+      const home = () => screen.getByText('home 0').closest('section')!;
+      expect(home().classList.contains(styles.skipped!)).toBe(false);
+      act(() => {
+        vi.advanceTimersByTime(220);
+      });
+      expect(home().classList.contains(styles.skipped!)).toBe(true);
+      act(() => nav.pop());
+      expect(home().classList.contains(styles.skipped!)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
