@@ -16,7 +16,7 @@ const rowCount = 50;
 const cpuRate = Number(process.env.CPU_THROTTLE ?? 4);
 const typingDelayMs = 500;
 const warmUps = 3;
-const runs = 15;
+const runs = Number(process.env.RUNS ?? 15);
 const queries = ['tab', 'pan', 'cet', 'azi', 'vit', 'par', 'gas', 'pyr', 'flu', 'syr', 'cap', 'gel', 'amo', 'ibu', 'dic', 'met', 'ato', 'lev'];
 
 interface Marks {
