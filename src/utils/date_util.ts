@@ -1,7 +1,10 @@
 import { format } from 'date-fns';
 
-const shortMonths = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
-const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const dayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+// Read in any case.
+const shortMonths = monthNames.map((name) => name.slice(0, 3).toLowerCase());
+const weekdays = dayNames.map((name) => name.toLowerCase());
 
 /** Shown in place of a date the server sent in a form that does not read. */
 export const datePlaceholder = '-';
@@ -114,8 +117,6 @@ export function parseDate(text: string, pattern: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const dayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 const hour12 = (d: Date) => d.getHours() % 12 || 12;
 
