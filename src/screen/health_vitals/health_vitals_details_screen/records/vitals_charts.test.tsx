@@ -61,6 +61,10 @@ describe('dot colours', () => {
     ]);
     // The lowest limit, 70, lies below the chart's range (80 to 260) and is not drawn.
     expect(labels(container)).toEqual(['200', '140', '80']);
+    // A dot stands at its value's height: 250 between the lines at 200 and 140, as far above 200 as 50 is of 60.
+    const line = (value: number) => Number(container.querySelector(`[data-limit-line="${value}"] line`)?.getAttribute('y1'));
+    const cy = Number(dots[3]?.getAttribute('cy'));
+    expect((line(200) - cy) / (line(140) - line(200))).toBeCloseTo(50 / 60);
   });
 });
 
@@ -98,6 +102,14 @@ describe('the pressure chart', () => {
     expect(left).toBeGreaterThan(0);
     expect((left ?? 0) + 8).toBeLessThan(400);
     expect((top ?? 0) + (height ?? 0)).toBeGreaterThan(top ?? 0);
+    // Heights follow the limit lines': the bar's top (120) meets the line at 120, its foot (80) lies two
+    // thirds of the way from there down to the line at 60.
+    const line = (value: number) => Number(container.querySelector(`[data-limit-line="${value}"] line`)?.getAttribute('y1'));
+    expect(top).toBeCloseTo(line(120));
+    expect(((top ?? 0) + (height ?? 0) - line(120)) / (line(60) - line(120))).toBeCloseTo(2 / 3);
+    const band = container.querySelector('[data-healthy-band]');
+    expect(Number(band?.getAttribute('y'))).toBeCloseTo(line(120));
+    expect(Number(band?.getAttribute('y')) + Number(band?.getAttribute('height'))).toBeCloseTo(line(60));
   });
 });
 

@@ -47,6 +47,21 @@ const noMargin = { top: 0, right: 0, bottom: 0, left: 0 };
 const overDataZIndex = 650;
 
 /**
+ * The kit works out every part of a chart again when an axis's range changes, which costs a slow
+ * phone several frames on each new reply. So its vertical axis always runs from 0 to 1 (and the
+ * bar chart's horizontal one too), and every height is handed over as its share of the group's range.
+ */
+const unitDomain = [0, 1] as const;
+
+type ToUnit = (value: number) => number;
+
+function unitScale(minY: number, maxY: number): ToUnit {
+  // A range of no height still draws: its values all stand at the bottom.
+  const span = maxY - minY || 1;
+  return (value) => (value - minY) / span;
+}
+
+/**
  * The chart kit keeps its data in a store that freezes every new value, walking it in script; data
  * handed over already frozen (natively, item by item) is taken as it is.
  */
@@ -56,12 +71,15 @@ function frozen<T>(items: T[]): readonly T[] {
 
 interface Point {
   x: number;
+  /** The reading's share of the vertical range, where the kit draws it. */
+  height: number | null;
   value: number | null;
   reportDate: string | null;
 }
 
 interface FloatingBar {
-  x: number;
+  /** Its position's share of the width, where the kit places it. */
+  at: number;
   range: [number, number];
   /** The upper end again, for the tooltip's nearest-reading search. */
   high: number;
@@ -86,12 +104,14 @@ function BandGradient({ id }: { id: string }) {
 const bandZIndex = 100;
 
 /** The healthy band across the whole width, cut to the plot area. */
-function HealthyBand({ id, lower, upper }: { id: string; lower: number; upper: number }) {
+function HealthyBand({ id, lower, upper, toUnit }: { id: string; lower: number; upper: number; toUnit: ToUnit }) {
   const y = useYAxisScale();
   const area = usePlotArea();
   if (!y || !area) return null;
-  const top = Math.max(area.y, Math.min(Number(y(lower)), Number(y(upper))));
-  const bottom = Math.min(area.y + area.height, Math.max(Number(y(lower)), Number(y(upper))));
+  const a = Number(y(toUnit(lower)));
+  const b = Number(y(toUnit(upper)));
+  const top = Math.max(area.y, Math.min(a, b));
+  const bottom = Math.min(area.y + area.height, Math.max(a, b));
   if (!(bottom > top)) return null;
   return (
     <ZIndexLayer zIndex={bandZIndex}>
@@ -104,7 +124,7 @@ function HealthyBand({ id, lower, upper }: { id: string; lower: number; upper: n
  * The limit lines in the range on show, each with its value at its left end, faint and large,
  * standing 25 above the line.
  */
-function LimitLines({ lines, minY, maxY }: { lines: readonly LimitLine[]; minY: number; maxY: number }) {
+function LimitLines({ lines, minY, maxY, toUnit }: { lines: readonly LimitLine[]; minY: number; maxY: number; toUnit: ToUnit }) {
   const y = useYAxisScale();
   const area = usePlotArea();
   if (!y || !area) return null;
@@ -114,7 +134,7 @@ function LimitLines({ lines, minY, maxY }: { lines: readonly LimitLine[]; minY: 
     <ZIndexLayer zIndex={overDataZIndex}>
       {lines.map((line, i) => {
         if (line.value < low || line.value > high) return null;
-        const at = Number(y(line.value));
+        const at = Number(y(toUnit(line.value)));
         return (
           <g key={`limit${i}`} data-limit-line={line.value}>
             <line x1={area.x} x2={area.x + area.width} y1={at} y2={at} stroke="rgba(0, 0, 0, 0.05)" strokeWidth={2} strokeLinecap="butt" />
@@ -141,7 +161,7 @@ function dotRenderer(limits: GroupLimits) {
   // The dots of points outside the view, and of readings without a value, are not drawn.
   return function VitalDot({ cx, cy, index, payload }: DotProps): ReactElement {
     const key = `dot${index ?? 0}`;
-    if (!payload || payload.value === null || cx === undefined || cy === undefined || payload.x > lastDrawnPosition) return <g key={key} />;
+    if (!payload || payload.value === null || payload.height === null || cx === undefined || cy === undefined || payload.x > lastDrawnPosition) return <g key={key} />;
     const range = dotRange(payload.value, limits);
     return <circle key={key} cx={cx} cy={cy} r={4} fill={dotColor(range)} stroke="#fff" strokeWidth={2.6} data-dot-range={range} data-dot-value={payload.value} />;
   };
@@ -163,7 +183,7 @@ const barWidth = 8;
 const barZIndex = 300;
 
 /** The readings' bars, from diastolic up to systolic, drawn as one shape; the placeholders draw nothing. */
-function FloatingBars({ bars }: { bars: readonly FloatingBar[] }) {
+function FloatingBars({ bars, toUnit }: { bars: readonly FloatingBar[]; toUnit: ToUnit }) {
   const x = useXAxisScale();
   const y = useYAxisScale();
   if (!x || !y) return null;
@@ -171,9 +191,11 @@ function FloatingBars({ bars }: { bars: readonly FloatingBar[] }) {
   const ranges: string[] = [];
   for (const bar of bars) {
     if (bar.transparent) continue;
-    const left = Number(x(bar.x)) - barWidth / 2;
-    const top = Number(y(Math.max(bar.range[0], bar.range[1])));
-    const height = Math.abs(Number(y(bar.range[0])) - Number(y(bar.range[1])));
+    const left = Number(x(bar.at)) - barWidth / 2;
+    const low = Number(y(toUnit(bar.range[0])));
+    const high = Number(y(toUnit(bar.range[1])));
+    const top = Math.min(low, high);
+    const height = Math.abs(low - high);
     d += `M${left},${top}h${barWidth}v${height}h${-barWidth}Z`;
     ranges.push(`${bar.range[0]}-${bar.range[1]}`);
   }
@@ -193,18 +215,20 @@ const noTooltipContent = () => null;
  * The touched bar's reading above it, kept inside the chart. The bars are the chart's own layer, so
  * the kit tells only which position is touched, and the box is placed here.
  */
-function BarTooltipLayer({ bars }: { bars: readonly FloatingBar[] }) {
+function BarTooltipLayer({ bars, toUnit }: { bars: readonly FloatingBar[]; toUnit: ToUnit }) {
   const active = useIsTooltipActive();
   const label = useActiveTooltipLabel();
   const x = useXAxisScale();
   const y = useYAxisScale();
   const area = usePlotArea();
-  const bar = active ? bars[Number(label)] : undefined;
+  // The touched position's share of the width, back to the bar's place in the row.
+  const bar = active ? bars[Math.round(Number(label) * (bars.length - 1))] : undefined;
   // The placeholders at the ends stand for no reading.
   if (!bar || bar.transparent || !x || !y || !area) return null;
   const clamp = (v: number, low: number, high: number) => Math.max(low, Math.min(high, v));
-  const left = clamp(Number(x(bar.x)) - barTooltipWidth / 2, area.x, area.x + area.width - barTooltipWidth);
-  const top = clamp(Number(y(Math.max(bar.range[0], bar.range[1]))) - barTooltipHeight - 8, area.y, area.y + area.height - barTooltipHeight);
+  const left = clamp(Number(x(bar.at)) - barTooltipWidth / 2, area.x, area.x + area.width - barTooltipWidth);
+  const barTop = Math.min(Number(y(toUnit(bar.range[0]))), Number(y(toUnit(bar.range[1]))));
+  const top = clamp(barTop - barTooltipHeight - 8, area.y, area.y + area.height - barTooltipHeight);
   return (
     <ZIndexLayer zIndex={tooltipZIndex}>
       <foreignObject x={left} y={top} width={barTooltipWidth} height={barTooltipHeight}>
@@ -256,17 +280,17 @@ export function VitalLineChart({ kind, points, limits, minY, maxY, width, animat
   const look = tooltipLook(kind);
   const animation = animate ? changeAnimation : noAnimation;
   // Only positions up to the first past the view are drawn; that one still carries the line to the edge.
+  const toUnit = useMemo(() => unitScale(minY, maxY), [minY, maxY]);
   const data = useMemo(() => {
     const drawn: Point[] = [];
     for (const p of points) {
       const x = Number(p.label);
       if (x > lastDrawnPosition) break;
-      drawn.push(Object.freeze({ x, value: p.value, reportDate: p.reportDate }));
+      drawn.push(Object.freeze({ x, height: p.value === null ? null : toUnit(p.value), value: p.value, reportDate: p.reportDate }));
     }
     return frozen(drawn);
-  }, [points]);
+  }, [points, toUnit]);
   const domainX = useMemo(() => lineDomainX(kind), [kind]);
-  const domainY = useMemo(() => [minY, maxY], [minY, maxY]);
   const dot = useMemo(() => dotRenderer(limits), [limits]);
   const tooltip = useMemo(() => pointTooltip(look.background), [look.background]);
   const lines = useMemo(() => limitLines(kind, limits), [kind, limits]);
@@ -282,11 +306,11 @@ export function VitalLineChart({ kind, points, limits, minY, maxY, width, animat
           </filter>
         </defs>
         <XAxis type="number" niceTicks="none" dataKey="x" domain={domainX} allowDataOverflow hide />
-        <YAxis type="number" niceTicks="none" domain={domainY} allowDataOverflow hide />
-        <HealthyBand id={bandId} lower={limits.lowerHealthyRange} upper={limits.higherHealthyRange} />
+        <YAxis type="number" niceTicks="none" domain={unitDomain} allowDataOverflow hide />
+        <HealthyBand id={bandId} lower={limits.lowerHealthyRange} upper={limits.higherHealthyRange} toUnit={toUnit} />
         <Line
           type="monotone"
-          dataKey="value"
+          dataKey="height"
           stroke={lineColor}
           strokeWidth={6}
           strokeLinecap="round"
@@ -296,7 +320,7 @@ export function VitalLineChart({ kind, points, limits, minY, maxY, width, animat
           dot={dot}
           {...animation}
         />
-        <LimitLines lines={lines} minY={minY} maxY={maxY} />
+        <LimitLines lines={lines} minY={minY} maxY={maxY} toUnit={toUnit} />
         <Tooltip
           content={tooltip}
           cursor={false}
@@ -320,19 +344,16 @@ export interface BarChartProps {
 /** The blood-pressure chart: one floating bar per reading, from diastolic to systolic. */
 export function VitalBarChart({ bars, limits, minY, maxY, width }: BarChartProps) {
   const bandId = `${useId()}band`;
-  const data = useMemo(
-    () =>
-      frozen(
-        bars.map((b): FloatingBar => {
-          const range = Object.freeze([b.low, b.high]) as [number, number];
-          return Object.freeze({ x: b.x, range, high: b.high, transparent: b.transparent, reportDate: b.reportDate });
-        }),
-      ),
-    [bars],
-  );
-  const last = Math.max(1, data.length - 1);
-  const domainX = useMemo(() => [0, last], [last]);
-  const domainY = useMemo(() => [minY, maxY], [minY, maxY]);
+  const toUnit = useMemo(() => unitScale(minY, maxY), [minY, maxY]);
+  const data = useMemo(() => {
+    const last = Math.max(1, bars.length - 1);
+    return frozen(
+      bars.map((b): FloatingBar => {
+        const range = Object.freeze([b.low, b.high]) as [number, number];
+        return Object.freeze({ at: b.x / last, range, high: b.high, transparent: b.transparent, reportDate: b.reportDate });
+      }),
+    );
+  }, [bars]);
   const lines = useMemo(() => limitLines('pressure', limits), [limits]);
   const size = width === undefined ? {} : { width, height: chartHeight };
   return (
@@ -342,19 +363,19 @@ export function VitalBarChart({ bars, limits, minY, maxY, width }: BarChartProps
           <BandGradient id={bandId} />
         </defs>
         {/* The placeholders take the two edge positions; the readings stand evenly between them. */}
-        <XAxis type="number" niceTicks="none" dataKey="x" domain={domainX} hide padding={barPadding} />
-        <YAxis type="number" niceTicks="none" domain={domainY} allowDataOverflow hide />
-        <HealthyBand id={bandId} lower={limits.lowerHealthyRange} upper={limits.higherHealthyRange} />
-        <FloatingBars bars={data} />
-        <LimitLines lines={lines} minY={minY} maxY={maxY} />
-        <BarTooltipLayer bars={data} />
+        <XAxis type="number" niceTicks="none" dataKey="at" domain={unitDomain} hide padding={barPadding} />
+        <YAxis type="number" niceTicks="none" domain={unitDomain} allowDataOverflow hide />
+        <HealthyBand id={bandId} lower={limits.lowerHealthyRange} upper={limits.higherHealthyRange} toUnit={toUnit} />
+        <FloatingBars bars={data} toUnit={toUnit} />
+        <LimitLines lines={lines} minY={minY} maxY={maxY} toUnit={toUnit} />
+        <BarTooltipLayer bars={data} toUnit={toUnit} />
         <Tooltip content={noTooltipContent} cursor={false} isAnimationActive={false} />
       </ComposedChart>
     </ChartFrame>
   );
 }
 
-const emptyDomainY = [emptyGlucoseChart.minY, emptyGlucoseChart.maxY];
+const emptyToUnit = unitScale(emptyGlucoseChart.minY, emptyGlucoseChart.maxY);
 const emptyLines = limitLines('glucose', emptyGlucoseChart.limits);
 
 /** The glucose chart while the meal situation has no readings: its fixed band and lines, no data. */
@@ -369,10 +390,10 @@ export function EmptyGlucoseChart({ width }: { width?: number }) {
           <BandGradient id={bandId} />
         </defs>
         <XAxis type="number" niceTicks="none" dataKey="x" domain={e.domainX} allowDataOverflow hide />
-        <YAxis type="number" niceTicks="none" domain={emptyDomainY} allowDataOverflow hide />
-        <HealthyBand id={bandId} lower={e.bandLower} upper={e.bandUpper} />
-        <Line dataKey="value" stroke={lineColor} strokeWidth={4} dot={false} isAnimationActive={false} />
-        <LimitLines lines={emptyLines} minY={e.minY} maxY={e.maxY} />
+        <YAxis type="number" niceTicks="none" domain={unitDomain} allowDataOverflow hide />
+        <HealthyBand id={bandId} lower={e.bandLower} upper={e.bandUpper} toUnit={emptyToUnit} />
+        <Line dataKey="height" stroke={lineColor} strokeWidth={4} dot={false} isAnimationActive={false} />
+        <LimitLines lines={emptyLines} minY={e.minY} maxY={e.maxY} toUnit={emptyToUnit} />
       </ComposedChart>
     </ChartFrame>
   );
