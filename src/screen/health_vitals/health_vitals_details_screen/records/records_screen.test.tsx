@@ -144,6 +144,37 @@ describe('the groups', () => {
   });
 });
 
+describe('a long group', () => {
+  it('draws the rows near the view, where they stand in the whole group, and follows the scrolling', async () => {
+    const readings = Array.from({ length: 200 }, (_, i) => pressure(String(1000 + i), 100 + (i % 50), 70, 70, `2026-03-11 ${String(i % 24).padStart(2, '0')}:00:00`));
+    replies['get_blood_pressure_list'] = [list(readings)];
+    await open('/Blood_Pressure_Details_Screen');
+    const readingsList = screen.getByRole('list', { name: 'Readings' });
+    const drawn = () => within(readingsList).getAllByRole('listitem').map((r) => r.getAttribute('aria-label')?.split(',')[0]);
+    const scroller = readingsList.closest('[data-vitals-records] > div:nth-child(2)') as HTMLElement;
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 });
+    vi.spyOn(scroller, 'getBoundingClientRect').mockReturnValue({ top: 56 } as DOMRect);
+    const scrollTo = async (listTop: number) => {
+      vi.spyOn(readingsList, 'getBoundingClientRect').mockReturnValue({ top: 56 + listTop } as DOMRect);
+      fireEvent.scroll(scroller);
+      await settleAll();
+    };
+
+    // The list's top 500 down an 800-high view: its first 7 rows are in view, 4 more below.
+    await scrollTo(500);
+    expect(drawn()).toEqual(Array.from({ length: 11 }, (_, i) => `${100 + i}/70`));
+    expect(readingsList.style.paddingBottom).toBe(`${189 * 49}px`);
+
+    // Scrolled until the list's top stands 2,450 (fifty rows) above the view.
+    await scrollTo(-2450);
+    const rows = drawn();
+    expect(rows[0]).toBe(`${100 + 46}/70`);
+    expect(rows).toHaveLength(17 + 8);
+    expect(readingsList.style.paddingTop).toBe(`${46 * 49}px`);
+    expect(readingsList.style.paddingBottom).toBe(`${(200 - 71) * 49}px`);
+  });
+});
+
 describe('the glucose screen', () => {
   const glucose = (id: string, value: number, date: string) => reading(`"id":"${id}","glucose":${value},"notes":"","report_date":"${date}","unit":"mg/dL"`);
 

@@ -1,5 +1,4 @@
-import { forwardRef, memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
+import { memo, useEffect, useState } from 'react';
 import { AppBar } from '../../../../component/app_bar';
 import { IconGlyph } from '../../../../component/icon_glyph';
 import frame from '../../../../component/screen_frame.module.css';
@@ -11,6 +10,7 @@ import { averageText } from './group_preparation';
 import { mealLabels, readingId, type AnyReading, type RecordsKindConfig } from './records_kinds';
 import { RecordsScreenState, type RecordsScreenValue } from './records_screen_state';
 import { RowVitalReading, rowName } from './row_vital_reading';
+import { useRowWindow } from './row_window';
 import { EmptyGlucoseChart, VitalBarChart, VitalLineChart } from './vitals_charts';
 import styles from './records_screen.module.css';
 
@@ -113,6 +113,8 @@ const wholeGroupRows = 32;
  * draw, so rows it would take away again are not drawn at all.
  */
 const firstRows = 12;
+/** Rows drawn beyond each end of the view. */
+const rowsAhead = 4;
 
 // A row's day and time are read from its reading's date text, which is slow to parse: each reading
 // of a reply is read once, however often its row and its row's name are drawn.
@@ -126,28 +128,6 @@ function dateTextOf(reading: AnyReading): string {
   }
   return text;
 }
-
-interface RowsContext {
-  config: RecordsKindConfig;
-}
-
-const ReadingsList = forwardRef<HTMLUListElement, ListProps>(function ReadingsList({ style, children }, ref) {
-  return (
-    <ul ref={ref} style={style} className={styles.rows} aria-label="Readings">
-      {children}
-    </ul>
-  );
-});
-
-function ReadingItem({ item, context, children, style, ...data }: ItemProps<AnyReading> & { context: RowsContext }) {
-  return (
-    <li {...data} style={style} className={styles.rowItem} aria-label={rowName(context.config.rowTexts(item).main, dateTextOf(item))}>
-      {children}
-    </li>
-  );
-}
-
-const listParts = { List: ReadingsList, Item: ReadingItem };
 
 /**
  * One reading's row. Its holder, kind and reading keep their identities while the same reply is on
@@ -173,10 +153,31 @@ const ReadingRow = memo(function ReadingRow({ holder, reading }: { holder: Recor
 
 const readingKey = (i: number, reading: AnyReading) => `${reading.id ?? ''}-${i}`;
 
+/**
+ * The group's rows. A long group draws only the rows near the view, standing where they belong in
+ * a list of the whole group's height, so the page still scrolls over all of them.
+ */
+function ReadingRows({ holder, group, scroller }: { holder: RecordsScreenState; group: readonly AnyReading[]; scroller: HTMLElement | null }) {
+  const { config } = holder;
+  const [list, setList] = useState<HTMLUListElement | null>(null);
+  const whole = group.length <= wholeGroupRows;
+  const { start, end } = useRowWindow({ scroller: whole ? null : scroller, list, count: group.length, rowHeight, firstRows, ahead: rowsAhead });
+  const shown = whole ? group : group.slice(start, end);
+  const first = whole ? 0 : start;
+  const padding = whole ? undefined : { paddingTop: start * rowHeight, paddingBottom: (group.length - end) * rowHeight };
+  return (
+    <ul ref={setList} className={styles.rows} style={padding} aria-label="Readings">
+      {shown.map((reading, i) => (
+        <li key={readingKey(first + i, reading)} className={styles.rowItem} aria-label={rowName(config.rowTexts(reading).main, dateTextOf(reading))}>
+          <ReadingRow holder={holder} reading={reading} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 function Readings({ holder, value, scroller }: { holder: RecordsScreenState; value: RecordsScreenValue; scroller: HTMLElement | null }) {
   const { config } = holder;
-  const context = useMemo(() => ({ config }), [config]);
-  const itemContent = useCallback((_: number, reading: AnyReading) => <ReadingRow holder={holder} reading={reading} />, [holder]);
   if (config.kind === 'glucose' && value.isDataEmpty) {
     return (
       <div className={styles.empty}>
@@ -186,34 +187,8 @@ function Readings({ holder, value, scroller }: { holder: RecordsScreenState; val
     );
   }
   if (value.currentGroup.length === 0) return <p className={styles.noReadings}>No readings in this group</p>;
-  const group = value.currentGroup;
-  if (group.length <= wholeGroupRows) {
-    return (
-      <ul className={styles.rows} aria-label="Readings">
-        {group.map((reading, i) => (
-          <li key={readingKey(i, reading)} className={styles.rowItem} aria-label={rowName(config.rowTexts(reading).main, dateTextOf(reading))}>
-            <ReadingRow holder={holder} reading={reading} />
-          </li>
-        ))}
-      </ul>
-    );
-  }
-  // A long group draws only the rows near the view; the page still scrolls over all of them.
-  return (
-    <Virtuoso<AnyReading, RowsContext>
-      key={value.groupIndex}
-      data={group}
-      context={context}
-      customScrollParent={scroller ?? undefined}
-      useWindowScroll={scroller === null}
-      fixedItemHeight={rowHeight}
-      initialItemCount={firstRows}
-      increaseViewportBy={rowHeight * 4}
-      components={listParts}
-      computeItemKey={readingKey}
-      itemContent={itemContent}
-    />
-  );
+  // Another group starts at its own top rows.
+  return <ReadingRows key={value.groupIndex} holder={holder} group={value.currentGroup} scroller={scroller} />;
 }
 
 /** A records screen: the group's chart, its average, the group navigation and its readings. */
