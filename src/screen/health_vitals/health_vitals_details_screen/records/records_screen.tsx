@@ -108,11 +108,11 @@ const rowHeight = 49;
 /** A group up to this long is drawn whole; a longer one only near the view. */
 const wholeGroupRows = 32;
 /**
- * Rows drawn with the page's first frame, the rest following as the page scrolls: a phone's view
- * below the chart and the rows drawn ahead of it. The list measures the view only after this first
- * draw, so rows it would take away again are not drawn at all.
+ * Rows drawn with the page's first frame: what a phone's view holds below the chart, with one to
+ * spare. The list measures the view only after this first draw and adds the rows it draws ahead of
+ * the view in the frame after.
  */
-const firstRows = 12;
+const firstRows = 9;
 /** Rows drawn beyond each end of the view. */
 const rowsAhead = 4;
 
