@@ -206,3 +206,37 @@ test("the chart's dots carry the colours of their ranges, and a touched dot tell
   await expect(page.locator('[data-vitals-chart]').getByRole('status')).toHaveText(/^130 , 12 Mar \d\d:\d\d AM$/);
   await expect(page.locator('[data-vitals-chart]').getByRole('status')).toBeVisible();
 });
+
+test('a long history scrolls through every reading, the rows drawn where the finger brings them', async ({ page, sandbox }) => {
+  // Two hundred readings in one group, newest first, systolic 300 down to 101.
+  const group = '"lower_healthy_range":60,"higher_healthy_range":120,"lowest_range_limit":50,"highest_range_limit":140,"lowest_vital_in_group":70,"highest_vital_in_group":300';
+  const readings = Array.from({ length: 200 }, (_, i) => {
+    const day = new Date(Date.UTC(2026, 2, 12, 3, 0) - i * 6 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+    return `{"id":"${7000 + i}","patient_id":"501","sitting":"sitting","high_blood_pressure":${300 - i},"low_blood_pressure":70,"heart_rate":72,"notes":"","report_date":"${day}","unit":"mmHg",${group}}`;
+  });
+  await sandbox.reply('vitals/get_blood_pressure_list', `{"status_code":"1","status_message":"Records","data":{"current_page":1,"rpp":200,"results":[[${readings.join(',')}]]}}`);
+  await openVitals(page);
+  await card(page, 'Blood Pressure').click();
+  await expect(row(page, '300/70')).toBeVisible();
+  const list = page.getByRole('list', { name: 'Readings' });
+  // Only the rows near the view are drawn, yet the page is as long as all of them.
+  expect(await list.getByRole('listitem').count()).toBeLessThan(30);
+  expect((await list.boundingBox())!.height).toBeGreaterThanOrEqual(200 * 49);
+
+  const rowTops = () => list.getByRole('listitem').evaluateAll((items) => items.map((li) => li.getBoundingClientRect().top));
+  for (const [at, main] of [[100, '200/70'], [199, '101/70']] as const) {
+    // The finger moves the page down by steps until the reading is on screen.
+    await expect(async () => {
+      await page.mouse.move(200, 700);
+      await page.mouse.wheel(0, 1200);
+      await expect(row(page, main)).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 15_000 });
+    // The rows drawn follow one another without a gap, each where its place in the group puts it.
+    const tops = await rowTops();
+    expect(new Set(tops.slice(1).map((t, i) => Math.round(t - tops[i]!)))).toEqual(new Set([49]));
+    const listTop = (await list.boundingBox())!.y;
+    expect(Math.round(((await row(page, main).boundingBox())!.y - listTop) / 49)).toBe(at);
+  }
+  // Nothing is drawn past the oldest reading.
+  await expect(list.getByRole('listitem').last()).toHaveAccessibleName(/^101\/70, /);
+});
