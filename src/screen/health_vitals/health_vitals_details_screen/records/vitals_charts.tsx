@@ -297,7 +297,7 @@ export function VitalLineChart({ kind, points, limits, minY, maxY, width, animat
   const size = width === undefined ? {} : { width, height: chartHeight };
   return (
     <ChartFrame label="Readings of the group on show" width={width}>
-      <ComposedChart data={data} margin={noMargin} {...size}>
+      <ComposedChart margin={noMargin} {...size}>
         <defs>
           <BandGradient id={bandId} />
           {/* In the chart's own units: a level line has a bounding box of no height, which would hide it. */}
@@ -308,7 +308,9 @@ export function VitalLineChart({ kind, points, limits, minY, maxY, width, animat
         <XAxis type="number" niceTicks="none" dataKey="x" domain={domainX} allowDataOverflow hide />
         <YAxis type="number" niceTicks="none" domain={unitDomain} allowDataOverflow hide />
         <HealthyBand id={bandId} lower={limits.lowerHealthyRange} upper={limits.higherHealthyRange} toUnit={toUnit} />
+        {/* The line holds the data, not the chart: the kit takes a new data set for a line in one step, a chart's in two. */}
         <Line
+          data={data}
           type="monotone"
           dataKey="height"
           stroke={lineColor}
