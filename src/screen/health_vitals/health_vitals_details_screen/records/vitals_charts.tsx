@@ -365,7 +365,7 @@ export function VitalBarChart({ bars, limits, minY, maxY, width }: BarChartProps
           <BandGradient id={bandId} />
         </defs>
         {/* The placeholders take the two edge positions; the readings stand evenly between them. */}
-        <XAxis type="number" niceTicks="none" dataKey="at" domain={unitDomain} hide padding={barPadding} />
+        <XAxis type="number" niceTicks="none" dataKey="at" domain={unitDomain} allowDataOverflow hide padding={barPadding} />
         <YAxis type="number" niceTicks="none" domain={unitDomain} allowDataOverflow hide />
         <HealthyBand id={bandId} lower={limits.lowerHealthyRange} upper={limits.higherHealthyRange} toUnit={toUnit} />
         <FloatingBars bars={data} toUnit={toUnit} />
