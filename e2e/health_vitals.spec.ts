@@ -225,12 +225,17 @@ test('a long history scrolls through every reading, the rows drawn where the fin
 
   const rowTops = () => list.getByRole('listitem').evaluateAll((items) => items.map((li) => li.getBoundingClientRect().top));
   for (const [at, main] of [[100, '200/70'], [199, '101/70']] as const) {
-    // The finger moves the page down by steps until the reading is on screen.
-    await expect(async () => {
-      await page.mouse.move(200, 700);
-      await page.mouse.wheel(0, 1200);
-      await expect(row(page, main)).toBeInViewport({ timeout: 500 });
-    }).toPass({ timeout: 15_000 });
+    // The finger moves the page down by steps shorter than the view, until the reading is on screen.
+    await page.mouse.move(200, 700);
+    const onScreen = async () => {
+      const box = await row(page, main).boundingBox({ timeout: 100 }).catch(() => null);
+      return box !== null && box.y >= 56 && box.y + box.height <= 915;
+    };
+    for (let step = 0; step < 40 && !(await onScreen()); step++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    await expect(row(page, main)).toBeInViewport();
     // The rows drawn follow one another without a gap, each where its place in the group puts it.
     const tops = await rowTops();
     expect(new Set(tops.slice(1).map((t, i) => Math.round(t - tops[i]!)))).toEqual(new Set([49]));
