@@ -37,10 +37,10 @@ const shellLeadsTo: readonly AppRouteName[] = [
  * shell is drawn in the first frame after the navigation instead of after a suspended one; then
  * the code of the screens it leads to, so none waits for its code on its first opening.
  */
-export function preloadHomeScreen(): void {
-  void importHomeScreen().then((m) => {
+export function preloadHomeScreen(): Promise<void> {
+  return importHomeScreen().then((m) => {
     loaded = m.HomeScreen;
-    void preloadRoutes(shellLeadsTo);
+    return preloadRoutes(shellLeadsTo);
   });
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFlavorConfig } from '../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import { Boxes } from '../../local_hive_db/Boxes/boxes';
@@ -13,6 +13,7 @@ import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';
+import { preloadHomeScreen } from '../home/home_screen_loader';
 import { SplashScreen } from './splash_screen';
 
 let fake: FakePlatform;
@@ -83,6 +84,10 @@ afterEach(async () => {
   Hive.resetAdapters();
   installFlavorConfig(null);
 });
+
+// The start fetches the home shell's code in the background; on a slow machine it is still loading
+// when the last test ends, and must be in before the test environment goes.
+afterAll(() => preloadHomeScreen());
 
 describe('SplashScreen start', () => {
   it('prepares the run, fetches the start-up data, and opens the home shell only after 2 s', async () => {

@@ -117,7 +117,7 @@ export class SplashScreenState extends ScreenState<SplashValue> {
   }
 
   _startTime(): void {
-    preloadHomeScreen();
+    void preloadHomeScreen();
     this.later(splashWaitMs, () => void this._route());
   }
 
