@@ -187,7 +187,7 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
     const order = data?.order_details;
     this.set({
       ...lastOrderParts(data, this.layout),
-      deliveryPin: (order?.delivery_pin ?? '') === '' ? '' : AESHelper.decryptAESCryptoJS(order?.delivery_pin ?? ''),
+      deliveryPin: AESHelper.decryptAESCryptoJS(order?.delivery_pin ?? ''),
       deliveryAddressText: keepsDeliveryAddress(this.layout) ? orderAddressText(order) : this.state.deliveryAddressText,
       healthCategories: shuffled(data?.health_care_categories ?? [], this.random),
       isPatientApp: Global.isPatientApp,
