@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { IconGlyph } from '../../component/icon_glyph';
 import { Global } from '../../support/global';
+import { afterNextFrame } from '../../toolkit/after_frame';
 import { useNavigator } from '../../toolkit/navigator';
 import { useCubit, useScreenState } from '../../toolkit/use_cubit';
 import { equalsIgnoreCase } from '../../utils/other';
@@ -163,15 +164,7 @@ function RowList<T>({
   const [count, setCount] = useState(() => Math.min(rows.length, firstFrameRowCount(visibleHeight, rowHeight)));
   useEffect(() => {
     if (count >= rows.length) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from the frame callback runs once that frame is on the screen.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setCount(rows.length), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setCount(rows.length));
   }, [count, rows.length]);
   return <>{rows.slice(0, count).map(row)}</>;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
+import { afterNextFrame } from '../../../toolkit/after_frame';
 
 /**
  * How many of `total` parts to draw: `first` in the frame a reply arrives in, then `step` more
@@ -11,15 +12,7 @@ export function useProgressiveCount(total: number, first: number, step: number):
   if (current !== state) setState(current);
   useEffect(() => {
     if (current.count >= total) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from a frame callback runs once that frame has been drawn.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setState({ total, count: Math.min(total, current.count + step) }), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setState({ total, count: Math.min(total, current.count + step) }));
   }, [current.count, total, step]);
   return current.count;
 }
