@@ -68,6 +68,33 @@ describe('dot colours', () => {
   });
 });
 
+describe('a line chart set up before its readings', () => {
+  it('draws no line or dot while it has none, and the readings once they come', async () => {
+    const prepared = assignData('glucose', [[glucose(250, '2026-03-07 08:00:00'), glucose(150, '2026-03-06 18:30:00'), glucose(90, '2026-03-05 08:00:00')]], 0);
+    const chart = (points: typeof prepared.chartPoints) => (
+      <VitalLineChart kind="glucose" points={points} limits={prepared.limits} minY={prepared.chartMinY} maxY={prepared.chartMaxY} width={400} />
+    );
+    vi.useFakeTimers();
+    try {
+      const { container, rerender } = render(chart([]));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(300);
+      });
+      const curve = () => container.querySelector('.recharts-line-curve')?.getAttribute('d') ?? '';
+      expect(container.querySelectorAll('[data-dot-range]')).toHaveLength(0);
+      expect(curve()).not.toMatch(/\d/);
+      rerender(chart(prepared.chartPoints));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(300);
+      });
+      expect([...container.querySelectorAll('[data-dot-range]')].map((d) => d.getAttribute('data-dot-value'))).toEqual(['90', '90', '150', '250']);
+      expect(curve()).toMatch(/^M/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('limit lines', () => {
   it.each<[string, GroupLimits, (string | null)[]]>([
     ['weight close to its band', { lowestRangeLimit: 45, lowerHealthyRange: 50, higherHealthyRange: 64, highestRangeLimit: 77 }, ['77', '64', '50', null]],

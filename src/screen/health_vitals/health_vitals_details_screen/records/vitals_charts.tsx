@@ -1,4 +1,4 @@
-import { useId, useMemo, type ReactElement } from 'react';
+import { useEffect, useId, useMemo, useState, type ReactElement } from 'react';
 import {
   ComposedChart,
   Line,
@@ -28,6 +28,7 @@ import {
   tooltipLook,
   type LimitLine,
 } from './chart_config';
+import { afterNextFrame } from '../../../../toolkit/after_frame';
 import type { BarGroup, ChartData, GroupLimits } from './group_preparation';
 import type { VitalKind } from './vital_reading';
 import styles from './vitals_charts.module.css';
@@ -104,7 +105,16 @@ function BandGradient({ id }: { id: string }) {
 const bandZIndex = 100;
 
 /** The healthy band across the whole width, cut to the plot area. */
-function HealthyBand({ id, lower, upper, toUnit }: { id: string; lower: number; upper: number; toUnit: ToUnit }) {
+function HealthyBand(props: { id: string; lower: number; upper: number; toUnit: ToUnit }) {
+  // The layer stands from the start, even while there is no band to draw, so a reply only fills it.
+  return (
+    <ZIndexLayer zIndex={bandZIndex}>
+      <BandRect {...props} />
+    </ZIndexLayer>
+  );
+}
+
+function BandRect({ id, lower, upper, toUnit }: { id: string; lower: number; upper: number; toUnit: ToUnit }) {
   const y = useYAxisScale();
   const area = usePlotArea();
   if (!y || !area) return null;
@@ -113,11 +123,7 @@ function HealthyBand({ id, lower, upper, toUnit }: { id: string; lower: number; 
   const top = Math.max(area.y, Math.min(a, b));
   const bottom = Math.min(area.y + area.height, Math.max(a, b));
   if (!(bottom > top)) return null;
-  return (
-    <ZIndexLayer zIndex={bandZIndex}>
-      <rect x={area.x} y={top} width={area.width} height={bottom - top} fill={`url(#${id})`} data-healthy-band="" />
-    </ZIndexLayer>
-  );
+  return <rect x={area.x} y={top} width={area.width} height={bottom - top} fill={`url(#${id})`} data-healthy-band="" />;
 }
 
 /**
@@ -167,6 +173,8 @@ function dotRenderer(limits: GroupLimits) {
   };
 }
 
+const noReadings: readonly Point[] = frozen([Object.freeze({ x: 0, height: null, value: null, reportDate: null })]);
+
 function pointTooltip(background: string) {
   return function PointTooltip({ active, payload }: TooltipContentProps<TooltipValueType, string | number>) {
     const point = payload[0]?.payload as Point | undefined;
@@ -183,7 +191,16 @@ const barWidth = 8;
 const barZIndex = 300;
 
 /** The readings' bars, from diastolic up to systolic, drawn as one shape; the placeholders draw nothing. */
-function FloatingBars({ bars, toUnit }: { bars: readonly FloatingBar[]; toUnit: ToUnit }) {
+function FloatingBars(props: { bars: readonly FloatingBar[]; toUnit: ToUnit }) {
+  // The layer stands from the start, so a reply only fills it.
+  return (
+    <ZIndexLayer zIndex={barZIndex}>
+      <BarsPath {...props} />
+    </ZIndexLayer>
+  );
+}
+
+function BarsPath({ bars, toUnit }: { bars: readonly FloatingBar[]; toUnit: ToUnit }) {
   const x = useXAxisScale();
   const y = useYAxisScale();
   if (!x || !y) return null;
@@ -199,11 +216,7 @@ function FloatingBars({ bars, toUnit }: { bars: readonly FloatingBar[]; toUnit: 
     d += `M${left},${top}h${barWidth}v${height}h${-barWidth}Z`;
     ranges.push(`${bar.range[0]}-${bar.range[1]}`);
   }
-  return (
-    <ZIndexLayer zIndex={barZIndex}>
-      <path d={d} fill={lineColor} data-floating-bars={ranges.join(' ')} />
-    </ZIndexLayer>
-  );
+  return <path d={d} fill={lineColor} data-floating-bars={ranges.join(' ')} />;
 }
 
 const barTooltipWidth = 190;
@@ -238,6 +251,28 @@ function BarTooltipLayer({ bars, toUnit }: { bars: readonly FloatingBar[]; toUni
       </foreignObject>
     </ZIndexLayer>
   );
+}
+
+/**
+ * Whether the chart's touch handling is set up: once the page is idle after the first frame that
+ * drew readings. No finger can reach a chart before it is on the screen, and setting the handling
+ * up with the readings would hold that frame back.
+ */
+function useTouchReady(hasReadings: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!hasReadings || ready) return;
+    if (typeof requestIdleCallback !== 'function') return afterNextFrame(() => setReady(true));
+    let idle: number | undefined;
+    const cancelFrame = afterNextFrame(() => {
+      idle = requestIdleCallback(() => setReady(true), { timeout: 300 });
+    });
+    return () => {
+      cancelFrame();
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [hasReadings, ready]);
+  return ready;
 }
 
 interface ChartFrameProps {
@@ -290,6 +325,7 @@ export function VitalLineChart({ kind, points, limits, minY, maxY, width, animat
     }
     return frozen(drawn);
   }, [points, toUnit]);
+  const touchReady = useTouchReady(data.length > 0);
   const domainX = useMemo(() => lineDomainX(kind), [kind]);
   const dot = useMemo(() => dotRenderer(limits), [limits]);
   const tooltip = useMemo(() => pointTooltip(look.background), [look.background]);
@@ -308,9 +344,10 @@ export function VitalLineChart({ kind, points, limits, minY, maxY, width, animat
         <XAxis type="number" niceTicks="none" dataKey="x" domain={domainX} allowDataOverflow hide />
         <YAxis type="number" niceTicks="none" domain={unitDomain} allowDataOverflow hide />
         <HealthyBand id={bandId} lower={limits.lowerHealthyRange} upper={limits.higherHealthyRange} toUnit={toUnit} />
-        {/* The line holds the data, not the chart: the kit takes a new data set for a line in one step, a chart's in two. */}
+        {/* The line holds the data, not the chart: the kit takes a new data set for a line in one step, a chart's in two.
+            Without readings it holds one point of no value, so its layers stand and a reply only fills them. */}
         <Line
-          data={data}
+          data={data.length > 0 ? data : noReadings}
           type="monotone"
           dataKey="height"
           stroke={lineColor}
@@ -323,13 +360,15 @@ export function VitalLineChart({ kind, points, limits, minY, maxY, width, animat
           {...animation}
         />
         <LimitLines lines={lines} minY={minY} maxY={maxY} toUnit={toUnit} />
-        <Tooltip
-          content={tooltip}
-          cursor={false}
-          isAnimationActive={false}
-          allowEscapeViewBox={insideTheChart}
-          {...(look.atTop ? { position: aboveTheChart } : {})}
-        />
+        {touchReady && (
+          <Tooltip
+            content={tooltip}
+            cursor={false}
+            isAnimationActive={false}
+            allowEscapeViewBox={insideTheChart}
+            {...(look.atTop ? { position: aboveTheChart } : {})}
+          />
+        )}
       </ComposedChart>
     </ChartFrame>
   );
@@ -357,6 +396,7 @@ export function VitalBarChart({ bars, limits, minY, maxY, width }: BarChartProps
     );
   }, [bars]);
   const lines = useMemo(() => limitLines('pressure', limits), [limits]);
+  const touchReady = useTouchReady(data.length > 0);
   const size = width === undefined ? {} : { width, height: chartHeight };
   return (
     <ChartFrame label="Readings of the group on show" width={width}>
@@ -370,8 +410,8 @@ export function VitalBarChart({ bars, limits, minY, maxY, width }: BarChartProps
         <HealthyBand id={bandId} lower={limits.lowerHealthyRange} upper={limits.higherHealthyRange} toUnit={toUnit} />
         <FloatingBars bars={data} toUnit={toUnit} />
         <LimitLines lines={lines} minY={minY} maxY={maxY} toUnit={toUnit} />
-        <BarTooltipLayer bars={data} toUnit={toUnit} />
-        <Tooltip content={noTooltipContent} cursor={false} isAnimationActive={false} />
+        {touchReady && <BarTooltipLayer bars={data} toUnit={toUnit} />}
+        {touchReady && <Tooltip content={noTooltipContent} cursor={false} isAnimationActive={false} />}
       </ComposedChart>
     </ChartFrame>
   );
