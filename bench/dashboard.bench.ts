@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
+import { median } from './stats';
 import { startSandbox } from '../sandbox/server';
 
 const appDir = process.env.BENCH_APP_DIR ?? '/tmp/dashboard-bench-dist';
@@ -71,10 +72,6 @@ const instrument = `
   frameAfter('[data-dashboard] section[aria-label="Your pharmacy"]', 'drawn');
 `;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 /**
  * The scripts asked for before the splash screen stood in the page: the first route's own. What the

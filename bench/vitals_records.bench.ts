@@ -12,6 +12,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { median } from './stats';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
 const readingCount = 1000;
@@ -72,10 +73,6 @@ export function glucoseReply(): string {
   return `{"status_code":"1","status_message":"Records","datetime":"2026-03-12 10:00:00","data":{"current_page":1,"rpp":${readingCount},"results":[${groups.join(',')}]}}`;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 interface Figures {
   /** From the reply in the screen's hands to the frame showing rows and chart. */
