@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { AppBar } from '../../../../component/app_bar';
 import { IconGlyph } from '../../../../component/icon_glyph';
 import frame from '../../../../component/screen_frame.module.css';
+import { useReadyAfterFirstFrame } from '../../../../toolkit/after_frame';
 import { useNavigator, useRouteOrNull } from '../../../../toolkit/navigator';
 import { useScreenState } from '../../../../toolkit/use_cubit';
 import { DateUtil } from '../../../../utils/date_util';
@@ -133,7 +134,7 @@ function dateTextOf(reading: AnyReading): string {
  * One reading's row. Its holder, kind and reading keep their identities while the same reply is on
  * show, so a row already drawn is not drawn again when the list around it changes.
  */
-const ReadingRow = memo(function ReadingRow({ holder, reading }: { holder: RecordsScreenState; reading: AnyReading }) {
+const ReadingRow = memo(function ReadingRow({ holder, reading, showsActions }: { holder: RecordsScreenState; reading: AnyReading; showsActions: boolean }) {
   const { config } = holder;
   const texts = config.rowTexts(reading);
   return (
@@ -144,6 +145,7 @@ const ReadingRow = memo(function ReadingRow({ holder, reading }: { holder: Recor
       dateText={dateTextOf(reading)}
       showsNotes={config.showsNotesIcon(reading.notes)}
       canDelete={readingId(reading) !== null}
+      showsActions={showsActions}
       onNotes={() => holder.showNotes(reading)}
       onEdit={() => void holder.edit(reading)}
       onDelete={() => holder.requestPermissionDialog(reading)}
@@ -157,7 +159,7 @@ const readingKey = (i: number, reading: AnyReading) => `${reading.id ?? ''}-${i}
  * The group's rows. A long group draws only the rows near the view, standing where they belong in
  * a list of the whole group's height, so the page still scrolls over all of them.
  */
-function ReadingRows({ holder, group, scroller }: { holder: RecordsScreenState; group: readonly AnyReading[]; scroller: HTMLElement | null }) {
+function ReadingRows({ holder, group, scroller, showsActions }: { holder: RecordsScreenState; group: readonly AnyReading[]; scroller: HTMLElement | null; showsActions: boolean }) {
   const { config } = holder;
   const [list, setList] = useState<HTMLUListElement | null>(null);
   const whole = group.length <= wholeGroupRows;
@@ -169,14 +171,14 @@ function ReadingRows({ holder, group, scroller }: { holder: RecordsScreenState; 
     <ul ref={setList} className={styles.rows} style={padding} aria-label="Readings">
       {shown.map((reading, i) => (
         <li key={readingKey(first + i, reading)} className={styles.rowItem} aria-label={rowName(config.rowTexts(reading).main, dateTextOf(reading))}>
-          <ReadingRow holder={holder} reading={reading} />
+          <ReadingRow holder={holder} reading={reading} showsActions={showsActions} />
         </li>
       ))}
     </ul>
   );
 }
 
-function Readings({ holder, value, scroller }: { holder: RecordsScreenState; value: RecordsScreenValue; scroller: HTMLElement | null }) {
+function Readings({ holder, value, scroller, showsActions }: { holder: RecordsScreenState; value: RecordsScreenValue; scroller: HTMLElement | null; showsActions: boolean }) {
   const { config } = holder;
   if (config.kind === 'glucose' && value.isDataEmpty) {
     return (
@@ -188,7 +190,7 @@ function Readings({ holder, value, scroller }: { holder: RecordsScreenState; val
   }
   if (value.currentGroup.length === 0) return <p className={styles.noReadings}>No readings in this group</p>;
   // Another group starts at its own top rows.
-  return <ReadingRows key={value.groupIndex} holder={holder} group={value.currentGroup} scroller={scroller} />;
+  return <ReadingRows key={value.groupIndex} holder={holder} group={value.currentGroup} scroller={scroller} showsActions={showsActions} />;
 }
 
 /** A records screen: the group's chart, its average, the group navigation and its readings. */
@@ -201,6 +203,9 @@ export function RecordsScreen({ config, patientId }: { config: RecordsKindConfig
   useEffect(() => void holder.fetch(), [holder]);
   // The page's scrolling box, which the long list of rows follows.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The rows' delete and edit controls, hidden under each row until it is swiped, are made behind
+  // the first frame of the readings.
+  const showsActions = useReadyAfterFirstFrame(value.phase === 'shown');
 
   return (
     <div className={`${frame.screen} ${styles.screen}`} data-vitals-records={config.kind}>
@@ -218,7 +223,7 @@ export function RecordsScreen({ config, patientId }: { config: RecordsKindConfig
             <AverageSection config={config} value={value} />
             {config.kind === 'glucose' && <MealSwitch holder={holder} value={value} />}
             {config.kind === 'glucose' && value.isDataEmpty ? <div className={styles.switchLine} /> : <GroupNavigation holder={holder} value={value} />}
-            <Readings holder={holder} value={value} scroller={scroller} />
+            <Readings holder={holder} value={value} scroller={scroller} showsActions={showsActions} />
           </>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useState, type ReactElement } from 'react';
+import { useId, useMemo, type ReactElement } from 'react';
 import {
   ComposedChart,
   Line,
@@ -28,7 +28,7 @@ import {
   tooltipLook,
   type LimitLine,
 } from './chart_config';
-import { afterNextFrame } from '../../../../toolkit/after_frame';
+import { useReadyAfterFirstFrame } from '../../../../toolkit/after_frame';
 import type { BarGroup, ChartData, GroupLimits } from './group_preparation';
 import type { VitalKind } from './vital_reading';
 import styles from './vitals_charts.module.css';
@@ -253,28 +253,6 @@ function BarTooltipLayer({ bars, toUnit }: { bars: readonly FloatingBar[]; toUni
   );
 }
 
-/**
- * Whether the chart's touch handling is set up: once the page is idle after the first frame that
- * drew readings. No finger can reach a chart before it is on the screen, and setting the handling
- * up with the readings would hold that frame back.
- */
-function useTouchReady(hasReadings: boolean): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (!hasReadings || ready) return;
-    if (typeof requestIdleCallback !== 'function') return afterNextFrame(() => setReady(true));
-    let idle: number | undefined;
-    const cancelFrame = afterNextFrame(() => {
-      idle = requestIdleCallback(() => setReady(true), { timeout: 300 });
-    });
-    return () => {
-      cancelFrame();
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
-  }, [hasReadings, ready]);
-  return ready;
-}
-
 interface ChartFrameProps {
   label: string;
   /** The width of the chart's box when it is known, so the chart is laid out once; otherwise it follows its box. */
@@ -325,7 +303,8 @@ export function VitalLineChart({ kind, points, limits, minY, maxY, width, animat
     }
     return frozen(drawn);
   }, [points, toUnit]);
-  const touchReady = useTouchReady(data.length > 0);
+  // The touch handling (the tooltips) is set up behind the readings' first frame.
+  const touchReady = useReadyAfterFirstFrame(data.length > 0);
   const domainX = useMemo(() => lineDomainX(kind), [kind]);
   const dot = useMemo(() => dotRenderer(limits), [limits]);
   const tooltip = useMemo(() => pointTooltip(look.background), [look.background]);
@@ -396,7 +375,8 @@ export function VitalBarChart({ bars, limits, minY, maxY, width }: BarChartProps
     );
   }, [bars]);
   const lines = useMemo(() => limitLines('pressure', limits), [limits]);
-  const touchReady = useTouchReady(data.length > 0);
+  // The touch handling (the tooltips) is set up behind the readings' first frame.
+  const touchReady = useReadyAfterFirstFrame(data.length > 0);
   const size = width === undefined ? {} : { width, height: chartHeight };
   return (
     <ChartFrame label="Readings of the group on show" width={width}>
