@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useState } from 'react';
 import { AppBar } from '../../../../component/app_bar';
 import { IconGlyph } from '../../../../component/icon_glyph';
 import frame from '../../../../component/screen_frame.module.css';
@@ -193,6 +193,25 @@ function Readings({ holder, value, scroller, showsActions }: { holder: RecordsSc
   return <ReadingRows key={value.groupIndex} holder={holder} group={value.currentGroup} scroller={scroller} showsActions={showsActions} />;
 }
 
+/**
+ * The width of the page's box, read when the box is made and when the window changes size. Read
+ * while drawing, it would make the browser lay the page out again in the middle of a reply.
+ */
+function useBoxWidth(box: HTMLElement | null): { measured: boolean; width: number | undefined } {
+  const [size, setSize] = useState<{ measured: boolean; width: number | undefined }>({ measured: false, width: undefined });
+  useLayoutEffect(() => {
+    if (!box) return;
+    const measure = () => {
+      const width = box.clientWidth || undefined;
+      setSize((known) => (known.measured && known.width === width ? known : { measured: true, width }));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [box]);
+  return size;
+}
+
 /** A records screen: the group's chart, its average, the group navigation and its readings. */
 export function RecordsScreen({ config, patientId }: { config: RecordsKindConfig; patientId: string }) {
   const nav = useNavigator();
@@ -203,6 +222,7 @@ export function RecordsScreen({ config, patientId }: { config: RecordsKindConfig
   useEffect(() => void holder.fetch(), [holder]);
   // The page's scrolling box, which the long list of rows follows.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const box = useBoxWidth(scroller);
   // The rows' delete and edit controls, hidden under each row until it is swiped, are made behind
   // the first frame of the readings.
   const showsActions = useReadyAfterFirstFrame(value.phase === 'shown');
@@ -213,9 +233,9 @@ export function RecordsScreen({ config, patientId }: { config: RecordsKindConfig
       <div ref={setScroller} className={styles.body}>
         {value.phase === 'loading' && <VitalsSpinner />}
         {/* The chart is set up while the readings are on their way, and only filled in when they arrive. */}
-        {scroller !== null && value.phase !== 'failed' && (
+        {box.measured && value.phase !== 'failed' && (
           <div className={value.phase === 'shown' ? undefined : styles.waiting} aria-hidden={value.phase === 'shown' ? undefined : true}>
-            <Chart config={config} value={value} width={scroller.clientWidth || undefined} />
+            <Chart config={config} value={value} width={box.width} />
           </div>
         )}
         {value.phase === 'shown' && (
