@@ -175,6 +175,26 @@ describe('a long group', () => {
   });
 });
 
+describe('the chart', () => {
+  it("takes the page's width, and follows it when the window changes size", async () => {
+    let width = 412;
+    const clientWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => width });
+    try {
+      replies['get_blood_pressure_list'] = [list([pressure('1', 120, 80, 70, '2026-03-09 21:40:00')])];
+      await open('/Blood_Pressure_Details_Screen');
+      const box = () => (document.querySelector('[data-vitals-chart] > div') as HTMLElement).style.width;
+      expect(box()).toBe('412px');
+      width = 360;
+      act(() => void window.dispatchEvent(new Event('resize')));
+      await settleAll();
+      expect(box()).toBe('360px');
+    } finally {
+      if (clientWidth) Object.defineProperty(HTMLElement.prototype, 'clientWidth', clientWidth);
+    }
+  });
+});
+
 describe('the glucose screen', () => {
   const glucose = (id: string, value: number, date: string) => reading(`"id":"${id}","glucose":${value},"notes":"","report_date":"${date}","unit":"mg/dL"`);
 
