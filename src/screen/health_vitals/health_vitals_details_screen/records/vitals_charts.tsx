@@ -219,6 +219,8 @@ function BarsPath({ bars, toUnit }: { bars: readonly FloatingBar[]; toUnit: ToUn
   return <path d={d} fill={lineColor} data-floating-bars={ranges.join(' ')} />;
 }
 
+const noBars: readonly FloatingBar[] = frozen([]);
+
 const barTooltipWidth = 190;
 const barTooltipHeight = 36;
 const tooltipZIndex = 2000;
@@ -380,7 +382,8 @@ export function VitalBarChart({ bars, limits, minY, maxY, width }: BarChartProps
   const size = width === undefined ? {} : { width, height: chartHeight };
   return (
     <ChartFrame label="Readings of the group on show" width={width}>
-      <ComposedChart data={data} margin={noMargin} {...size}>
+      {/* The bars are drawn from the readings here; the kit needs them only to tell which bar a finger is on. */}
+      <ComposedChart data={touchReady ? data : noBars} margin={noMargin} {...size}>
         <defs>
           <BandGradient id={bandId} />
         </defs>
