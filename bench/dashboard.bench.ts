@@ -59,11 +59,10 @@ const instrument = `
       if (marks.reply === undefined || !document.querySelector(selector)) return;
       observer.disconnect();
       // The frame callback runs before that frame's style, layout and paint; a task queued from it
-      // runs once they are done, as in the other benchmarks.
+      // runs once they are done. A user-blocking one: the dashboard's own timers queued from the
+      // same frame (the next sections filling in) would run before an ordinary task.
       requestAnimationFrame(function () {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = function () { marks[key] = performance.now(); };
-        channel.port2.postMessage(0);
+        scheduler.postTask(function () { marks[key] = performance.now(); }, { priority: 'user-blocking' });
       });
     });
     observer.observe(document, { childList: true, subtree: true });
