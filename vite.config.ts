@@ -152,7 +152,7 @@ export function compileEagerly(modules: RegExp): Plugin {
 }
 
 /** The dashboard's sections and what draws them (not the screens the dashboard opens). */
-export const dashboardFirstScreen = /\/src\/(screen\/dashboard\/(component|dashboard_template)|toolkit\/(pull_to_refresh|after_frame)\.)/;
+const dashboardFirstScreen = /\/src\/(screen\/dashboard\/(component|dashboard_template)|toolkit\/(pull_to_refresh|after_frame)\.)/;
 
 // `vite build --mode fake` gives the browser build whose service kinds are scripted fakes.
 export default defineConfig(({ mode }) => ({
