@@ -1,28 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { test, expect, type SandboxClient } from './fixtures';
-import { signedInSession } from './session';
+import { test, expect } from './fixtures';
+import { accountPage, cartTab, openHome, resultRow, searchFor, signedInSession, tab } from './session';
 
-
-async function openHome(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-splash]')).toBeVisible({ timeout: 10_000 });
-  await page.clock.runFor(2000);
-  await expect(page.locator('[data-home-shell]')).toBeVisible();
-}
-
-const cartTab = (page: Page): Locator => page.getByRole('navigation').getByRole('button', { name: /Cart/ });
 const search = (page: Page): Locator => page.locator('[data-route-name="/medicine-search"]');
-const resultRow = (page: Page, name: string): Locator =>
-  page.locator('[data-medicine-id]').filter({ has: page.getByText(name, { exact: true }) });
-
-async function searchFor(page: Page, sandbox: SandboxClient, text: string) {
-  const before = (await sandbox.requests('medicines/search')).length;
-  await page.getByLabel('Search medicines').fill(text);
-  await page.clock.runFor(500);
-  await expect.poll(async () => (await sandbox.requests('medicines/search')).length).toBe(before + 1);
-}
 
 // Entrances and fades are not played, so colours are read as they stay.
 test.use({ reducedMotion: 'reduce' });
@@ -68,7 +49,8 @@ test('a signed-out patient meets no serious finding and no small tap target on t
   await expectAccessible(page, 'WhatsApp choice');
   await page.mouse.click(200, 100);
 
-  await page.evaluate(() => void window.__platform?.navigator?.pushNamed('/login'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tab(page, 'Account').click();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await settled(page);
   await expectAccessible(page, 'sign-in');
@@ -190,7 +172,9 @@ test('a signed-in patient meets none from the out-of-stock sheet through the car
   await settled(page);
   await expectAccessible(page, 'thank-you');
 
-  await page.evaluate(() => void window.__platform?.navigator?.pushNamed('/loyalty-points-history', { arguments: '250' }));
+  await page.getByRole('button', { name: 'Back to Home' }).click();
+  await tab(page, 'Account').click();
+  await accountPage(page).getByRole('button', { name: /^Loyalty Points/ }).click();
   await expect(page.locator('[data-route-name="/loyalty-points-history"]')).toBeVisible();
   await settled(page);
   await expectAccessible(page, 'loyalty points history');

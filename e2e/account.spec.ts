@@ -1,30 +1,14 @@
 import type { Page } from '@playwright/test';
 import { accountState, lastOneTimeCode } from '../sandbox/account_state';
 import { unreadNotificationCounter } from '../sandbox/endpoints/account_more';
-import { seedState } from '../sandbox/state';
 import { test, expect } from './fixtures';
-import { signedInSession } from './session';
+import { accountPage, demoPatient as demo, openHome, signedInSession, tab } from './session';
 
-const demo = seedState().patients[0]!;
-
-/** From the splash to the home shell, the splash's 2 s driven by the clock. */
-async function openHome(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-splash]')).toBeVisible({ timeout: 10_000 });
-  await page.clock.runFor(2000);
-  await expect(page.locator('[data-home-shell]')).toBeVisible();
-}
-
-const tab = (page: Page, name: 'Home' | 'Notification' | 'Cart' | 'Account') =>
-  page.getByRole('navigation').getByRole('button', { name, exact: true });
-
+/** The pages on the navigator, bottom first: dialogs and message bars over them left out. */
 const pageRoutes = (page: Page) =>
   page.evaluate(() => window.__platform?.navigator?.routes.filter((r) => r.kind === 'page').map((r) => r.settings.name) ?? []);
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
-
-const accountPage = (page: Page) => page.locator('[data-home-page="3"]');
 
 test('a new patient signs up with the code sent to the number, signs out, and signs in again with the password', async ({ page, sandbox, sandboxServer }) => {
   await openHome(page);

@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 import { ean13Pixels } from '../src/platform/barcode_scanner_ean13';
-import { DEMO_LOGIN } from '../sandbox/state';
 import { test, expect } from './fixtures';
+import { openHome, routeNames, signInFromAccountTab, tab } from './session';
 
-function routeNames(page: Page): Promise<(string | null)[] | null> {
-  return page.evaluate(() => window.__platform?.navigator?.routes.map((r) => r.settings.name).filter((name) => name !== null) ?? null);
-}
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
+/**
+ * The pharmacies list as the dashboard's pharmacy search opens it, with the field's hint. The
+ * demo pharmacy's home has no such search (its patients have their pharmacy), so it is pushed.
+ */
+async function openPharmacies(page: Page, hint: string) {
+  await page.evaluate((argument) => void window.__platform!.navigator?.pushNamed('/nearest-chemist-list', { arguments: argument }), hint);
 }
 
 /**
@@ -111,9 +110,8 @@ test.describe('nearest pharmacies', () => {
     (await sandbox.requests('master_admin/search_pharmacy')).map((r) => r.fields.slice(0, 4));
 
   test('the pharmacies near the phone are listed, a typed name finds others, and a row opens its pharmacy', async ({ page, sandbox }) => {
-    await page.clock.install();
     await openHome(page);
-    await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/nearest-chemist-list', { arguments: 'Pharmacy or area in Pune' }));
+    await openPharmacies(page, 'Pharmacy or area in Pune');
     await expect(page.getByPlaceholder('Pharmacy or area in Pune')).toBeFocused();
     const list = page.locator('[data-route-name="/nearest-chemist-list"] main');
     await expect(list.getByRole('button')).toHaveText([
@@ -153,7 +151,7 @@ test.describe('nearest pharmacies', () => {
       (window as unknown as { __platformScript: object }).__platformScript = { location: { permission: 'deniedForever' } };
     });
     await openHome(page);
-    await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/nearest-chemist-list', { arguments: '' }));
+    await openPharmacies(page, '');
     await expect(page.getByText('Permissions Required')).toBeVisible();
     await expect(page.getByText('Open the app settings screen to modify app permissions.', { exact: false })).toBeVisible();
     await page.getByRole('button', { name: 'Cancel' }).click();
@@ -163,14 +161,11 @@ test.describe('nearest pharmacies', () => {
 
   test('a signed-in patient makes a pharmacy the preferred one with one request, back then opens a fresh home, and the profile shows it', async ({ page, sandbox }) => {
     await openHome(page);
-    await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/login'));
-    await page.getByLabel('Mobile').fill(DEMO_LOGIN.mobile);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_LOGIN.password);
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/home']);
+    await signInFromAccountTab(page);
 
-    await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/nearest-chemist-list', { arguments: 'Pharmacy or area in Pune' }));
-    await page.locator('[data-route-name="/nearest-chemist-list"] main').getByRole('button', { name: 'Mehta Medicals' }).click();
+    await openPharmacies(page, 'Pharmacy or area in Pune');
+    const list = page.locator('[data-route-name="/nearest-chemist-list"] main');
+    await list.getByRole('button', { name: 'Mehta Medicals' }).click();
     const details = page.locator('[data-route-name="/nearest-chemist-details"]');
     await details.getByRole('button', { name: 'Set as My Preferred Pharmacy' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Set as preferred pharmacy?' });
@@ -193,13 +188,14 @@ test.describe('nearest pharmacies', () => {
     await expect(page.locator('[data-home-shell]')).toBeVisible();
 
     // The choice is the server's: opened again, the pharmacy says it is the preferred one.
-    await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/nearest-chemist-details', { arguments: '102' }));
-    await expect(page.locator('[data-route-name="/nearest-chemist-details"]').getByRole('button', { name: 'Preferred Pharmacy', exact: true })).toBeVisible();
+    await openPharmacies(page, 'Pharmacy or area in Pune');
+    await list.getByRole('button', { name: 'Mehta Medicals' }).click();
+    await expect(details.getByRole('button', { name: 'Preferred Pharmacy', exact: true })).toBeVisible();
 
     // And the profile, opened from the account menu, shows it as the patient's pharmacy.
-    await page.locator('[data-route-name="/nearest-chemist-details"]').getByRole('button', { name: 'Back' }).click();
+    await details.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
-    await page.getByRole('navigation').getByRole('button', { name: 'Account', exact: true }).click();
+    await tab(page, 'Account').click();
     await page.locator('[data-home-page="3"]').getByRole('button', { name: 'My Profile' }).click();
     const chosen = page.getByRole('region', { name: 'Your Preferred Chemist' });
     await expect(chosen).toContainText('Mehta Medicals');

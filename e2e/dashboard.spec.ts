@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signedInSession } from './session';
+import { openHome as openHomeShell, signedInSession } from './session';
 
-
-/** From the splash to the home tab, the splash's 2 s driven by the clock. */
+/** The home shell, up to its dashboard's search bar. */
 async function openHome(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-splash]')).toBeVisible({ timeout: 10_000 });
-  await page.clock.runFor(2000);
-  await expect(page.locator('[data-home-shell]')).toBeVisible();
+  await openHomeShell(page);
   await expect(page.getByRole('button', { name: 'Search for Medicine' })).toBeVisible();
 }
 

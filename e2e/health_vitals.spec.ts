@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
-import type {} from './app_handle';
+import { SANDBOX_API_KEY } from '../sandbox/state';
 import { expectAccessible } from './axe';
 import { test, expect, type SandboxClient } from './fixtures';
+import { openHome, routeNames as pageRoutes, signInFromAccountTab, tab } from './session';
 
 // An Indian pharmacy's patients: the readings are dated in India's time. Entrances and fades are
 // not played, so the accessibility checks read colours as they stay.
@@ -16,21 +16,11 @@ async function checkAccessible(page: Page, screen: string) {
   await expectAccessible(page, screen);
 }
 
-function pageRoutes(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => (window.__platform?.navigator?.routes ?? []).map((r) => r.settings.name).filter((n) => n !== null));
-}
-
 /** Signs in as the demo patient and opens the vitals from the home dashboard's card. */
 async function openVitals(page: Page) {
-  await page.clock.install({ time: new Date('2026-03-12T10:30:00+05:30') });
-  await page.goto('/');
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
-  await page.getByLabel('Mobile').fill(DEMO_LOGIN.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_LOGIN.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
-  await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
+  await openHome(page, new Date('2026-03-12T10:30:00+05:30'));
+  await signInFromAccountTab(page);
+  await tab(page, 'Home').click();
   await page.getByRole('button', { name: /Track Vitals/ }).click();
   await expect(page.getByRole('tab', { name: 'Asha' })).toHaveAttribute('aria-selected', 'true');
 }

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-function routeNames(page: Page): Promise<(string | null)[] | null> {
-  return page.evaluate(() => window.__platform?.navigator?.routes.map((r) => r.settings.name).filter((name) => name !== null) ?? null);
-}
+import { openHome, openSearchFromHome, routeNames } from './session';
 
 /** From a fresh start, through the dashboard's search bar, to the details of the first medicine found for the text. */
 async function openDetailsFromSearch(page: Page, text: string, name: string) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/medicine-search', { arguments: { categoryList: [], searchText: '' } }));
-  await expect(page.getByLabel('Search medicines')).toBeFocused();
+  await openHome(page);
+  await openSearchFromHome(page);
   // Far enough ahead that a busy machine cannot have passed it before the clock is held.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2_000);
   await page.getByLabel('Search medicines').fill(text);

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { openHome, openSearchFromHome } from './session';
 
-/** The search opened over the home shell by its route. */
+/** The search opened from the home tab's search bar. */
 async function openSearch(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => {
-    void window.__platform?.navigator?.pushNamed('/medicine-search', {
-      arguments: { categoryList: [], searchText: '' },
-    });
-  });
-  await expect(page.getByLabel('Search medicines')).toBeFocused();
+  await openHome(page);
+  await openSearchFromHome(page);
 }
 
 /** Types into the field with the clock held, then lets the 500 ms delay pass. */

@@ -1,18 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { SANDBOX_API_KEY, seedState } from '../sandbox/state';
-import type {} from './app_handle';
+import { SANDBOX_API_KEY } from '../sandbox/state';
 import { test, expect, type SandboxClient } from './fixtures';
-import { signedInSession, openHome } from './session';
+import { accountPage, cartTab, demoPatient as patient, openHome, routeNames, signedInSession, tab } from './session';
 
-const patient = seedState().patients[0]!;
-
-function routeNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => (window.__platform?.navigator?.routes ?? []).map((r) => r.settings.name).filter((n) => n !== null));
-}
-
-/** "My Orders", as the account menu's row will open it. */
+/** "My Orders", from the account menu's row. */
 async function openMyOrders(page: Page) {
-  await page.evaluate(() => void window.__platform?.navigator?.pushNamed('/orders-list'));
+  await tab(page, 'Account').click();
+  await accountPage(page).getByRole('button', { name: 'My Orders' }).click();
   await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Orders' })).toBeVisible();
 }
@@ -29,8 +23,7 @@ const own = (fields: [string, string][]) =>
   fields.filter(([k]) => !['user_id', 'patient_id', 'device_id', 'accesstoken', 'fcmtoken', 'app_version', 'os', 'apikey'].includes(k));
 
 async function placeAPickupOrder(page: Page, sandbox: SandboxClient) {
-  const cartTab = page.getByRole('navigation').getByRole('button', { name: /Cart/ });
-  await cartTab.click();
+  await cartTab(page).click();
   await page.getByRole('button', { name: 'ADD MEDICINES' }).click();
   await page.getByLabel('Search medicines').fill('Pyrelief');
   await page.clock.runFor(500);
@@ -39,7 +32,7 @@ async function placeAPickupOrder(page: Page, sandbox: SandboxClient) {
   await row.getByRole('button', { name: /Add/ }).click();
   await expect(row.getByText('Added')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await cartTab.click();
+  await cartTab(page).click();
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
   await page.getByRole('button', { name: 'Place Order' }).click();

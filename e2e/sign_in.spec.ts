@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test';
 import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
 import { test, expect } from './fixtures';
+import { openHome, routeNames as pageRoutes } from './session';
 
-function pageRoutes(page: Page): Promise<(string | null)[] | null> {
-  return page.evaluate(() => {
-    const handle = window.__platform;
-    return handle?.navigator?.routes.map((r) => r.settings.name).filter((name) => name !== null) ?? null;
-  });
+/** Signed out, the home tab's Track Vitals card opens sign-in over the home shell. */
+async function openSignInFromHome(page: Page) {
+  await page.getByRole('button', { name: /Track Vitals/ }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
 }
 
-/** From a fresh start to the home shell, then sign-in pushed over it as a signed-out caller does. */
 async function openSignIn(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => {
-    void window.__platform!.navigator?.pushNamed('/login');
-  });
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await openHome(page);
+  await openSignInFromHome(page);
 }
 
 async function submit(page: Page, mobile: string, password: string) {
@@ -90,9 +85,7 @@ test.describe('sign-in', () => {
     await page.goBack();
     await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
 
-    await page.evaluate(() => {
-      void window.__platform!.navigator?.pushNamed('/login');
-    });
+    await openSignInFromHome(page);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
   });

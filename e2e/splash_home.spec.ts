@@ -35,7 +35,7 @@ function startUpDataStored(page: Page): Promise<boolean> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.init_data') !== null);
 }
 
-async function openHome(page: Page) {
+async function openHomeWithClockHeld(page: Page) {
   await holdClock(page);
   await page.goto('/');
   await stepUntil(page, () => startUpDataStored(page), true);
@@ -139,7 +139,7 @@ test.describe('splash screen and home shell', () => {
         remoteConfig: { force_update_required: true, current_version: 99 },
       };
     });
-    await openHome(page);
+    await openHomeWithClockHeld(page);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading')).toHaveText('New version available');
     await expect(dialog).toContainText(
@@ -152,7 +152,7 @@ test.describe('splash screen and home shell', () => {
   });
 
   test('a tapped notification of type "order" opens the order view with its id', async ({ page }) => {
-    await openHome(page);
+    await openHomeWithClockHeld(page);
     await page.evaluate(() =>
       window.__platform!.push.deliverOpened({
         type: 'order',

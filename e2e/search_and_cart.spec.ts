@@ -1,34 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { transitionsDone } from './axe';
-import { test, expect, type SandboxClient } from './fixtures';
-import { signedInSession } from './session';
-
-
-async function openHome(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-splash]')).toBeVisible({ timeout: 10_000 });
-  await page.clock.runFor(2000);
-  await expect(page.locator('[data-home-shell]')).toBeVisible();
-}
-
-const cartTab = (page: Page): Locator => page.getByRole('navigation').getByRole('button', { name: /Cart/ });
-const resultRow = (page: Page, name: string): Locator =>
-  page.locator('[data-medicine-id]').filter({ has: page.getByText(name, { exact: true }) });
-
-async function searchFor(page: Page, sandbox: SandboxClient, text: string) {
-  const before = (await sandbox.requests('medicines/search')).length;
-  await page.getByLabel('Search medicines').fill(text);
-  await page.clock.runFor(500);
-  await expect.poll(async () => (await sandbox.requests('medicines/search')).length).toBe(before + 1);
-}
-
-async function addFromSearch(page: Page, sandbox: SandboxClient, text: string, name: string) {
-  await searchFor(page, sandbox, text);
-  await resultRow(page, name).getByRole('button', { name: /Add/ }).click();
-  await expect(resultRow(page, name).getByText('Added')).toBeVisible();
-}
+import { test, expect } from './fixtures';
+import { addFromSearch, cartTab, openHome, openSearchFromHome, searchFor, signedInSession } from './session';
 
 /** The bottom edge of the first box and the top edge of the second, in CSS px, once both stand still. */
 async function edges(above: Locator, below: Locator): Promise<{ bottom: number; top: number }> {
@@ -54,7 +28,7 @@ async function swipeDown(page: Page, target: Locator) {
 
 test('the search hint names a medicine the demo catalogue has', async ({ page, sandbox }) => {
   await openHome(page);
-  await page.evaluate(() => void window.__platform?.navigator?.pushNamed('/medicine-search', { arguments: { categoryList: [], searchText: '' } }));
+  await openSearchFromHome(page);
   const field = page.getByLabel('Search medicines');
   const example = /e\.g\. (.+)$/.exec((await field.getAttribute('placeholder')) ?? '')?.[1];
   expect(example).toBeTruthy();

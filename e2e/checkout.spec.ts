@@ -1,52 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
-import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
-import { test, expect, type SandboxClient } from './fixtures';
-
-function routeNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window.__platform!.navigator?.routes ?? []).map((r) => r.settings.name).filter((n) => n !== null),
-  );
-}
-
-function cartTab(page: Page): Locator {
-  return page.getByRole('navigation').getByRole('button', { name: /Cart/ });
-}
-
-function resultRow(page: Page, name: string): Locator {
-  return page.locator('[data-medicine-id]').filter({ has: page.getByText(name, { exact: true }) });
-}
-
-/** Types into the search and lets its 500 ms typing delay pass. */
-async function searchFor(page: Page, sandbox: SandboxClient, text: string) {
-  const before = (await sandbox.requests('medicines/search')).length;
-  await page.getByLabel('Search medicines').fill(text);
-  await page.clock.runFor(500);
-  await expect.poll(async () => (await sandbox.requests('medicines/search')).length).toBe(before + 1);
-}
-
-async function addFromSearch(page: Page, sandbox: SandboxClient, text: string, name: string) {
-  await searchFor(page, sandbox, text);
-  await resultRow(page, name).getByRole('button', { name: /Add/ }).click();
-  await expect(resultRow(page, name).getByText('Added')).toBeVisible();
-}
+import { SANDBOX_API_KEY } from '../sandbox/state';
+import { test, expect } from './fixtures';
+import { addFromSearch, cartTab, openHome, routeNames, signInFromAccountTab } from './session';
 
 test('a signed-in patient checks out a filled cart with a new address, a chosen patient, redeemed points and home delivery', async ({
   page,
   sandbox,
 }) => {
   test.setTimeout(90_000);
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
+  await openHome(page);
   const deviceId = await page.evaluate(() => window.__platform!.deviceInfo.getId());
 
   // Signed in first, as the demo patient.
-  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await page.getByLabel('Mobile').fill(DEMO_LOGIN.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_LOGIN.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  await signInFromAccountTab(page);
 
   // Two medicines from the search, two of each in the cart, and a photographed prescription.
   await cartTab(page).click();
