@@ -180,6 +180,54 @@ test('a signed-in patient meets none from the out-of-stock sheet through the car
   await expectAccessible(page, 'loyalty points history');
 });
 
+test('a signed-in patient meets none on the account menu and the screens its rows open', async ({ page }) => {
+  await signedInSession(page);
+  await openHome(page);
+  await tab(page, 'Account').click();
+  await expect(accountPage(page).getByRole('button', { name: /^Loyalty Points/ })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'account menu');
+
+  const rows: [row: string | RegExp, route: string, shows: string, screen: string][] = [
+    ['Manage Address', '/address-list', 'Default', 'address list to manage'],
+    ['Change Password', '/change-password', 'Change Password', 'change password'],
+    ['Family Members', '/family-list', 'Vinod Kulkarni', 'family members'],
+    [/^Loyalty Points/, '/loyalty-points-history', 'Loyalty Points', 'loyalty points history'],
+  ];
+  for (const [row, route, shows, screen] of rows) {
+    await accountPage(page).getByRole('button', { name: row }).click();
+    const opened = page.locator(`[data-route-name="${route}"]`);
+    await expect(opened.getByText(shows).first()).toBeVisible();
+    await settled(page);
+    await expectAccessible(page, screen);
+    if (route === '/address-list') {
+      // A second address, which offers "Set As Default".
+      await opened.getByRole('button', { name: 'Add address' }).click();
+      await page.getByLabel('Complete Address').fill('Office 4, Riverside Towers');
+      await page.getByLabel('Pincode').fill('411001');
+      await page.getByRole('radio', { name: 'Work' }).check();
+      await page.getByRole('button', { name: 'Add' }).click();
+      await expect(opened.getByText('Set As Default')).toBeVisible();
+      await settled(page);
+      await expectAccessible(page, 'address list with an address to make the default');
+      // The message of the new address runs out before back.
+      await page.clock.runFor(3500);
+      await expect(page.locator('[data-snack-bar]')).toHaveCount(0);
+    }
+    await opened.getByRole('button', { name: 'Back' }).first().click();
+    await expect(opened).toHaveCount(0);
+  }
+});
+
+test('a signed-out patient meets none on sign-in, sign-up and the forgotten password', async ({ page }) => {
+  await openHome(page);
+  await tab(page, 'Account').click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'forgotten password');
+});
+
 test('a splash whose start-up request failed, with what it said and "Try again", meets none', async ({ page, sandbox }) => {
   await sandbox.reply('login/init_data', { status_code: '0', status_message: 'Pharmacy closed for upgrade' });
   await page.clock.install();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ean13Pixels } from '../src/platform/barcode_scanner_ean13';
+import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
 import { openHome, routeNames, signInFromAccountTab, tab } from './session';
 
@@ -39,8 +40,10 @@ test.describe('barcode search', () => {
 
     // The first visit explains scanning once.
     await expect(page.getByText('Cosmetic Product')).toBeVisible();
+    await expectAccessible(page, 'barcode explainer');
     await page.getByRole('button', { name: 'Got it' }).click();
     await expect(page.getByText('Scan Barcode', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'barcode scanner');
 
     await showBarcode(page, '8901234567890');
     const details = page.locator('[data-route-name="/medicine-details"]');
@@ -51,6 +54,7 @@ test.describe('barcode search', () => {
       { name: 'Scan', params: { App_Name: 'Zobo', Patient_Id: '', Search_Text: 'Pantora 40 Tablet', Medicine_Id: '1104', Code_Type: 'Barcode', OS: 'Android' } },
     ]);
     expect(await page.evaluate(() => (window.__platform!.barcodeScanner as unknown as { beeps: number }).beeps)).toBe(1);
+    await expectAccessible(page, 'medicine details');
 
     // The reader's wasm file came with the app, and nothing was fetched from anywhere else.
     const origin = new URL(sandbox.url).origin;
@@ -60,6 +64,7 @@ test.describe('barcode search', () => {
     await details.getByRole('button', { name: '2 alternatives with same content' }).click();
     const sheet = page.getByRole('region', { name: 'Alternatives' });
     await expect(sheet.getByRole('button', { name: 'Pantoflux 40 Tablet' })).toContainText('In Stock');
+    await expectAccessible(page, 'alternatives sheet');
     await sheet.getByRole('button', { name: 'Pantoflux 40 Tablet' }).click();
 
     await expect(details.getByRole('heading', { name: 'Pantoflux 40 Tablet', exact: true })).toBeVisible();
@@ -74,6 +79,7 @@ test.describe('barcode search', () => {
     const bar = details.getByRole('button', { name: /Cart$/ });
     await bar.click();
     await expect(details.getByRole('button', { name: /Added to cart$/ })).toBeVisible();
+    await expectAccessible(page, 'medicine details in the cart');
     await details.getByRole('button', { name: /Added to cart$/ }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/barcode-search', '/cart']);
     const cart = page.locator('[data-route-name="/cart"]');
@@ -87,8 +93,13 @@ test.describe('barcode search', () => {
     await page.getByRole('button', { name: 'Got it' }).click();
     await showBarcode(page, '4006381333931');
     await expect(page.locator('[data-snack-bar="red"]')).toHaveText("We can't find product please check for another product.");
+    // The product is taken away from the camera, which would otherwise read it again.
+    await page.evaluate(() => (window.__platform!.barcodeScanner as unknown as { stillCamera: { show(url: null): Promise<void> } }).stillCamera.show(null));
+    await expectAccessible(page, 'barcode scanner with a red message');
 
     await page.getByRole('button', { name: 'Having trouble ?' }).click();
+    await expect(page.getByLabel('Type Barcode here')).toBeVisible();
+    await expectAccessible(page, 'barcode typing sheet');
     await page.getByLabel('Type Barcode here').fill('8901234567890');
     await page.getByRole('button', { name: 'Add' }).click();
     await expect(page.locator('[data-route-name="/medicine-details"]').getByRole('heading', { name: 'Pantora 40 Tablet', exact: true })).toBeVisible();
@@ -121,11 +132,13 @@ test.describe('nearest pharmacies', () => {
       'Sai ChemistsLane 5 North Main Road, Koregaon Park, Pune, 411001',
       'Green Cross PharmacyPlot 7 Baner Road, Baner, Pune, 411045',
     ]);
+    await expectAccessible(page, 'pharmacies');
 
     await typeAndWait(page, 'Lonavala');
     await expect(list.getByRole('button')).toHaveText(['Lonavala Health StoreMain Bazaar, Lonavala, 410401']);
     await typeAndWait(page, 'nowhere');
     await expect(list.getByText('No data Found')).toBeVisible();
+    await expectAccessible(page, 'pharmacies without a match');
     expect(await sent(sandbox)).toEqual([
       [['latitude', '18.5308'], ['longitude', '73.8475'], ['searchstring', ''], ['pageno', '1']],
       [['latitude', '0.0'], ['longitude', '0.0'], ['searchstring', 'Lonavala'], ['pageno', '1']],
@@ -141,9 +154,11 @@ test.describe('nearest pharmacies', () => {
     await expect(details.getByText('Suresh Patil')).toBeVisible();
     await expect(details.getByText('Lane 5 North Main Road, Koregaon Park, Pune, 411001')).toBeVisible();
     await expect(details.getByRole('img', { name: 'Map of the pharmacy' })).toBeVisible();
+    await expectAccessible(page, 'pharmacy details');
     await details.getByRole('button', { name: /Open till/ }).click();
     await expect(details.getByText('Store Timings')).toBeVisible();
     await expect(details.getByText('Sunday', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'pharmacy store timings');
   });
 
   test('a location refused for good leads to the app settings, and nothing is searched', async ({ page, sandbox }) => {
@@ -154,6 +169,7 @@ test.describe('nearest pharmacies', () => {
     await openPharmacies(page, '');
     await expect(page.getByText('Permissions Required')).toBeVisible();
     await expect(page.getByText('Open the app settings screen to modify app permissions.', { exact: false })).toBeVisible();
+    await expectAccessible(page, 'location permission dialog');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByText('Permissions Required')).toHaveCount(0);
     expect(await sent(sandbox)).toEqual([]);
@@ -170,11 +186,13 @@ test.describe('nearest pharmacies', () => {
     await details.getByRole('button', { name: 'Set as My Preferred Pharmacy' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Set as preferred pharmacy?' });
     await expect(dialog).toContainText('Your orders will go to Mehta Medicals,\nyou can change it later');
+    await expectAccessible(page, 'preferred pharmacy confirmation');
     await dialog.getByRole('button', { name: 'Yes' }).click();
 
     await expect(page.locator('[data-snack-bar="green"]')).toHaveText('Preferred pharmacy updated successfully');
     const button = details.getByRole('button', { name: 'Preferred Pharmacy', exact: true });
     await expect(button).toBeVisible();
+    await expectAccessible(page, 'preferred pharmacy details with a green message');
     await button.click();
     await button.click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -200,5 +218,6 @@ test.describe('nearest pharmacies', () => {
     const chosen = page.getByRole('region', { name: 'Your Preferred Chemist' });
     await expect(chosen).toContainText('Mehta Medicals');
     await expect(chosen).toContainText('Code MEHTA102');
+    await expectAccessible(page, 'profile with the preferred pharmacy');
   });
 });

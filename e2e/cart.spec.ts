@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
+import { expectAccessible } from './axe';
 import { test, expect, type SandboxClient } from './fixtures';
 import { cartTab, openHome, resultRow, routeNames, signInAsDemo, signInFromAccountTab } from './session';
 
@@ -102,6 +103,7 @@ test('a signed-out patient fills the cart, changes quantities and signs in at CH
   await expect(pyrelief.getByLabel('Quantity', { exact: true })).toHaveText('2');
   await expect(cetriza.getByLabel('Quantity', { exact: true })).toHaveText('2');
   await expect(page.getByText('₹ 94.50')).toBeVisible();
+  await expectAccessible(page, 'cart with two lines');
 
   // Signed out, CHECKOUT leaves the marker and opens sign-in over the cart.
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
@@ -152,6 +154,7 @@ test('a signed-in patient who adds a medicine out of stock gets the sheet with i
   await expect(page.getByText('This item is currently out of stock.')).toBeVisible();
   await expect(page.getByText('2 similar products found in stock.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Checkout Alternatives' })).toBeVisible();
+  await expectAccessible(page, 'out-of-stock sheet');
   expect((await sandbox.requests('medicines/search')).map((r) => r.fields)).toEqual([
     [['searchstring', ''], ...settings, ...signedIn],
     [['searchstring', 'Pantora'], ...settings, ...signedIn],

@@ -1,4 +1,5 @@
 import { SANDBOX_API_KEY } from '../sandbox/state';
+import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
 import { addFromSearch, cartTab, openHome, routeNames, signInFromAccountTab } from './session';
 
@@ -61,10 +62,18 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
   const points = page.getByLabel('Loyalty points to redeem');
   await expect(points).toHaveValue('9');
   await expect(page.getByLabel('Payable amount')).toHaveText('₹ 86.00');
+  await expectAccessible(page, 'checkout with points to redeem');
+  await page.getByRole('button', { name: 'Use Loyalty Points' }).click();
+  const pointsNote = page.getByRole('dialog', { name: 'Loyalty points' });
+  await expect(pointsNote.getByRole('button', { name: 'Ok' })).toBeVisible();
+  await expectAccessible(page, 'loyalty points note');
+  await pointsNote.getByRole('button', { name: 'Ok' }).click();
+  await expect(pointsNote).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Item(s)' }).click();
   await expect(page.getByRole('list', { name: 'Items' }).getByRole('listitem')).toHaveCount(2);
   await expect(page.getByRole('list', { name: 'Prescriptions' }).getByRole('listitem')).toHaveCount(1);
+  await expectAccessible(page, 'checkout with its items');
 
   // Redeem fewer points than offered.
   await points.click();
@@ -80,9 +89,11 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
   await page.getByLabel('Complete Address').fill('Office 4, Riverside Towers');
   await page.getByLabel('Pincode').fill('411001');
   await page.getByRole('radio', { name: 'Work' }).check();
+  await expectAccessible(page, 'address editor filled in');
   await page.getByRole('button', { name: 'Add' }).click();
   const newAddress = page.getByRole('listitem', { name: 'WORK' });
   await expect(newAddress).toBeVisible();
+  await expectAccessible(page, 'address list with the new address');
   await newAddress.getByRole('button').first().click();
   await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
   await expect(addressPanel).toContainText('Office 4, Riverside Towers');
@@ -102,6 +113,7 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
   const delivery = types.getByRole('button', { name: /I need Home Delivery/ });
   await expect(delivery).toContainText('₹40');
   await expect(delivery).toContainText('Add ₹5 worth of Items to get Free Delivery');
+  await expectAccessible(page, 'delivery choice with its charge');
   await delivery.click();
 
   // The thank-you screen replaces the checkout.
@@ -109,6 +121,7 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
   await expect(page.getByText('Order ID #ZB10001')).toBeVisible();
   await expect(page.getByText('₹ 90.00')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/home', '/cart', '/thank-you']);
+  await expectAccessible(page, 'thank-you for a delivery');
 
   const orders = await sandbox.requests('orders/place_order');
   expect(orders).toHaveLength(1);

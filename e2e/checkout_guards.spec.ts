@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SANDBOX_API_KEY } from '../sandbox/state';
+import { expectAccessible } from './axe';
 import { test, expect, type SandboxClient } from './fixtures';
 import { addFromSearch, cartTab, openHome, routeNames, signInFromAccountTab } from './session';
 
@@ -60,6 +61,7 @@ test('while the loyalty points never answer, the checkout shows at once with the
   await expect(page.getByRole('button', { name: 'Delivery Address' })).toContainText('Flat 12, Shanti Apartments');
   await expect(page.getByLabel('Payable amount')).toHaveText('₹ 28.00');
   await expect(page.getByRole('status')).toHaveText('Loading loyalty points…');
+  await expectAccessible(page, 'checkout with the points loading');
 
   await page.getByRole('button', { name: 'Place Order' }).click();
   await page.getByRole('dialog').getByRole('button', { name: /Vinod Kulkarni/ }).click();
@@ -95,6 +97,7 @@ test('a family member save on its way, left with back and tried again from a new
 
   await openEditorAndSubmit();
   await expect(page.getByRole('progressbar')).toBeVisible();
+  await expectAccessible(page, 'family member editor saving');
   await expect.poll(async () => (await sandbox.requests('patients/add_update_family_member')).length).toBe(1);
 
   // Back closes the busy indicator, back again the editor; the save is still on its way.

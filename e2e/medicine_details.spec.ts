@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
 import { openHome, openSearchFromHome, routeNames } from './session';
 
@@ -28,6 +29,7 @@ test('a medicine opened from the search shows its pictures, sections and warning
   await expect(screen.getByRole('region', { name: 'Uses' }).locator('b')).toHaveText('fever');
   await expect(screen.getByText('PYRELIEF 650 TABLET RELATED WARNINGS')).toBeVisible();
   for (const title of ['Alcohol', 'Pregnancy', 'Lactation', 'Driving', 'Kidney', 'Liver']) await expect(screen.getByText(title, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'medicine details');
 
   // Two pictures: a dot each, the first one current; a dot's tap turns the gallery to its picture.
   const dots = screen.getByRole('button', { name: /^Picture \d$/ });
@@ -41,6 +43,7 @@ test('a medicine opened from the search shows its pictures, sections and warning
   await expect(bar).toHaveText('₹ 28.35₹ 31.50Cart');
   await bar.click();
   await expect(bar).toHaveText('₹ 28.35₹ 31.50Added to cart');
+  await expectAccessible(page, 'medicine details in the cart');
 
   // Once it is in the cart, the bar leads there instead of adding it again.
   await bar.click();
@@ -53,6 +56,7 @@ test('a section whose markup tries to run code is drawn inert', async ({ page })
   const uses = details(page).getByRole('region', { name: 'Uses' });
   await expect(uses).toContainText('Treatment of acidity, heartburn and stomach ulcers.');
   await expect(uses.getByText('Read more')).toBeVisible();
+  await expectAccessible(page, 'medicine details with a long section');
   expect(await uses.locator('script, [onerror], [href^="javascript"]').count()).toBe(0);
   expect(await uses.locator('a').getAttribute('href')).toBeNull();
   // Long enough for the broken picture to have failed to load.

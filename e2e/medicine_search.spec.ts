@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
 import { openHome, openSearchFromHome } from './session';
 
@@ -25,10 +26,12 @@ test('a misspelt name is offered as a suggestion, whose tap searches it at once'
   // Prices of the dashboard lie under the search; only the search's own rows count.
   const search = page.locator('[data-route-name="/medicine-search"]');
   await expect(search.getByText('₹')).toHaveCount(0);
+  await expectAccessible(page, 'search suggestion');
 
   await suggestion.click();
   await expect(search.getByText('₹ 28.35')).toBeVisible();
   await expect(search.getByText('₹ 31.50')).toBeVisible();
+  await expectAccessible(page, 'search results');
   const sent = (await sandbox.requests('medicines/search')).map((r) => r.fields.slice(0, 4));
   expect(sent).toEqual([
     [['searchstring', 'pyrexia'], ['show_sale_rate', '1'], ['search_inventory_only', '0'], ['accept_in_stock_order', 'yes']],
@@ -44,6 +47,7 @@ test('nothing found offers WhatsApp with the query as typed', async ({ page }) =
     return route.fulfill({ body: '' });
   });
   await openSearch(page);
+  await expectAccessible(page, 'search opened from home');
   await typeAndWait(page, ' xyzq ');
   await expect(page.getByText('No matches found.')).toBeVisible();
   await page.getByText('WhatsApp us').click();

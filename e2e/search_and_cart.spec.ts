@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { transitionsDone } from './axe';
+import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
 import { addFromSearch, cartTab, openHome, openSearchFromHome, searchFor, signedInSession } from './session';
 
@@ -47,11 +48,13 @@ test('a signed-in patient with a prescription-only medicine and no prescription 
   await addFromSearch(page, sandbox, 'Azivent', 'Azivent 500 Tablet');
   await page.getByRole('button', { name: 'GO TO CART' }).click();
   await expect(page.getByRole('listitem', { name: 'Azivent 500 Tablet' }).getByRole('img', { name: 'Prescription required' })).toBeVisible();
+  await expectAccessible(page, 'cart with a prescription-only medicine');
 
   const checkout = page.getByRole('button', { name: 'CHECKOUT' });
   await checkout.click();
   const message = page.locator('[data-snack-bar="red"]');
   await expect(message).toHaveText('Please upload prescription');
+  await expectAccessible(page, 'cart with a red message');
   const { bottom, top } = await edges(message, page.locator('footer').filter({ has: checkout }));
   expect(bottom).toBeLessThanOrEqual(top);
 
@@ -107,6 +110,8 @@ test("Pick from Photos opens the browser's file chooser, and the picture chosen 
   const picture = await readFile(new URL('../src/assets/img/placeholder_medicine.png', import.meta.url));
   await files.setFiles({ name: 'prescription.png', mimeType: 'image/png', buffer: picture });
 
+  await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+  await expectAccessible(page, 'cropping a picked photo');
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('button', { name: 'Prescription 1', exact: true })).toBeVisible();
 });

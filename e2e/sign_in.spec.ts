@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
+import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
 import { openHome, routeNames as pageRoutes } from './session';
 
@@ -24,8 +25,10 @@ test.describe('sign-in', () => {
   test('a wrong password shows the server message; the demo login opens a fresh home shell', async ({ page, sandbox }) => {
     await openSignIn(page);
 
+    await expectAccessible(page, 'sign-in');
     await submit(page, DEMO_LOGIN.mobile, 'not-the-password');
     await expect(page.locator('[data-snack-bar="red"]')).toHaveText('Invalid mobile number or password');
+    await expectAccessible(page, 'sign-in with a red message');
     expect(await pageRoutes(page)).toEqual(['/home', '/login']);
 
     await submit(page, DEMO_LOGIN.mobile, DEMO_LOGIN.password);
