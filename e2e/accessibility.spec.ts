@@ -219,7 +219,45 @@ test('a signed-in patient meets none on the account menu and the screens its row
   }
 });
 
-test('a signed-out patient meets none on sign-in, sign-up and the forgotten password', async ({ page }) => {
+test("a signed-in patient meets none on the dashboard's offers list and the profile's photo choice", async ({ page }) => {
+  await signedInSession(page);
+  await openHome(page);
+  await page.locator('[data-home-page="0"]').getByRole('button', { name: 'Show More' }).click();
+  const offers = page.locator('[data-route-name="/medicine-offers-list"]');
+  await expect(offers.getByRole('button').nth(1)).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'offers list');
+  await offers.getByRole('button', { name: 'Back' }).first().click();
+
+  await tab(page, 'Account').click();
+  await accountPage(page).getByRole('button', { name: 'My Profile' }).click();
+  await page.getByRole('button', { name: 'Change photo' }).click();
+  await expect(page.locator('[data-route-kind="bottomSheet"]')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'photo source choice');
+});
+
+test('a signed-in patient meets none on the blood oxygen and weight forms', async ({ page }) => {
+  await signedInSession(page);
+  await openHome(page);
+  await page.getByRole('button', { name: /Track Vitals/ }).click();
+  await expect(page.getByRole('tab', { name: 'Asha' })).toHaveAttribute('aria-selected', 'true');
+  for (const [vital, route] of [
+    ['Blood Oxygen', '/Set_blood_oxygen_screen'],
+    ['Weight', '/Set_Weight_Screen'],
+  ] as const) {
+    await page.getByRole('button', { name: 'Add a vital reading' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: vital }).click();
+    const form = page.locator(`[data-route-name="${route}"]`);
+    await expect(form.getByRole('button', { name: 'Save' })).toBeVisible();
+    await settled(page);
+    await expectAccessible(page, `${vital.toLowerCase()} form`);
+    await form.getByRole('button', { name: 'Close' }).click();
+    await expect(form).toHaveCount(0);
+  }
+});
+
+test('a signed-out patient meets none on the forgotten password', async ({ page }) => {
   await openHome(page);
   await tab(page, 'Account').click();
   await page.getByRole('button', { name: 'Forgot Password?' }).click();

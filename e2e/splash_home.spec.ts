@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
 import { SANDBOX_API_KEY } from '../sandbox/state';
+import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
 
 const noConnection = "We can't detect an internet connection. please check and try again.";
@@ -149,6 +150,9 @@ test.describe('splash screen and home shell', () => {
     await page.evaluate(() => history.back());
     await page.clock.runFor(500);
     await expect(dialog).toBeVisible();
+    // The checker keeps time of its own: the clock goes on for it.
+    await page.clock.resume();
+    await expectAccessible(page, 'forced update');
   });
 
   test('a tapped notification of type "order" opens the order view with its id', async ({ page }) => {
