@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
+import { DEMO_LOGIN } from '../sandbox/state';
 import { expectAccessible } from './axe';
 import { test, expect, type SandboxClient } from './fixtures';
-import { cartTab, openHome, resultRow, routeNames, signInAsDemo, signInFromAccountTab } from './session';
+import { cartTab, identityOf, openHome, resultRow, routeNames, signInAsDemo, signInFromAccountTab } from './session';
 
 /**
  * Types the text, then checks that the search waits for the 500 ms typing delay: nothing is asked
@@ -17,19 +17,6 @@ async function searchAfterTypingDelay(page: Page, sandbox: SandboxClient, text: 
   await page.clock.runFor(1);
   await page.clock.resume();
   await expect.poll(async () => (await sandbox.requests('medicines/search')).length).toBe(sentBefore + 1);
-}
-
-function identityOf(deviceId: string) {
-  return (user: string, patient: string, token: string): [string, string][] => [
-    ['user_id', user],
-    ['patient_id', patient],
-    ['device_id', deviceId],
-    ['accesstoken', token],
-    ['fcmtoken', 'fake-fcm-token'],
-    ['app_version', '1'],
-    ['os', 'android'],
-    ['apikey', SANDBOX_API_KEY],
-  ];
 }
 
 const settings: [string, string][] = [

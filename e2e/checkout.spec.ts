@@ -1,7 +1,7 @@
 import { SANDBOX_API_KEY } from '../sandbox/state';
 import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
-import { addFromSearch, cartTab, openHome, routeNames, signInFromAccountTab } from './session';
+import { addFromSearch, cartTab, openHome, photographPrescription, routeNames, signInFromAccountTab } from './session';
 
 test('a signed-in patient checks out a filled cart with a new address, a chosen patient, redeemed points and home delivery', async ({
   page,
@@ -31,12 +31,7 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
   }
   await expect(page.getByText('₹ 94.50')).toBeVisible();
 
-  await page.getByRole('button', { name: /Upload\s*Prescription/ }).click();
-  await page.getByText('Using Camera').click();
-  await page.getByRole('button', { name: 'Take picture' }).click();
-  await page.getByRole('button', { name: 'Square' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByRole('button', { name: 'Prescription 1', exact: true })).toBeVisible();
+  await photographPrescription(page);
   const prescriptionPath = await page.evaluate(async () => {
     const stored = await window.__platform!.preferences.get('prescriptionList');
     // The cart stores its upload tile along with the picked image.

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SANDBOX_API_KEY } from '../sandbox/state';
 import { expectAccessible } from './axe';
 import { test, expect, type SandboxClient } from './fixtures';
-import { addFromSearch, cartTab, openHome, routeNames, signInFromAccountTab } from './session';
+import { addFromSearch, cartTab, openHome, photographPrescription, routeNames, signInFromAccountTab } from './session';
 
 /** Longer than any test: a reply held this long never answers while the test runs. */
 const never = 600_000;
@@ -38,12 +38,7 @@ test('while the loyalty points never answer, the checkout shows at once with the
   await sandbox.reply('patients/get_loyalty_points', { status_code: '1', data: { loyalty_program_on: true, balance: 90 } }, { delayMs: never });
   await signedInWithACart(page, sandbox);
 
-  await page.getByRole('button', { name: /Upload\s*Prescription/ }).click();
-  await page.getByText('Using Camera').click();
-  await page.getByRole('button', { name: 'Take picture' }).click();
-  await page.getByRole('button', { name: 'Square' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByRole('button', { name: 'Prescription 1', exact: true })).toBeVisible();
+  await photographPrescription(page);
   const photo = await page.evaluate(async () => {
     const list = JSON.parse((await window.__platform!.preferences.get('prescriptionList')) ?? '[]') as { image: string; prescriptionType: string }[];
     return list.find((entry) => entry.prescriptionType === '1')?.image ?? '';

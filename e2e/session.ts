@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_LOGIN, seedState } from '../sandbox/state';
+import { DEMO_LOGIN, SANDBOX_API_KEY, seedState } from '../sandbox/state';
 import type {} from './app_handle';
 import { expect, type SandboxClient } from './fixtures';
 
@@ -77,4 +77,28 @@ export async function addFromSearch(page: Page, sandbox: SandboxClient, text: st
   await searchFor(page, sandbox, text);
   await resultRow(page, name).getByRole('button', { name: /Add/ }).click();
   await expect(resultRow(page, name).getByText('Added')).toBeVisible();
+}
+
+/** The identity parameters the request frame adds on this device, for a session's ids ('' signed out). */
+export function identityOf(deviceId: string) {
+  return (user: string, patient: string, token: string): [string, string][] => [
+    ['user_id', user],
+    ['patient_id', patient],
+    ['device_id', deviceId],
+    ['accesstoken', token],
+    ['fcmtoken', 'fake-fcm-token'],
+    ['app_version', '1'],
+    ['os', 'android'],
+    ['apikey', SANDBOX_API_KEY],
+  ];
+}
+
+/** From the cart, a prescription photographed with the fake camera and cropped square into the cart's strip. */
+export async function photographPrescription(page: Page) {
+  await page.getByRole('button', { name: /Upload\s*Prescription/ }).click();
+  await page.getByText('Using Camera').click();
+  await page.getByRole('button', { name: 'Take picture' }).click();
+  await page.getByRole('button', { name: 'Square' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('button', { name: 'Prescription 1', exact: true })).toBeVisible();
 }

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
+import { DEMO_LOGIN } from '../sandbox/state';
 import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
-import { openHome, routeNames as pageRoutes } from './session';
+import { identityOf, openHome, routeNames as pageRoutes } from './session';
 
 /** Signed out, the home tab's Track Vitals card opens sign-in over the home shell. */
 async function openSignInFromHome(page: Page) {
@@ -36,16 +36,7 @@ test.describe('sign-in', () => {
     await expect(page.locator('[data-home-shell]')).toBeVisible();
 
     const deviceId = await page.evaluate(() => window.__platform!.deviceInfo.getId());
-    const identity = (user: string, patient: string, token: string): [string, string][] => [
-      ['user_id', user],
-      ['patient_id', patient],
-      ['device_id', deviceId],
-      ['accesstoken', token],
-      ['fcmtoken', 'fake-fcm-token'],
-      ['app_version', '1'],
-      ['os', 'android'],
-      ['apikey', SANDBOX_API_KEY],
-    ];
+    const identity = identityOf(deviceId);
     const logins = await sandbox.requests('login');
     expect(logins.map((r) => r.contentType)).toEqual(['application/x-www-form-urlencoded', 'application/x-www-form-urlencoded']);
     expect(logins.map((r) => r.fields)).toEqual([
