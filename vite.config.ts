@@ -126,37 +126,9 @@ export function contentSecurityPolicyInPage(mode: string): Plugin {
   };
 }
 
-/**
- * Marks the chunks holding any of `modules` for eager compilation (V8's compile hints): the
- * engine compiles all their functions as the chunk loads, mostly off the main thread, instead of
- * each on its first call. For code that first runs inside a frame that must be quick, such as the
- * dashboard's when its reply lands, fetched long before while the splash waits.
- */
-export function compileEagerly(modules: RegExp): Plugin {
-  return {
-    name: 'compile-eagerly',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle: {
-      // After the build's own additions to a chunk's head: the hint counts only as its first line.
-      order: 'post',
-      handler(_, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !Object.keys(chunk.modules).some((id) => modules.test(id))) continue;
-          // The build writes no source maps for the added line to shift.
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-        }
-      },
-    },
-  };
-}
-
-/** The dashboard's sections and what draws them (not the screens the dashboard opens). */
-const dashboardFirstScreen = /\/src\/(screen\/dashboard\/(component|dashboard_template)|toolkit\/(pull_to_refresh|after_frame)\.)/;
-
 // `vite build --mode fake` gives the browser build whose service kinds are scripted fakes.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splashInPage(), contentSecurityPolicyInPage(mode), compileEagerly(dashboardFirstScreen)],
+  plugins: [react(), splashInPage(), contentSecurityPolicyInPage(mode)],
   resolve: { alias: [firebaseWebAlias] },
   base: './',
   build: {

@@ -28,25 +28,16 @@ function outputsOf(result: Awaited<ReturnType<typeof build>>): Rollup.OutputBund
   return outputs.flatMap((o) => ('output' in o ? o.output : []));
 }
 
-const sourcePath = (id: string) => relative(root, id.replace(/\?.*$/, '').replace(/^\0/, '')).split('\\').join('/');
-
-interface BuiltChunk {
-  file: string;
-  isEntry: boolean;
-  /** The module the chunk was made for, when it was made for one (an entry or an imported screen). */
-  facade: string | null;
-  sources: string[];
-}
-
-async function buildInto(mode: string | undefined, outDir: string): Promise<{ sources: string[]; texts: Map<string, string>; chunks: BuiltChunk[] }> {
+async function buildInto(mode: string | undefined, outDir: string): Promise<{ sources: string[]; texts: Map<string, string> }> {
   const result = await build({ root, mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-  const chunks = outputsOf(result).flatMap((o) => (o.type === 'chunk' ? [{ file: o.fileName, isEntry: o.isEntry, facade: o.facadeModuleId ? sourcePath(o.facadeModuleId) : null, sources: o.moduleIds.map(sourcePath) }] : []));
-  const sources = chunks.flatMap((c) => c.sources);
+  const sources = outputsOf(result)
+    .flatMap((o) => (o.type === 'chunk' ? o.moduleIds : []))
+    .map((id) => relative(root, id.replace(/\?.*$/, '').replace(/^\0/, '')).split('\\').join('/'));
   const texts = new Map<string, string>();
   for (const file of await filesBelow(outDir)) {
     if (/\.(js|css|html|json|map)$/.test(file)) texts.set(relative(outDir, file), await readFile(file, 'utf8'));
   }
-  return { sources, texts, chunks };
+  return { sources, texts };
 }
 
 let dir: string;
@@ -121,22 +112,5 @@ describe("the built page's Content-Security-Policy", () => {
     expect(elements[0]).toMatch(/^<meta charset=/);
     expect(elements[1]).toBe(`<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(sandboxed)}" />`);
     expect(head.match(/Content-Security-Policy/g)).toHaveLength(1);
-  });
-});
-
-describe('the hint to compile eagerly', () => {
-  const hinted = (built: Awaited<ReturnType<typeof buildInto>>, chunk: BuiltChunk) => (built.texts.get(chunk.file) ?? '').startsWith('//# allFunctionsCalledOnLoad\n');
-
-  it.each([
-    ['device', () => device],
-    ['fake', () => fake],
-  ])("heads the %s build's chunks of the dashboard's sections, and neither the first route's nor the screens the dashboard opens", (_, built) => {
-    const chunks = built().chunks;
-    const sections = chunks.filter((c) => c.sources.some((s) => s.startsWith('src/screen/dashboard/component/')));
-    expect(sections.length).toBeGreaterThan(0);
-    expect(sections.filter((c) => !hinted(built(), c)).map((c) => c.file)).toEqual([]);
-    const others = chunks.filter((c) => c.isEntry || c.facade?.startsWith('src/screen/dashboard/screens/'));
-    expect(others.length).toBeGreaterThan(0);
-    expect(others.filter((c) => hinted(built(), c)).map((c) => c.file)).toEqual([]);
   });
 });
