@@ -8,29 +8,25 @@ import { PromotionBottomView, PromotionTopView } from './promotion_rails';
 import { SearchBarView } from './search_bar_view';
 import type { SectionProps } from './section_props';
 import { ShopDetailsView } from './shop_details_view';
-import { ProgressiveSections } from './progressive';
 
 /** The default layout's sections, in its order. */
 export function DashboardBody(props: SectionProps) {
   return (
-    <ProgressiveSections
-      first={5}
-      sections={[
-        <SearchBarView key="SearchBarView" {...props} />,
-        <OrderStatusView key="OrderStatusView" {...props} />,
-        <OfferBannerView key="OfferBannerView" {...props} />,
-        <HealthCategoriesView key="HealthCategoriesView" {...props} />,
-        <MembershipDetailsView key="MembershipDetailsView" {...props} />,
-        <StaticDashboardView key="StaticDashboardView" {...props} />,
-        <PromotionTopView key="PromotionTopView" {...props} />,
-        <MedicineCategoryView key="MedicineCategoryView" {...props} />,
-        <PrescriptionUploadView key="PrescriptionUploadView" {...props} />,
-        <ReferImageView key="ReferImageView" {...props} />,
-        <PromotionBottomView key="PromotionBottomView" {...props} />,
-        <HealthVitalsCardView key="HealthVitalsCardView" {...props} />,
-        <NearByChemistView key="NearByChemistView" {...props} />,
-        <ShopDetailsView key="ShopDetailsView" {...props} />,
-      ]}
-    />
+    <>
+      <SearchBarView {...props} />
+      <OrderStatusView {...props} />
+      <OfferBannerView {...props} />
+      <HealthCategoriesView {...props} />
+      <MembershipDetailsView {...props} />
+      <StaticDashboardView {...props} />
+      <PromotionTopView {...props} />
+      <MedicineCategoryView {...props} />
+      <PrescriptionUploadView {...props} />
+      <ReferImageView {...props} />
+      <PromotionBottomView {...props} />
+      <HealthVitalsCardView {...props} />
+      <NearByChemistView {...props} />
+      <ShopDetailsView {...props} />
+    </>
   );
 }

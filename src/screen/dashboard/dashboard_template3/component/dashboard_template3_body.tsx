@@ -7,7 +7,6 @@ import { PromotionBottomView, PromotionTopView } from '../../component/promotion
 import { SearchBarView } from '../../component/search_bar_view';
 import type { SectionProps } from '../../component/section_props';
 import { ShopDetailsView } from '../../component/shop_details_view';
-import { ProgressiveSections } from '../../component/progressive';
 import styles from './dashboard_template3_body.module.css';
 
 /** Template 3: the last order on a light band, then its eight sections on a dark panel. */
@@ -16,19 +15,14 @@ export function DashboardBodyTemplate3(props: SectionProps) {
     <div className={styles.band}>
       <OrderStatusView {...props} />
       <div className={styles.panel}>
-        <ProgressiveSections
-          first={4}
-          sections={[
-            <SearchBarView key="SearchBarView" {...props} />,
-            <HealthCategoriesView key="HealthCategoriesView" {...props} />,
-            <OfferBannerView key="OfferBannerView" {...props} />,
-            <MedicineCategoryView key="MedicineCategoryView" {...props} />,
-            <PromotionTopView key="PromotionTopView" {...props} />,
-            <PromotionBottomView key="PromotionBottomView" {...props} />,
-            <HealthVitalsCardView key="HealthVitalsCardView" {...props} />,
-            <ShopDetailsView key="ShopDetailsView" {...props} />,
-          ]}
-        />
+        <SearchBarView {...props} />
+        <HealthCategoriesView {...props} />
+        <OfferBannerView {...props} />
+        <MedicineCategoryView {...props} />
+        <PromotionTopView {...props} />
+        <PromotionBottomView {...props} />
+        <HealthVitalsCardView {...props} />
+        <ShopDetailsView {...props} />
       </div>
     </div>
   );
