@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { HealthVitalsCardView, MembershipDetailsView, PrescriptionUploadView, ReferImageView, StaticDashboardView } from './dashboard_cards';
 import { HealthCategoriesView } from './health_categories_view';
 import { MedicineCategoryView } from './medicine_category_view';
@@ -11,6 +12,8 @@ import { ShopDetailsView } from './shop_details_view';
 
 /** The default layout's sections, in its order. */
 export function DashboardBody(props: SectionProps) {
+  // The sections below the first screen come in a later render of React's own, so the reply's first frame is quick.
+  const below = useDeferredValue(true, false);
   return (
     <>
       <SearchBarView {...props} />
@@ -18,15 +21,19 @@ export function DashboardBody(props: SectionProps) {
       <OfferBannerView {...props} />
       <HealthCategoriesView {...props} />
       <MembershipDetailsView {...props} />
-      <StaticDashboardView {...props} />
-      <PromotionTopView {...props} />
-      <MedicineCategoryView {...props} />
-      <PrescriptionUploadView {...props} />
-      <ReferImageView {...props} />
-      <PromotionBottomView {...props} />
-      <HealthVitalsCardView {...props} />
-      <NearByChemistView {...props} />
-      <ShopDetailsView {...props} />
+      {below && (
+        <>
+          <StaticDashboardView {...props} />
+          <PromotionTopView {...props} />
+          <MedicineCategoryView {...props} />
+          <PrescriptionUploadView {...props} />
+          <ReferImageView {...props} />
+          <PromotionBottomView {...props} />
+          <HealthVitalsCardView {...props} />
+          <NearByChemistView {...props} />
+          <ShopDetailsView {...props} />
+        </>
+      )}
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { HealthVitalsCardView } from '../../component/dashboard_cards';
 import { HealthCategoriesView } from '../../component/health_categories_view';
 import { MedicineCategoryView } from '../../component/medicine_category_view';
@@ -11,6 +12,8 @@ import styles from './dashboard_template3_body.module.css';
 
 /** Template 3: the last order on a light band, then its eight sections on a dark panel. */
 export function DashboardBodyTemplate3(props: SectionProps) {
+  // The sections below the first screen come in a later render of React's own, so the reply's first frame is quick.
+  const below = useDeferredValue(true, false);
   return (
     <div className={styles.band}>
       <OrderStatusView {...props} />
@@ -19,10 +22,14 @@ export function DashboardBodyTemplate3(props: SectionProps) {
         <HealthCategoriesView {...props} />
         <OfferBannerView {...props} />
         <MedicineCategoryView {...props} />
-        <PromotionTopView {...props} />
-        <PromotionBottomView {...props} />
-        <HealthVitalsCardView {...props} />
-        <ShopDetailsView {...props} />
+        {below && (
+          <>
+            <PromotionTopView {...props} />
+            <PromotionBottomView {...props} />
+            <HealthVitalsCardView {...props} />
+            <ShopDetailsView {...props} />
+          </>
+        )}
       </div>
     </div>
   );

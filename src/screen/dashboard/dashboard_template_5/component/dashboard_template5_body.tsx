@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { MedicineCategoryView } from '../../component/medicine_category_view';
 import { HealthVitalsCardView, PrescriptionUploadView, ReferImageView, StaticDashboardView } from '../../component/dashboard_cards';
 import { HealthCategoriesView } from '../../component/health_categories_view';
@@ -10,20 +11,26 @@ import { ShopDetailsView } from '../../component/shop_details_view';
 
 /** Template 5's sections, in its order. */
 export function DashboardTemplate5Body(props: SectionProps) {
+  // The sections below the first screen come in a later render of React's own, so the reply's first frame is quick.
+  const below = useDeferredValue(true, false);
   return (
     <>
       <SearchBarView {...props} />
       <OrderStatusView {...props} />
       <HealthCategoriesView {...props} />
-      <OfferBannerView {...props} />
-      <StaticDashboardView {...props} />
-      <MedicineCategoryView {...props} />
-      <PrescriptionUploadView {...props} />
-      <PromotionTopView {...props} />
-      <ReferImageView {...props} />
-      <HealthVitalsCardView {...props} />
-      <PromotionBottomView {...props} />
-      <ShopDetailsView {...props} />
+      {below && (
+        <>
+          <OfferBannerView {...props} />
+          <StaticDashboardView {...props} />
+          <MedicineCategoryView {...props} />
+          <PrescriptionUploadView {...props} />
+          <PromotionTopView {...props} />
+          <ReferImageView {...props} />
+          <HealthVitalsCardView {...props} />
+          <PromotionBottomView {...props} />
+          <ShopDetailsView {...props} />
+        </>
+      )}
     </>
   );
 }
