@@ -72,6 +72,21 @@ describe('the medicine category list', () => {
     expect(screen.getByRole('heading', { name: 'Tablets' })).toBeTruthy();
   });
 
+  it('asks for the next page when a drag reaches the end of a page that does not fill the screen, and for none after a short page', async () => {
+    pages = [page([row('1101'), row('1102')], 2), page([row('1103')], 2)];
+    await show(category);
+    expect(bodies()).toHaveLength(1);
+    const list = screen.getByRole('button', { name: 'Add Medicine 1101' }).closest('[data-scroller]') as HTMLElement;
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        fireEvent.touchMove(list);
+      });
+      await settle();
+    }
+    expect(bodies().map(([, body]) => body.get('pageno'))).toEqual(['1', '2']);
+    expect(screen.getByRole('button', { name: 'Add Medicine 1103' })).toBeTruthy();
+  });
+
   it('adds a medicine once through the add-to-cart rules and marks it "Added"; the server\'s "yes" reads "Added" too', async () => {
     await show(category);
     expect(screen.queryByRole('button', { name: 'Add Medicine 1102' })).toBeNull();
