@@ -10,23 +10,22 @@ afterEach(() => {
 function browser(options: { share?: () => Promise<void>; canShare?: boolean; clipboard?: 'works' | 'refuses' | 'none' }) {
   const copied: string[] = [];
   const shared: string[] = [];
-  const nav: ShareNavigator = {};
-  if (options.share) {
-    const answer = options.share;
-    nav.share = (data?: ShareData) => {
-      shared.push(data?.text ?? '');
-      return answer();
-    };
-  }
-  if (options.canShare !== undefined) nav.canShare = () => options.canShare!;
-  if (options.clipboard !== 'none') {
-    nav.clipboard = {
-      writeText: async (text: string) => {
-        if (options.clipboard === 'refuses') throw new DOMException('Write permission denied.', 'NotAllowedError');
-        copied.push(text);
-      },
-    } as Clipboard;
-  }
+  const answer = options.share;
+  const share = (data?: ShareData) => {
+    shared.push(data?.text ?? '');
+    return answer!();
+  };
+  const clipboard = {
+    writeText: async (text: string) => {
+      if (options.clipboard === 'refuses') throw new DOMException('Write permission denied.', 'NotAllowedError');
+      copied.push(text);
+    },
+  } as Clipboard;
+  const nav: ShareNavigator = {
+    ...(answer && { share }),
+    ...(options.canShare !== undefined && { canShare: () => options.canShare! }),
+    ...(options.clipboard !== 'none' && { clipboard }),
+  };
   return { nav, copied, shared };
 }
 
