@@ -70,7 +70,7 @@ describe('the device build', () => {
 });
 
 describe("the built page's Content-Security-Policy", () => {
-  const sandboxed: PolicySettings = { apiBaseUrl: '/v1/quorvel/', pgApiBaseUrl: '/v3/', restApiBaseUrl: '/v3/rest/', mapsApiKey: '', staticMapBaseUrl: 'https://maps.googleapis.com' };
+  const sandboxed: PolicySettings = { apiBaseUrl: '/v1/quorvel/', pgApiBaseUrl: '/v3/', restApiBaseUrl: '/v3/rest/', mapsApiKey: '', staticMapBaseUrl: 'https://maps.googleapis.com', imageHosts: '' };
   const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
 
   it('with the API on the app\'s own origin and no maps key allows the app\'s origin alone to be asked, run and drawn from', () => {
@@ -98,6 +98,28 @@ describe("the built page's Content-Security-Policy", () => {
     expect(policy).not.toContain('maps-key');
   });
 
+  it.each([
+    ['empty: the API servers only', '', "img-src 'self' capacitor://localhost data: blob: https://api.pharmacy.example/v1/quorvel/"],
+    ['one CDN', 'https://cdn.pharmacy.example', "img-src 'self' capacitor://localhost data: blob: https://api.pharmacy.example/v1/quorvel/ https://cdn.pharmacy.example"],
+    [
+      'several, split by commas and blanks, each once',
+      ' https://cdn.pharmacy.example/, https://*.images.example:8443  https://cdn.pharmacy.example ',
+      "img-src 'self' capacitor://localhost data: blob: https://api.pharmacy.example/v1/quorvel/ https://cdn.pharmacy.example https://*.images.example:8443",
+    ],
+  ])('draws pictures from the picture hosts setting, %s, and lets them do nothing else', (_case, imageHosts, imgSrc) => {
+    const policy = contentSecurityPolicy({ ...sandboxed, apiBaseUrl: 'https://api.pharmacy.example/v1/quorvel/', imageHosts });
+    expect(directive(policy, 'img-src')).toBe(imgSrc);
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' capacitor://localhost https://api.pharmacy.example/v1/quorvel/");
+    expect(directive(policy, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
+  });
+
+  it.each(["https://cdn.example 'unsafe-inline'", 'https://cdn.example;script-src *', 'https://cdn.example/pictures/', 'data:', '*', 'ftp://cdn.example', 'cdn.example'])(
+    'refuses to build with the picture host %j',
+    (imageHosts) => {
+      expect(() => contentSecurityPolicy({ ...sandboxed, imageHosts })).toThrow(/picture host/);
+    },
+  );
+
   it.each(['javascript:alert(1)', "https://api.example/v1/ 'unsafe-eval'", 'https://api.example/v1/;script-src *'])(
     'refuses to build with the server address %j',
     (apiBaseUrl) => {
@@ -112,5 +134,11 @@ describe("the built page's Content-Security-Policy", () => {
     expect(elements[0]).toMatch(/^<meta charset=/);
     expect(elements[1]).toBe(`<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(sandboxed)}" />`);
     expect(head.match(/Content-Security-Policy/g)).toHaveLength(1);
+  });
+
+  it("is written from the build's picture hosts setting: the fake build's names the sandbox's picture host", () => {
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(fake.texts.get('index.html') ?? '')?.[1] ?? '';
+    expect(directive(policy, 'img-src')).toBe("img-src 'self' capacitor://localhost data: blob: https://img.zobo-demo.example");
+    expect(directive(contentSecurityPolicy(sandboxed), 'img-src')).not.toContain('zobo-demo');
   });
 });
