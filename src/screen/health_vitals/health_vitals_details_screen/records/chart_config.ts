@@ -64,20 +64,22 @@ export function limitLines(kind: VitalKind, limits: GroupLimits): LimitLine[] {
 }
 
 /**
- * The horizontal range over positions 1 to `count`, half a position to spare at each end, so every
- * reading stands inside the plot (a single one in its middle) and position 0 lies left of it.
+ * The horizontal range over the positions `first` to `last`, half a position to spare at each end,
+ * so every reading on show stands inside the plot (a single one in its middle), and the position
+ * before the first lies left of it.
  */
-export function positionsDomain(count: number): [number, number] {
-  return [0.5, Math.max(1, count) + 0.5];
+export function positionsDomain(first: number, last: number): [number, number] {
+  return [first - 0.5, Math.max(first, last) + 0.5];
 }
 
 /** At most this many dates under a chart: each takes about 40 px of a phone's width. */
 const maxDatedPositions = 5;
 
-/** The positions dated on the horizontal axis: all of a short group, else the first, the last and a few evenly between. */
-export function tickPositions(count: number): number[] {
-  if (count <= maxDatedPositions) return Array.from({ length: count }, (_, i) => i + 1);
-  return Array.from({ length: maxDatedPositions }, (_, i) => 1 + Math.round((i * (count - 1)) / (maxDatedPositions - 1)));
+/** The positions dated on the horizontal axis: all of a few, else the first, the last and some evenly between. */
+export function tickPositions(first: number, last: number): number[] {
+  const count = last - first + 1;
+  if (count <= maxDatedPositions) return Array.from({ length: Math.max(0, count) }, (_, i) => first + i);
+  return Array.from({ length: maxDatedPositions }, (_, i) => first + Math.round((i * (count - 1)) / (maxDatedPositions - 1)));
 }
 
 /** A reading's day under the chart ("05 Mar"); nothing for a reading without a date. */

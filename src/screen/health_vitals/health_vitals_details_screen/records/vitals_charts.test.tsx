@@ -165,16 +165,38 @@ describe('the pressure chart', () => {
   });
 });
 
+describe('a long group', () => {
+  it("draws its newest 60 readings, and the kit's brush moves over the rest", async () => {
+    const readings = Array.from({ length: 100 }, (_, i) => ({
+      id: String(i), notes: null, report_date: `2026-03-${String(28 - Math.floor(i / 4)).padStart(2, '0')} 09:30:00`, unit: null,
+      high_blood_pressure: 200 - i, low_blood_pressure: 80, heart_rate: 70,
+      lower_healthy_range: 60, higher_healthy_range: 120, lowest_range_limit: 50, highest_range_limit: 140, lowest_vital_in_group: 80, highest_vital_in_group: 200,
+    })) as never[];
+    const prepared = assignData('pressure', [readings], 0);
+    const container = await renderChart(<VitalBarChart bars={prepared.barGroups} limits={prepared.limits} minY={prepared.chartMinY} maxY={prepared.chartMaxY} width={400} />);
+    const [left, right] = plot(container);
+    const inside = [...container.querySelectorAll('.recharts-bar-rectangle path')].filter((b) => {
+      const x = Number(b.getAttribute('x')) + 4;
+      return x > left && x < right;
+    });
+    // Bar k stands for the reading 100 - k: the newest 60 run from 159 (position 41) up to 200.
+    expect(inside).toHaveLength(60);
+    expect(Number(inside.at(-1)?.getAttribute('x')) + 4).toBeLessThan(right);
+    expect(container.querySelector('.recharts-brush')).not.toBeNull();
+    expect(dates(container)).toEqual(['14 Mar', '17 Mar', '21 Mar', '25 Mar', '28 Mar']);
+  });
+});
+
 describe('the dated positions', () => {
-  it.each<[number, number[]]>([
-    [0, []],
-    [1, [1]],
-    [3, [1, 2, 3]],
-    [5, [1, 2, 3, 4, 5]],
-    [30, [1, 8, 16, 23, 30]],
-    [1000, [1, 251, 501, 750, 1000]],
-  ])('of %d readings are %j', (count, positions) => {
-    expect(tickPositions(count)).toEqual(positions);
+  it.each<[number, number, number[]]>([
+    [1, 0, []],
+    [1, 1, [1]],
+    [1, 3, [1, 2, 3]],
+    [1, 5, [1, 2, 3, 4, 5]],
+    [1, 30, [1, 8, 16, 23, 30]],
+    [941, 1000, [941, 956, 971, 985, 1000]],
+  ])('from %d to %d are %j', (first, last, positions) => {
+    expect(tickPositions(first, last)).toEqual(positions);
   });
 });
 

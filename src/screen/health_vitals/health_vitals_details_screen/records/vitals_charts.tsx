@@ -1,6 +1,7 @@
-import { useId, useMemo, type ReactElement } from 'react';
+import { useId, useMemo, useState, type ReactElement } from 'react';
 import {
   Bar,
+  Brush,
   ComposedChart,
   Line,
   ReferenceArea,
@@ -34,6 +35,8 @@ import type { VitalKind } from './vital_reading';
 import styles from './vitals_charts.module.css';
 
 export const chartHeight = 320;
+/** Readings drawn at once, some 6 px apart on a phone: closer, a finger could not pick one. */
+export const maxShown = 60;
 
 /** Room above the plot for the top limit's label, and at the right for the last date. */
 const margin = { top: 20, right: 20, bottom: 0, left: 0 };
@@ -59,17 +62,55 @@ interface FloatingBar {
   reportDate: string | null;
 }
 
+interface Dated {
+  reportDate: string | null;
+}
+
+/** The positions on show, from `first` to `last`; `data` is what they were chosen in. */
+interface Shown<T> {
+  data: readonly T[];
+  first: number;
+  last: number;
+}
+
+/**
+ * The readings on show: all of a group up to `maxShown`, else its newest, with the kit's brush under
+ * the chart to move over the rest. `trailing` entries follow the last position in `data` (the bar
+ * chart's placeholder). The entry before the first position on show is drawn too, left of the plot.
+ */
+function useShownPositions<T extends Dated>(data: readonly T[], trailing: number) {
+  const count = Math.max(0, data.length - 1 - trailing);
+  const newest = (): Shown<T> => ({ data, first: Math.max(1, count - maxShown + 1), last: count });
+  const [state, setShown] = useState(newest);
+  // Another group or reply starts at its newest readings.
+  const shown = state.data === data ? state : newest();
+  const brush =
+    count > maxShown ? (
+      <Brush
+        dataKey="x"
+        height={28}
+        travellerWidth={12}
+        stroke={lineColor}
+        startIndex={shown.first - 1}
+        endIndex={shown.last + trailing}
+        tickFormatter={(position: number) => shortDate(data[position]?.reportDate ?? null)}
+        onChange={({ startIndex, endIndex }) => setShown({ data, first: startIndex + 1, last: endIndex - trailing })}
+      />
+    ) : null;
+  return { first: shown.first, last: shown.last, brush };
+}
+
 /** The horizontal axis: one position per reading, a few of them dated. */
-function dateAxis(count: number, dateAt: (position: number) => string | null) {
+function dateAxis(first: number, last: number, data: readonly Dated[]) {
   return (
     <XAxis
       type="number"
       dataKey="x"
-      domain={positionsDomain(count)}
+      domain={positionsDomain(first, last)}
       allowDataOverflow
-      ticks={tickPositions(count)}
+      ticks={tickPositions(first, last)}
       interval={0}
-      tickFormatter={(position: number) => shortDate(dateAt(position))}
+      tickFormatter={(position: number) => shortDate(data[position]?.reportDate ?? null)}
       tick={tick}
       tickLine={false}
       axisLine={axisLine}
@@ -178,7 +219,7 @@ function LineChartView({ kind, label, points, limits, band, lines, minY, maxY, s
   const dot = useMemo(() => dotRenderer(limits), [limits]);
   const tooltip = useMemo(() => pointTooltip(look.background), [look.background]);
   // The leading point, at 0, lies left of the plot: the line comes in from the edge at the oldest reading's height.
-  const count = Math.max(0, data.length - 1);
+  const { first, last, brush } = useShownPositions(data, 0);
   return (
     <ChartFrame label={label} width={width}>
       <ComposedChart data={data} margin={margin}>
@@ -188,7 +229,7 @@ function LineChartView({ kind, label, points, limits, band, lines, minY, maxY, s
             <feDropShadow dx="0" dy="11" stdDeviation="5" floodColor={lineColor} floodOpacity="0.8" />
           </filter>
         </defs>
-        {dateAxis(count, (x) => data[x]?.reportDate ?? null)}
+        {dateAxis(first, last, data)}
         {valueAxis(minY, maxY)}
         {healthyBand(band[0], band[1])}
         <Line
@@ -204,6 +245,7 @@ function LineChartView({ kind, label, points, limits, band, lines, minY, maxY, s
         />
         {limitLineMarks(lines)}
         <Tooltip content={tooltip} cursor={false} offset={16} isAnimationActive={false} {...(look.atTop ? { position: atTheTop } : {})} />
+        {brush}
       </ComposedChart>
     </ChartFrame>
   );
@@ -257,16 +299,17 @@ export function VitalBarChart({ bars, limits, minY, maxY, width, animate = false
   );
   const lines = useMemo(() => limitLines('pressure', limits), [limits]);
   // The placeholders at 0 and past the last reading lie outside the plot.
-  const count = Math.max(0, data.length - 2);
+  const { first, last, brush } = useShownPositions(data, 1);
   return (
     <ChartFrame label="Readings of the group on show" width={width}>
       <ComposedChart data={data} margin={margin}>
-        {dateAxis(count, (x) => data[x]?.reportDate ?? null)}
+        {dateAxis(first, last, data)}
         {valueAxis(minY, maxY)}
         {healthyBand(limits.lowerHealthyRange, limits.higherHealthyRange)}
         <Bar dataKey="range" fill={lineColor} maxBarSize={8} {...change(animate)} />
         {limitLineMarks(lines)}
         <Tooltip content={BarTooltip} cursor={false} isAnimationActive={false} />
+        {brush}
       </ComposedChart>
     </ChartFrame>
   );
