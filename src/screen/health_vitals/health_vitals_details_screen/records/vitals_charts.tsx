@@ -36,7 +36,7 @@ import styles from './vitals_charts.module.css';
 
 export const chartHeight = 320;
 /** Readings drawn at once, some 6 px apart on a phone: closer, a finger could not pick one. */
-export const maxShown = 60;
+const maxShown = 60;
 
 /** Room above the plot for the top limit's label, and at the right for the last date. */
 const margin = { top: 20, right: 20, bottom: 0, left: 0 };
