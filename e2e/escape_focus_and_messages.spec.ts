@@ -99,15 +99,58 @@ const dialogCases: DialogCase[] = [
     },
     box: (page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Blood Glucose' }) }),
   },
-  {
-    name: 'a date picker',
-    open: async (page) => {
+  ...(['Date', 'Time'] as const).map((picker) => ({
+    name: `the ${picker.toLowerCase()} picker`,
+    open: async (page: Page) => {
       await openVitalsForm(page);
-      const date = page.getByRole('button', { name: /^Date / });
-      await date.click();
-      return date;
+      const button = page.getByRole('button', { name: new RegExp(`^${picker} `) });
+      await button.click();
+      return button;
     },
-    box: (page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Cancel' }) }),
+    box: (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Cancel' }) }),
+  })),
+  {
+    name: 'the cancel reason sheet',
+    open: async (page) => {
+      await openMyOrders(page);
+      await page.getByRole('button', { name: 'Order #ZB-0103' }).click();
+      const cancel = page.getByRole('button', { name: 'Cancel Order' });
+      await cancel.click();
+      return cancel;
+    },
+    box: (page) => page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Reason for Rejection' }) }),
+  },
+  {
+    name: 'the tracking sheet',
+    open: async (page) => {
+      await openMyOrders(page);
+      await page.getByRole('button', { name: 'Order #ZB-0110' }).click();
+      const track = page.getByRole('button', { name: 'Track now' });
+      await track.click();
+      return track;
+    },
+    box: (page) => page.getByRole('dialog').filter({ has: page.getByLabel('Order tracking') }),
+  },
+  {
+    name: 'the family member removal question',
+    open: async (page) => {
+      await tab(page, 'Account').click();
+      await accountPage(page).getByRole('button', { name: 'Family Members' }).click();
+      const remove = page.getByRole('button', { name: 'Remove Vinod Kulkarni' });
+      await remove.click();
+      return remove;
+    },
+    box: (page) => page.getByRole('dialog').filter({ hasText: 'You want to delete Vinod Kulkarni ?' }),
+  },
+  {
+    name: 'the preferred pharmacy question',
+    open: async (page) => {
+      await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/nearest-chemist-details', { arguments: '103' }));
+      const set = page.getByRole('button', { name: 'Set as My Preferred Pharmacy' });
+      await set.click();
+      return set;
+    },
+    box: (page) => page.getByRole('alertdialog', { name: 'Set as preferred pharmacy?' }),
   },
 ];
 
