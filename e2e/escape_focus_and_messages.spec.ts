@@ -208,11 +208,18 @@ test.describe('a page opened takes the focus once its busy indicator has gone', 
   }
 });
 
-/** The message's box and the action's box share no point, and the action still takes the tap. */
+/**
+ * The message's box and the action's box share no point. The app's clock stops meanwhile, so the
+ * message stays for the tap that follows.
+ */
 async function expectClearOf(message: Locator, action: Locator) {
   await expect(message).toBeVisible();
+  const page = message.page();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
   // The message slides in; its box is read where it stays.
-  await message.page().waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   const [m, a] = await Promise.all([message.boundingBox(), action.boundingBox()]);
   if (!m || !a) throw new Error('not on screen');
   const overlaps = m.x < a.x + a.width && a.x < m.x + m.width && m.y < a.y + a.height && a.y < m.y + m.height;
@@ -233,6 +240,7 @@ test.describe('messages stand above the action at the foot', () => {
     await expectClearOf(message, submit);
 
     await sheet.getByRole('radio').first().check();
+    await expect(message).toBeVisible();
     await submit.click({ timeout: 2000 });
     await expect.poll(async () => (await sandbox.requests('orders/cancel_order')).length).toBe(1);
   });
@@ -241,15 +249,16 @@ test.describe('messages stand above the action at the foot', () => {
     await signedInSession(page);
     await openHome(page);
     await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/family-member-add', { arguments: { member: null, isEdit: false, from: '' } }));
-    const submit = page.getByRole('button', { name: 'Submit' });
-    await submit.click();
-    const message = page.locator('[data-snack-bar]').first();
-    await expectClearOf(message, submit);
-
     await page.getByLabel('Relation').selectOption('Mother');
     await page.getByLabel('First Name').fill('Kamala');
     await page.getByLabel('Mobile').fill('9811122233');
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    const message = page.locator('[data-snack-bar]', { hasText: 'Please select date of birth' });
+    await expectClearOf(message, submit);
+
     await page.getByTestId('date-of-birth-picker').fill('1961-04-12');
+    await expect(message).toBeVisible();
     await submit.click({ timeout: 2000 });
     await expect.poll(async () => (await sandbox.requests('patients/add_update_family_member')).length).toBe(1);
   });
@@ -269,6 +278,7 @@ test.describe('messages stand above the action at the foot', () => {
     const message = page.locator('[data-toast="green"]');
     await expectClearOf(message, add);
 
+    await expect(message).toBeVisible();
     await add.click({ timeout: 2000 });
     await expect(page.getByLabel('Complete Address')).toBeVisible();
   });
