@@ -465,6 +465,29 @@ describe('drawing', () => {
     expect(document.activeElement?.textContent).toBe('Addresses');
   });
 
+  it('a dialog whose opener has gone by the time it closes leaves the focus in the page below', async () => {
+    function Row() {
+      const nav = useNavigator();
+      const [shown, setShown] = useState(true);
+      const open = () => {
+        void nav.push(dialog({ build: () => <button>OK</button> }));
+        setShown(false);
+      };
+      return (
+        <>
+          <h1>Addresses</h1>
+          {shown && <button onClick={open}>Delete</button>}
+        </>
+      );
+    }
+    const nav = setup();
+    act(() => void nav.push({ kind: 'page', build: () => <Row /> }));
+    screen.getByText('Delete').focus();
+    await act(async () => fireEvent.click(screen.getByText('Delete')));
+    await act(async () => nav.pop());
+    expect(document.activeElement?.textContent).toBe('Addresses');
+  });
+
   it('the focus comes back into the page when the element holding it is taken away', async () => {
     function Toggle() {
       const [shown, setShown] = useState(true);
