@@ -1,17 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import type {} from './app_handle';
+import { transitionsDone } from './axe';
 import { test, expect } from './fixtures';
-import { openHome, signedInSession } from './session';
+import { accountPage, openHome, routeNames, signedInSession, tab } from './session';
 
 // Entrances are not played, so boxes are measured where they stay.
 test.use({ reducedMotion: 'reduce' });
-
-const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
-const accountPage = (page: Page) => page.locator('[data-home-page="3"]');
-
-function routeNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => (window.__platform?.navigator?.routes ?? []).map((r) => r.settings.name).filter((n) => n !== null));
-}
 
 /** What holds the focus: its tag and text, and the name of the route it is in. */
 function focused(page: Page) {
@@ -46,7 +40,7 @@ async function openVitalsForm(page: Page) {
 test('the first back after the app starts, on Account and then on Notification, selects Home; back on Home leaves the shell as it is', async ({ page }) => {
   await signedInSession(page);
   await openHome(page);
-  for (const name of ['Account', 'Notification']) {
+  for (const name of ['Account', 'Notification'] as const) {
     await tab(page, name).click();
     await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
     await page.goBack();
@@ -217,9 +211,7 @@ async function expectClearOf(message: Locator, action: Locator) {
   const page = message.page();
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
   // The message slides in; its box is read where it stays.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await transitionsDone(page);
   const [m, a] = await Promise.all([message.boundingBox(), action.boundingBox()]);
   if (!m || !a) throw new Error('not on screen');
   const overlaps = m.x < a.x + a.width && a.x < m.x + m.width && m.y < a.y + a.height && a.y < m.y + m.height;
