@@ -35,6 +35,16 @@ describe('openExternalRoute', () => {
     expect(stack.map((s) => s.name)).toEqual(['/', '/home']);
   });
 
+  it.each(['overlay', 'dialog'] as const)('replaces the top page, not the %s lying over it', (kind) => {
+    quietDebugLog();
+    const nav = createTestNavigator();
+    const below = nav.pushNamedRoute('/below').route;
+    void nav.push({ kind, settings: { name: 'over' }, build: () => null });
+    expect(openExternalRoute(nav, '/home', undefined, 'replace')).toBe(true);
+    expect(below.isActive).toBe(false);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', 'over', '/home']);
+  });
+
   it.each([
     ['a route outside the table', '/login', true],
     ['a name inherited by every object', 'constructor', undefined],
