@@ -2,7 +2,6 @@ import { CheckoutScreenArguments } from '../screen/checkout/model/checkout_scree
 import { MedicineDetailsArguments } from '../screen/medicine_details/model/medicine_details_arguments';
 import { MedicineSearchArguments } from '../screen/medicine_search/model/medicine_search_arguments';
 import type { NavigatorState } from '../toolkit/navigator_state';
-import type { Route } from '../toolkit/route';
 import type { AnyRoutes } from '../toolkit/route_map';
 import { debugLog } from '../utils/debug_log';
 import type { AppRouteName, RouteArguments } from './routes';
@@ -36,9 +35,11 @@ export function isExternalRoute(name: string): name is ExternalRouteName {
 }
 
 /**
- * Opens a route asked for from outside the app: pushed on top, or in place of the top screen
- * (`replace`). Only a name of the table above with an argument of its shape opens; anything else
- * opens nothing. Gives whether the route opened.
+ * Opens a route asked for from outside the app: pushed on top, or in place of everything shown
+ * (`replace`: the home shell a notification or link of an unknown kind opens, so a shell never
+ * lies over another, nor over the sign-in page or a message bar it would leave behind). Only a
+ * name of the table above with an argument of its shape opens; anything else opens nothing.
+ * Gives whether the route opened.
  */
 export function openExternalRoute(
   navigator: NavigatorState,
@@ -53,18 +54,7 @@ export function openExternalRoute(
   // The guard has matched the argument to the name, which the compiler cannot follow.
   const loose = navigator as NavigatorState<object> as NavigatorState<AnyRoutes>;
   const options = argument === undefined ? undefined : { arguments: argument };
-  const screen = how === 'replace' ? topScreen(navigator) : null;
-  if (screen?.isCurrent) {
-    void loose.pushReplacementNamed(name, options);
-  } else {
-    void loose.pushNamed(name, options);
-    // A message bar or a dialog lies over the screen: the screen itself makes way, not them.
-    if (screen) navigator.removeRoute(screen);
-  }
+  if (how === 'replace') void loose.pushNamedAndRemoveUntil(name, () => false, options);
+  else void loose.pushNamed(name, options);
   return true;
-}
-
-/** The topmost page: what a replacement takes away, whatever dialogs or message bars lie above it. */
-function topScreen(navigator: NavigatorState): Route | null {
-  return navigator.routes.findLast((route) => route.kind === 'page') ?? null;
 }

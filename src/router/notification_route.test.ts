@@ -61,24 +61,16 @@ describe('notificationRoute', () => {
     });
   });
 
-  it.each(['ORDER', 'Cart', 'pickup_order', 'unknown', '', null])(
-    'the type %j replaces the top screen with /home',
+  it.each(['ORDER', 'Cart', 'Order', 'pickup_order', 'unknown', '', null])(
+    'the type %j opens a fresh shell in place of every screen',
     async (type) => {
-      void navigator.pushNamed('/orders-list');
+      void navigator.pushNamed('/login', { arguments: true });
+      // Sign-in's greeting may still lie over it.
+      void navigator.push({ kind: 'overlay', settings: null, build: () => null });
       await notificationRoute(payloadText({ type, id: '12' }));
-      expect(stack().map((s) => s.name)).toEqual(['/', '/home']);
+      expect(stack().map((s) => s.name)).toEqual(['/home']);
     },
   );
-
-  // A message bar (sign-in's greeting, say) may still lie over the shell when the tap comes.
-  it.each(['Order', 'pickup_order', null])('the type %j replaces the shell beneath a message bar', async (type) => {
-    const shell = navigator.pushNamedRoute('/home').route;
-    void navigator.push({ kind: 'overlay', settings: null, build: () => null });
-    await notificationRoute(payloadText({ type, id: '12' }));
-    expect(navigator.routes.filter((r) => r.kind === 'page').map((r) => r.settings.name)).toEqual(['/', '/home']);
-    expect(shell.isActive).toBe(false);
-    expect(navigator.currentRoute?.settings.name).toBe('/home');
-  });
 
   it.each(['', '   ', 'not json', '[]', '"order"', 'null'])('a payload text %j opens nothing', async (text) => {
     await expect(notificationRoute(text)).resolves.toBeUndefined();
