@@ -42,7 +42,7 @@ test.describe('a tapped notification of a type without a screen of its own', () 
     expect(await pageRoutes(page)).toEqual(['/home', '/login']);
   }
 
-  for (const payload of [{ type: 'Order', id: '12' }, { type: 'pickup_order', id: '12' }, { id: '12' }]) {
+  for (const payload of [{ type: 'Order', id: '12' }, { type: 'pickup_order', id: '12' }, { id: '12' }] as Record<string, string>[]) {
     test(`${JSON.stringify(payload)} tapped over sign-in leaves one shell, on Home`, async ({ page }) => {
       await onSignInFromNotificationTab(page);
       await page.evaluate((data) => window.__platform!.push.deliverOpened(data), payload);
