@@ -118,6 +118,9 @@ test('Pay Online opens one payment page however quickly it is tapped, and the ne
 
   for (let tap = 0; tap < 3; tap++) await pay.click();
   await expect.poll(() => paymentPages.length).toBe(1);
+  // Loaded: a page asked for by a later tap of the three would have been reported by now.
+  await paymentPages[0]!.waitForLoadState();
+  expect(paymentPages).toHaveLength(1);
   expect(paymentPages[0]!.url()).toBe('https://pay.zobo-demo.example/orders/9110');
   await paymentPages[0]!.close();
 
@@ -130,10 +133,6 @@ test('Pay Online opens one payment page however quickly it is tapped, and the ne
   });
   await pay.click();
   await expect.poll(() => paymentPages.length).toBe(2);
-  // The second page came after the first three taps' only page, so none of theirs is still to come.
-  await pay.click();
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  expect(paymentPages).toHaveLength(2);
 });
 
 test.describe('each row of the add-vital sheet', () => {

@@ -35,11 +35,11 @@ export function isExternalRoute(name: string): name is ExternalRouteName {
 }
 
 /**
- * Opens a route asked for from outside the app: pushed on top, or in place of everything shown
- * (`replace`: the home shell a notification or link of an unknown kind opens, so a shell never
- * lies over another, nor over the sign-in page or a message bar it would leave behind). Only a
- * name of the table above with an argument of its shape opens; anything else opens nothing.
- * Gives whether the route opened.
+ * Opens a route asked for from outside the app: pushed on top, or in place of every route
+ * (`replace`, how a notification or link of an unknown kind opens a new home shell: replacing
+ * only the top would leave the old shell below a sign-in page or a message bar). Only a name of
+ * the table above with an argument of its shape opens; anything else opens nothing. Gives
+ * whether the route opened.
  */
 export function openExternalRoute(
   navigator: NavigatorState,
