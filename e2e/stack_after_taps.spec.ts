@@ -35,16 +35,30 @@ async function expectOneShellOnHome(page: Page) {
 
 test.describe('a tapped notification of a type without a screen of its own', () => {
   /** Signed out, the Notification tab opens sign-in over the shell, which stays on that tab. */
-  async function onSignInFromNotificationTab(page: Page) {
+  async function signInOverShell(page: Page) {
     await openHome(page);
     await tab(page, 'Notification').click();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     expect(await pageRoutes(page)).toEqual(['/home', '/login']);
   }
 
-  for (const payload of [{ type: 'Order', id: '12' }, { type: 'pickup_order', id: '12' }, { id: '12' }] as Record<string, string>[]) {
-    test(`${JSON.stringify(payload)} tapped over sign-in leaves one shell, on Home`, async ({ page }) => {
-      await onSignInFromNotificationTab(page);
+  async function signedInOnNotificationTab(page: Page) {
+    await signedInSession(page);
+    await openHome(page);
+    await tab(page, 'Notification').click();
+    await expect(tab(page, 'Notification')).toHaveAttribute('aria-current', 'page');
+  }
+
+  const starts = { 'over sign-in': signInOverShell, 'signed in on the Notification tab': signedInOnNotificationTab };
+  const cases: [keyof typeof starts, Record<string, string>][] = [
+    ['over sign-in', { type: 'Order', id: '12' }],
+    ['over sign-in', { type: 'pickup_order', id: '12' }],
+    ['over sign-in', { id: '12' }],
+    ['signed in on the Notification tab', { type: 'Order', id: '12' }],
+  ];
+  for (const [start, payload] of cases) {
+    test(`${JSON.stringify(payload)} tapped ${start} leaves one shell, on Home`, async ({ page }) => {
+      await starts[start](page);
       await page.evaluate((data) => window.__platform!.push.deliverOpened(data), payload);
       await expectOneShellOnHome(page);
       // Still so seconds later.
@@ -54,7 +68,7 @@ test.describe('a tapped notification of a type without a screen of its own', () 
   }
 
   test('a background pickup order, its notification tapped over sign-in, leaves one shell, on Home', async ({ page }) => {
-    await onSignInFromNotificationTab(page);
+    await signInOverShell(page);
     const shown = await page.evaluate(async () => {
       const fakes = window.__platform!;
       await fakes.push.deliverBackground({ type: 'pickup_order', id: '7', title: 'Ready for pickup', body: 'Counter 2' });
