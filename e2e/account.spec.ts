@@ -3,11 +3,7 @@ import { accountState, lastOneTimeCode } from '../sandbox/account_state';
 import { unreadNotificationCounter } from '../sandbox/endpoints/account_more';
 import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
-import { accountPage, demoPatient as demo, openHome, signedInSession, tab } from './session';
-
-/** The pages on the navigator, bottom first: dialogs and message bars over them left out. */
-const pageRoutes = (page: Page) =>
-  page.evaluate(() => window.__platform?.navigator?.routes.filter((r) => r.kind === 'page').map((r) => r.settings.name) ?? []);
+import { accountPage, demoPatient as demo, openHome, pageRoutes, signedInSession, tab } from './session';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 

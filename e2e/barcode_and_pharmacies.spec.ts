@@ -2,15 +2,7 @@ import type { Page } from '@playwright/test';
 import { ean13Pixels } from '../src/platform/barcode_scanner_ean13';
 import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
-import { openHome, routeNames, signInFromAccountTab, tab } from './session';
-
-/**
- * The pharmacies list as the dashboard's pharmacy search opens it, with the field's hint. The
- * demo pharmacy's home has no such search (its patients have their pharmacy), so it is pushed.
- */
-async function openPharmacies(page: Page, hint: string) {
-  await page.evaluate((argument) => void window.__platform!.navigator?.pushNamed('/nearest-chemist-list', { arguments: argument }), hint);
-}
+import { openHome, openPharmacies, routeNames, signInFromAccountTab, tab } from './session';
 
 /**
  * Prints the code's bars on a canvas in the page and holds the picture in front of the fake

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type {} from './app_handle';
+import { expectAccessible } from './axe';
 import { test, expect, type SandboxClient } from './fixtures';
-import { openHome, signedInSession } from './session';
+import { openHome, openMyOrders, openPharmacy, openVitalsFromHome, signedInSession } from './session';
 
 /** Sai Chemists as the sandbox gives it, with some of its details changed. */
 function saiChemists(change: Record<string, unknown>) {
@@ -14,11 +15,7 @@ function saiChemists(change: Record<string, unknown>) {
 
 async function openSaiChemists(page: Page, sandbox: SandboxClient, change: Record<string, unknown>) {
   await sandbox.reply('master_admin/get_chemist_details', saiChemists(change));
-  await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/nearest-chemist-list', { arguments: 'Pharmacy or area in Pune' }));
-  await page.locator('[data-route-name="/nearest-chemist-list"] main').getByRole('button', { name: 'Sai Chemists' }).click();
-  const details = page.locator('[data-route-name="/nearest-chemist-details"]');
-  await expect(details.getByRole('heading', { name: 'Sai Chemists' })).toBeVisible();
-  return details;
+  return openPharmacy(page, 'Sai Chemists');
 }
 
 /** Records what the app hands to `window.open`; a web address still opens its tab (a browser has no dialer to open). */
@@ -45,6 +42,7 @@ test.describe('the pharmacy page in a browser', () => {
     );
     await openHome(page);
     const details = await openSaiChemists(page, sandbox, { mobile: '98765 43210' });
+    await expectAccessible(page, 'pharmacy details with a mobile written with a blank');
 
     await details.getByRole('button', { name: 'Call 98765 43210' }).click();
     await expect.poll(() => openedLinks(page)).toEqual(['tel:9876543210']);
@@ -69,6 +67,7 @@ test.describe('the pharmacy page in a browser', () => {
         await expect(details.getByRole('button', { name: /^Directions to/ })).toHaveCount(0);
         await details.getByText('Lane 5 North Main Road, Koregaon Park, Pune, 411001').click();
         await expect(details.getByText('Map not available')).toBeVisible();
+        await expectAccessible(page, 'pharmacy details without a map');
         expect(await openedLinks(page)).toEqual([]);
       });
     }
@@ -86,19 +85,21 @@ test('Refer a friend in a browser without a share sheet copies the invitation an
   await expect(page.locator('[data-snack-bar="green"]')).toHaveText('Copied to the clipboard, ready to paste and share.');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Order your medicines from Zobo Demo Pharmacy with the Zobo app.');
   await expect(page.getByRole('button', { name: 'Refer a friend' })).toBeFocused();
+  await expectAccessible(page, 'home with the invitation copied');
   expect(errors).toEqual([]);
 });
 
 test('a glucose level typed with blanks around it goes out as its digits alone, and a hexadecimal one is refused', async ({ page, sandbox }) => {
   await signedInSession(page);
   await openHome(page);
-  await page.getByRole('button', { name: /Track Vitals/ }).click();
+  await openVitalsFromHome(page);
   await page.getByRole('button', { name: 'Add a vital reading' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Blood Glucose' }).click();
 
   await page.getByLabel('Glucose Level').fill('0x1F');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Please enter a valid number')).toBeVisible();
+  await expectAccessible(page, 'blood glucose form with a refused level');
   expect(await sandbox.requests('vitals/set_blood_glucose_record')).toEqual([]);
 
   await page.getByLabel('Glucose Level').fill(' 72 ');
@@ -118,7 +119,7 @@ test("an order's prescription thumbnail on the server's picture host is drawn", 
   );
   await signedInSession(page);
   await openHome(page);
-  await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/orders-list'));
+  await openMyOrders(page);
   const row = page.getByRole('button', { name: 'Order #ZB-0104' });
   await page.getByRole('list', { name: 'Orders' }).evaluate((list) => list.parentElement?.parentElement?.scrollTo(0, 10_000));
   await row.click();
@@ -129,5 +130,6 @@ test("an order's prescription thumbnail on the server's picture host is drawn", 
   await thumbnail.scrollIntoViewIfNeeded();
   await expect(thumbnail).toBeVisible();
   expect(await thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expectAccessible(page, 'order with its prescription thumbnail');
   expect(refused).toEqual([]);
 });

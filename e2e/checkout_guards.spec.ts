@@ -2,21 +2,10 @@ import type { Page } from '@playwright/test';
 import { SANDBOX_API_KEY } from '../sandbox/state';
 import { expectAccessible } from './axe';
 import { test, expect, type SandboxClient } from './fixtures';
-import { addFromSearch, cartTab, openHome, photographPrescription, routeNames, signInFromAccountTab } from './session';
+import { fillTheCart, openHome, photographPrescription, routeNames, signInFromAccountTab } from './session';
 
 /** Longer than any test: a reply held this long never answers while the test runs. */
 const never = 600_000;
-
-/** One medicine put in the cart from the search, and the cart open. */
-async function fillTheCart(page: Page, sandbox: SandboxClient): Promise<void> {
-  await cartTab(page).click();
-  await page.getByRole('button', { name: 'ADD MEDICINES' }).click();
-  await expect.poll(async () => (await sandbox.requests('medicines/search')).length).toBe(1);
-  await addFromSearch(page, sandbox, 'Pyrelief', 'Pyrelief 650 Tablet');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await cartTab(page).click();
-  await expect(page.getByRole('list', { name: 'Cart items' }).getByRole('listitem')).toHaveCount(1);
-}
 
 /** Signed in as the demo patient, with one medicine in the cart, on the cart screen. */
 async function signedInWithACart(page: Page, sandbox: SandboxClient): Promise<void> {

@@ -1,8 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 import type {} from './app_handle';
-import { transitionsDone } from './axe';
-import { test, expect } from './fixtures';
-import { accountPage, openHome, routeNames, signedInSession, tab } from './session';
+import { expectAccessible, transitionsDone } from './axe';
+import { test, expect, type SandboxClient } from './fixtures';
+import {
+  accountPage,
+  fillTheCart,
+  openHome,
+  openMyOrders,
+  openPharmacies,
+  openPharmacy,
+  openSearchFromHome,
+  openVitalsFromHome,
+  resultRow,
+  routeNames,
+  searchFor,
+  signedInSession,
+  tab,
+} from './session';
 
 // Entrances are not played, so boxes are measured where they stay.
 test.use({ reducedMotion: 'reduce' });
@@ -24,17 +38,30 @@ function hasFocus(locator: Locator): Promise<boolean> {
   return locator.evaluate((element) => element === document.activeElement);
 }
 
-async function openMyOrders(page: Page) {
-  await tab(page, 'Account').click();
-  await accountPage(page).getByRole('button', { name: 'My Orders' }).click();
-  await expect(page.getByRole('list', { name: 'Orders' })).toBeVisible();
+/** The entry form of the add-vital sheet's row, from the home tab. */
+async function openVitalsForm(page: Page, row: 'Blood Glucose' | 'Blood Oxygen') {
+  await openVitalsFromHome(page);
+  await page.getByRole('button', { name: 'Add a vital reading' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: row }).click();
+  await expect(page.getByRole('button', { name: /^Date / })).toBeVisible();
 }
 
-async function openVitalsForm(page: Page) {
-  await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/Health_Vitals_Dashboard_Screen'));
-  await page.getByRole('button', { name: 'Add a vital reading' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Blood Glucose' }).click();
-  await expect(page.getByLabel('Glucose Level')).toBeVisible();
+/** The checkout of a cart of one medicine, from the home tab. */
+async function openCheckout(page: Page, sandbox: SandboxClient) {
+  await fillTheCart(page, sandbox);
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
+}
+
+/** The barcode search from the home tab, its introduction confirmed when `confirm` is set. */
+async function openBarcodeSearch(page: Page, { confirm }: { confirm: boolean }) {
+  await page.getByRole('button', { name: 'Search by barcode' }).click();
+  const intro = page.getByRole('dialog', { name: 'Simply scan any Cosmetic Product' });
+  await expect(intro.getByRole('button', { name: 'Got it' })).toBeVisible();
+  if (!confirm) return intro;
+  await intro.getByRole('button', { name: 'Got it' }).click();
+  await expect(intro).toHaveCount(0);
+  return intro;
 }
 
 test('the first back after the app starts, on Account and then on Notification, selects Home; back on Home leaves the shell as it is', async ({ page }) => {
@@ -57,7 +84,7 @@ test('the first back after the app starts, on Account and then on Notification, 
 interface DialogCase {
   name: string;
   /** Opens the dialog or sheet and gives the control that opened it. */
-  open: (page: Page) => Promise<Locator>;
+  open: (page: Page, sandbox: SandboxClient) => Promise<Locator>;
   /** Its box. */
   box: (page: Page) => Locator;
 }
@@ -86,17 +113,23 @@ const dialogCases: DialogCase[] = [
   {
     name: 'the add-vital sheet',
     open: async (page) => {
-      await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/Health_Vitals_Dashboard_Screen'));
+      await openVitalsFromHome(page);
       const add = page.getByRole('button', { name: 'Add a vital reading' });
       await add.click();
       return add;
     },
     box: (page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Blood Glucose' }) }),
   },
-  ...(['Date', 'Time'] as const).map((picker) => ({
-    name: `the ${picker.toLowerCase()} picker`,
+  ...(
+    [
+      ['Date', 'Blood Glucose'],
+      ['Time', 'Blood Glucose'],
+      ['Date', 'Blood Oxygen'],
+    ] as const
+  ).map(([picker, form]) => ({
+    name: `the ${picker.toLowerCase()} picker of the ${form.toLowerCase()} form`,
     open: async (page: Page) => {
-      await openVitalsForm(page);
+      await openVitalsForm(page, form);
       const button = page.getByRole('button', { name: new RegExp(`^${picker} `) });
       await button.click();
       return button;
@@ -139,24 +172,80 @@ const dialogCases: DialogCase[] = [
   {
     name: 'the preferred pharmacy question',
     open: async (page) => {
-      await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/nearest-chemist-details', { arguments: '103' }));
+      await openPharmacy(page, 'Sai Chemists');
       const set = page.getByRole('button', { name: 'Set as My Preferred Pharmacy' });
       await set.click();
       return set;
     },
     box: (page) => page.getByRole('alertdialog', { name: 'Set as preferred pharmacy?' }),
   },
+  {
+    name: 'the alternatives of a medicine (a bottom sheet)',
+    open: async (page, sandbox) => {
+      await openSearchFromHome(page);
+      await searchFor(page, sandbox, 'pantora');
+      await resultRow(page, 'Pantora 40 Tablet').click();
+      const alternatives = page.locator('[data-route-name="/medicine-details"]').getByRole('button', { name: '2 alternatives with same content' });
+      await alternatives.click();
+      return alternatives;
+    },
+    box: (page) => page.getByRole('dialog').filter({ has: page.getByRole('region', { name: 'Alternatives' }) }),
+  },
+  {
+    name: 'the typed barcode sheet',
+    open: async (page) => {
+      await openBarcodeSearch(page, { confirm: true });
+      const trouble = page.getByRole('button', { name: 'Having trouble ?' });
+      await trouble.click();
+      return trouble;
+    },
+    box: (page) => page.getByRole('dialog').filter({ has: page.getByLabel('Type Barcode here') }),
+  },
+  {
+    name: 'the patient picker of the checkout',
+    open: async (page, sandbox) => {
+      await openCheckout(page, sandbox);
+      const place = page.getByRole('button', { name: 'Place Order' });
+      await place.click();
+      return place;
+    },
+    box: (page) => page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Select Customer/Patient' }) }),
+  },
+  {
+    name: 'the delivery type sheet of the checkout',
+    open: async (page, sandbox) => {
+      await openCheckout(page, sandbox);
+      const place = page.getByRole('button', { name: 'Place Order' });
+      await place.click();
+      await page.getByRole('dialog').getByRole('button', { name: /Vinod Kulkarni/ }).click();
+      await expect(page.getByRole('button', { name: 'Patient' })).toContainText('Vinod Kulkarni');
+      await place.click();
+      return place;
+    },
+    box: (page) => page.getByRole('dialog', { name: 'Delivery type' }),
+  },
+  {
+    name: 'the loyalty points note of the checkout',
+    open: async (page, sandbox) => {
+      await openCheckout(page, sandbox);
+      const use = page.getByRole('button', { name: 'Use Loyalty Points' });
+      await use.click();
+      return use;
+    },
+    box: (page) => page.getByRole('dialog', { name: 'Loyalty points' }),
+  },
 ];
 
 test.describe('Escape closes the dialog or sheet in view and the focus returns to the control that opened it', () => {
   for (const { name, open, box } of dialogCases) {
-    test(name, async ({ page }) => {
+    test(name, async ({ page, sandbox }) => {
       await signedInSession(page);
       await openHome(page);
-      const opener = await open(page);
+      const opener = await open(page, sandbox);
       const dialog = box(page);
       await expect(dialog).toBeVisible();
       await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+      await expectAccessible(page, name);
       const routes = await routeNames(page);
 
       await page.keyboard.press('Escape');
@@ -180,20 +269,45 @@ test.describe('Escape closes the dialog or sheet in view and the focus returns t
     await page.clock.runFor(500);
     await expect(dialog).toBeVisible();
   });
+
+  test('the barcode introduction keeps its sheet against Escape as against back, until Got it', async ({ page }) => {
+    await openHome(page);
+    const intro = await openBarcodeSearch(page, { confirm: false });
+    await expect.poll(() => intro.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await expectAccessible(page, 'the barcode introduction');
+    const routes = await routeNames(page);
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(500);
+    await expect(intro).toBeVisible();
+    expect(await routeNames(page)).toEqual(routes);
+
+    await intro.getByRole('button', { name: 'Got it' }).click();
+    await expect(intro).toHaveCount(0);
+    await expect(page.getByText('Scan Barcode', { exact: true })).toBeVisible();
+  });
 });
 
 test.describe('a page opened takes the focus once its busy indicator has gone', () => {
-  const pages: [string, string, (page: Page) => Promise<void>][] = [
-    ['the checkout', '/new-checkout', (page) => page.evaluate(() => void window.__platform!.navigator?.pushNamed('/new-checkout', { arguments: { from: '' } }))],
-    ['the address list', '/address-list', (page) => page.evaluate(() => void window.__platform!.navigator?.pushNamed('/address-list'))],
-    ['the vitals dashboard', '/Health_Vitals_Dashboard_Screen', (page) => page.evaluate(() => void window.__platform!.navigator?.pushNamed('/Health_Vitals_Dashboard_Screen'))],
-    ['the pharmacy details', '/nearest-chemist-details', (page) => page.evaluate(() => void window.__platform!.navigator?.pushNamed('/nearest-chemist-details', { arguments: '102' }))],
+  const pages: [string, string, (page: Page, sandbox: SandboxClient) => Promise<void>][] = [
+    ['the checkout', '/new-checkout', async (page, sandbox) => {
+      await fillTheCart(page, sandbox);
+      await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    }],
+    ['the address list', '/address-list', async (page) => {
+      await tab(page, 'Account').click();
+      await accountPage(page).getByRole('button', { name: 'Manage Address' }).click();
+    }],
+    ['the vitals dashboard', '/Health_Vitals_Dashboard_Screen', (page) => page.getByRole('button', { name: /Track Vitals/ }).click()],
+    ['the pharmacy details', '/nearest-chemist-details', async (page) => {
+      await openPharmacies(page, 'Pharmacy or area in Pune');
+      await page.locator('[data-route-name="/nearest-chemist-list"] main').getByRole('button', { name: 'Mehta Medicals' }).click();
+    }],
   ];
   for (const [name, route, open] of pages) {
-    test(name, async ({ page }) => {
+    test(name, async ({ page, sandbox }) => {
       await signedInSession(page);
       await openHome(page);
-      await open(page);
+      await open(page, sandbox);
       await expect(page.locator(`[data-route-name="${route}"]`)).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await expect.poll(async () => (await focused(page)).route).toBe(route);
@@ -240,7 +354,9 @@ test.describe('messages stand above the action at the foot', () => {
   test('a message about the family member form leaves its Submit free, which a tap then reaches', async ({ page, sandbox }) => {
     await signedInSession(page);
     await openHome(page);
-    await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/family-member-add', { arguments: { member: null, isEdit: false, from: '' } }));
+    await tab(page, 'Account').click();
+    await accountPage(page).getByRole('button', { name: 'Family Members' }).click();
+    await page.getByRole('button', { name: 'Add family member' }).click();
     await page.getByLabel('Relation').selectOption('Mother');
     await page.getByLabel('First Name').fill('Kamala');
     await page.getByLabel('Mobile').fill('9811122233');
@@ -264,7 +380,8 @@ test.describe('messages stand above the action at the foot', () => {
     await sandbox.reply('addresses/set_default', { status_code: '1', status_message: 'Default address changed successfully' });
     await signedInSession(page);
     await openHome(page);
-    await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/address-list'));
+    await tab(page, 'Account').click();
+    await accountPage(page).getByRole('button', { name: 'Manage Address' }).click();
     await page.getByRole('button', { name: 'Set As Default' }).click();
     const add = page.getByRole('button', { name: 'Add address' });
     const message = page.locator('[data-toast="green"]');

@@ -28,6 +28,11 @@ export function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__platform?.navigator?.routes ?? []).flatMap((r) => (r.settings.name === null ? [] : [r.settings.name])));
 }
 
+/** The pages on the navigator, bottom first: dialogs, sheets and message bars over them left out. */
+export function pageRoutes(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => (window.__platform?.navigator?.routes ?? []).filter((r) => r.kind === 'page').map((r) => r.settings.name));
+}
+
 export type HomeTab = 'Home' | 'Notification' | 'Cart' | 'Account';
 
 /** A tab of the home shell's bottom navigation. */
@@ -38,6 +43,36 @@ export const cartTab = (page: Page): Locator => page.getByRole('navigation').get
 
 /** The account menu, the home shell's fourth page. */
 export const accountPage = (page: Page): Locator => page.locator('[data-home-page="3"]');
+
+/** From the home shell, signed in, the account menu's My Orders opens the orders list. */
+export async function openMyOrders(page: Page) {
+  await tab(page, 'Account').click();
+  await accountPage(page).getByRole('button', { name: 'My Orders' }).click();
+  await expect(page.getByRole('list', { name: 'Orders' })).toBeVisible();
+}
+
+/** From the home tab, signed in, the Track Vitals card opens the vitals dashboard on the patient's own tab. */
+export async function openVitalsFromHome(page: Page) {
+  await page.getByRole('button', { name: /Track Vitals/ }).click();
+  await expect(page.getByRole('tab', { name: demoPatient.first_name })).toHaveAttribute('aria-selected', 'true');
+}
+
+/**
+ * The pharmacies list as the dashboard's pharmacy search opens it, with the field's hint. The
+ * demo pharmacy's home has no such search (its patients have their pharmacy), so it is pushed.
+ */
+export async function openPharmacies(page: Page, hint: string) {
+  await page.evaluate((argument) => void window.__platform!.navigator?.pushNamed('/nearest-chemist-list', { arguments: argument }), hint);
+}
+
+/** A pharmacy's details page, opened from its row of the pharmacies list. */
+export async function openPharmacy(page: Page, name: string): Promise<Locator> {
+  await openPharmacies(page, 'Pharmacy or area in Pune');
+  await page.locator('[data-route-name="/nearest-chemist-list"] main').getByRole('button', { name }).click();
+  const details = page.locator('[data-route-name="/nearest-chemist-details"]');
+  await expect(details.getByRole('heading', { name })).toBeVisible();
+  return details;
+}
 
 /** Fills the sign-in form shown with the demo patient's number and password and submits it. */
 export async function signInAsDemo(page: Page) {
@@ -64,12 +99,17 @@ export async function openSearchFromHome(page: Page) {
 export const resultRow = (page: Page, name: string): Locator =>
   page.locator('[data-medicine-id]').filter({ has: page.getByText(name, { exact: true }) });
 
-/** Types into the medicine search and lets its 500 ms typing delay pass, until the search has gone out. */
+/**
+ * Types into the medicine search and lets its 500 ms typing delay pass, until the one search of
+ * that text has gone out (a signed-in patient's opening search may still be on its way).
+ */
 export async function searchFor(page: Page, sandbox: SandboxClient, text: string) {
-  const before = (await sandbox.requests('medicines/search')).length;
+  const searchesOf = async () =>
+    (await sandbox.requests('medicines/search')).filter((r) => r.fields.some(([key, value]) => key === 'searchstring' && value === text.trim())).length;
+  const before = await searchesOf();
   await page.getByLabel('Search medicines').fill(text);
   await page.clock.runFor(500);
-  await expect.poll(async () => (await sandbox.requests('medicines/search')).length).toBe(before + 1);
+  await expect.poll(searchesOf).toBe(before + 1);
 }
 
 /** Searches the text and adds the medicine of that name from its results. */
@@ -77,6 +117,16 @@ export async function addFromSearch(page: Page, sandbox: SandboxClient, text: st
   await searchFor(page, sandbox, text);
   await resultRow(page, name).getByRole('button', { name: /Add/ }).click();
   await expect(resultRow(page, name).getByText('Added')).toBeVisible();
+}
+
+/** One medicine put in the empty cart from the search its ADD MEDICINES opens, and the cart open. */
+export async function fillTheCart(page: Page, sandbox: SandboxClient): Promise<void> {
+  await cartTab(page).click();
+  await page.getByRole('button', { name: 'ADD MEDICINES' }).click();
+  await addFromSearch(page, sandbox, 'Pyrelief', 'Pyrelief 650 Tablet');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await cartTab(page).click();
+  await expect(page.getByRole('list', { name: 'Cart items' }).getByRole('listitem')).toHaveCount(1);
 }
 
 /** The identity parameters the request frame adds on this device, for a session's ids ('' signed out). */

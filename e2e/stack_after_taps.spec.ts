@@ -1,26 +1,12 @@
 import type { Page } from '@playwright/test';
-import { DEMO_LOGIN } from '../sandbox/state';
 import type {} from './app_handle';
 import { test, expect } from './fixtures';
-import { openHome, signedInSession } from './session';
+import { accountPage, fillTheCart, openHome, openMyOrders, openVitalsFromHome, pageRoutes, signedInSession, signInAsDemo, tab } from './session';
 
 // What the navigation stack holds after the patient's taps and after notifications arriving from
 // outside: one home shell, one payment page per payment, no sheet left under a form.
 
-const tab = (page: Page, name: 'Home' | 'Notification' | 'Cart' | 'Account') =>
-  page.getByRole('navigation').getByRole('button', { name, exact: true });
-
-const pageRoutes = (page: Page) =>
-  page.evaluate(() => (window.__platform?.navigator?.routes ?? []).filter((r) => r.kind === 'page').map((r) => r.settings.name));
-
 const routeKinds = (page: Page) => page.evaluate(() => (window.__platform?.navigator?.routes ?? []).map((r) => r.kind));
-
-async function signIn(page: Page) {
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await page.getByLabel('Mobile').fill(DEMO_LOGIN.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_LOGIN.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-}
 
 /** The one shell left is on Home, and no other shell stays mounted beneath it (exits played out). */
 async function expectOneShellOnHome(page: Page) {
@@ -84,18 +70,10 @@ test.describe('a tapped notification of a type without a screen of its own', () 
 
 test('signing in at CHECKOUT leaves the home shell signed in: Account shows the menu at the first tap', async ({ page, sandbox }) => {
   await openHome(page);
-  await tab(page, 'Cart').click();
-  await page.getByRole('button', { name: 'ADD MEDICINES' }).click();
-  await page.getByLabel('Search medicines').fill('Pyrelief');
-  await page.clock.runFor(500);
-  await expect.poll(async () => (await sandbox.requests('medicines/search')).length).toBeGreaterThan(0);
-  const row = page.locator('[data-medicine-id]').filter({ has: page.getByText('Pyrelief 650 Tablet', { exact: true }) });
-  await row.getByRole('button', { name: /Add/ }).click();
-  await expect(row.getByText('Added')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await tab(page, 'Cart').click();
+  await fillTheCart(page, sandbox);
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
-  await signIn(page);
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await signInAsDemo(page);
   await expect.poll(() => pageRoutes(page)).toEqual(['/home', '/cart', '/new-checkout']);
 
   await page.getByRole('button', { name: 'Back' }).click();
@@ -105,7 +83,7 @@ test('signing in at CHECKOUT leaves the home shell signed in: Account shows the 
 
   await tab(page, 'Account').click();
   await expect(tab(page, 'Account')).toHaveAttribute('aria-current', 'page');
-  const account = page.locator('[data-home-page="3"]');
+  const account = accountPage(page);
   await expect(account.getByRole('button', { name: 'Asha Rao profile' })).toBeVisible();
   await expect(account.getByRole('navigation', { name: 'Account' })).toContainText('Logout');
   expect(await pageRoutes(page)).toEqual(['/home']);
@@ -125,8 +103,7 @@ test('Pay Online opens one payment page however quickly it is tapped, and the ne
   page.context().on('page', (opened) => paymentPages.push(opened));
   await signedInSession(page);
   await openHome(page);
-  await tab(page, 'Account').click();
-  await page.getByRole('button', { name: 'My Orders' }).click();
+  await openMyOrders(page);
   await page.getByRole('button', { name: 'Order #ZB-0110' }).click();
   const pay = page.getByRole('region', { name: 'Bill' }).getByRole('button', { name: 'Pay Online' });
 
@@ -159,8 +136,7 @@ test.describe('each row of the add-vital sheet', () => {
     test(`${row} opens its form in the sheet's place, and back returns to the dashboard`, async ({ page }) => {
       await signedInSession(page);
       await openHome(page);
-      await page.getByRole('button', { name: /Track Vitals/ }).click();
-      await expect(page.getByRole('tab', { name: 'Asha' })).toHaveAttribute('aria-selected', 'true');
+      await openVitalsFromHome(page);
       await page.getByRole('button', { name: 'Add a vital reading' }).click();
       await expect(page.getByText('Proceed with')).toBeVisible();
 

@@ -63,6 +63,9 @@ describe('the theme', () => {
     // Text and small controls take a darker shade of the same hue.
     expect(properties['--color-primary-dark']).toBe('#137766');
     expect(properties['--color-error']).toBe('#f03738');
+    // Error messages too, against white at 4.5:1.
+    expect(properties['--color-error-text']).toBe('#ec1213');
+    expect(contrastRatio(0xffec1213, 0xffffffff)).toBeGreaterThanOrEqual(4.5);
     expect(properties['--color-text-secondary']).toBe(cssColor(textColorSecondary(theme)));
     expect(properties['--font-family']).toContain('Manrope');
   });

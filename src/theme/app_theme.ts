@@ -153,6 +153,8 @@ export function themeCustomProperties(theme: ThemeData): Record<`--${string}`, s
     '--color-on-primary': cssColor(c.onPrimary),
     '--color-on-secondary': cssColor(c.onSecondary),
     '--color-error': cssColor(c.error),
+    // Error messages are small text: the error colour's shade that reads at 4.5:1 on white.
+    '--color-error-text': cssColor(shadeForContrast(c.error, white, 4.5)),
     '--color-on-error': cssColor(c.onError),
     '--color-background': cssColor(c.background),
     '--color-on-background': cssColor(c.onBackground),
