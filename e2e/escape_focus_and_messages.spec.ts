@@ -270,20 +270,33 @@ test.describe('Escape closes the dialog or sheet in view and the focus returns t
     await expect(dialog).toBeVisible();
   });
 
-  test('the barcode introduction keeps its sheet against Escape as against back, until Got it', async ({ page }) => {
+  test('the barcode introduction keeps its sheet against Escape as against back; Got it closes it and gives the focus back', async ({ page }) => {
     await openHome(page);
     const intro = await openBarcodeSearch(page, { confirm: false });
-    await expect.poll(() => intro.evaluate((d) => d.contains(document.activeElement))).toBe(true);
-    await expectAccessible(page, 'the barcode introduction');
-    const routes = await routeNames(page);
-    await page.keyboard.press('Escape');
-    await page.clock.runFor(500);
-    await expect(intro).toBeVisible();
-    expect(await routeNames(page)).toEqual(routes);
+    /** Escape leaves the introduction in view, the focus inside it; Got it closes it. */
+    const escapeThenGotIt = async () => {
+      await expect.poll(() => intro.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+      const routes = await routeNames(page);
+      await page.keyboard.press('Escape');
+      await page.clock.runFor(500);
+      await expect(intro).toBeVisible();
+      expect(await routeNames(page)).toEqual(routes);
+      await intro.getByRole('button', { name: 'Got it' }).click();
+      await expect(intro).toHaveCount(0);
+    };
 
-    await intro.getByRole('button', { name: 'Got it' }).click();
-    await expect(intro).toHaveCount(0);
+    // The first visit shows it unasked: the focus then stays on the scanner.
+    await expectAccessible(page, 'the barcode introduction');
+    await escapeThenGotIt();
     await expect(page.getByText('Scan Barcode', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await focused(page)).route).toBe('/barcode-search');
+
+    // Asked for again, it gives the focus back to the button that asked.
+    const howTo = page.getByRole('button', { name: 'How to scan' });
+    await howTo.click();
+    await expect(intro).toBeVisible();
+    await escapeThenGotIt();
+    await expect.poll(() => hasFocus(howTo)).toBe(true);
   });
 });
 
