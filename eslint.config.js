@@ -95,6 +95,11 @@ export default tseslint.config(
     },
   },
   {
+    // The platform's own tests may use the shared test equipment too.
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [{ ...platformZone, except: [...platformZone.except, './test'] }] }] },
+  },
+  {
     // One program for the app and its tests: tsconfig.json leaves the tests out, tsconfig.test.json has both.
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: {

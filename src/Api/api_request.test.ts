@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFlavorConfig } from '../flavors/flavor_base_config';
 import { ZoboConfig } from '../flavors/Zobo/zobo_config';
 import { CommonEntity } from '../models/common_entity';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../test/fake_platform';
 import { installPlatform } from '../platform/platform';
 import { settings } from '../settings';
 import { SharedPref } from '../utils/shared_preference/shared_pref';

@@ -3,7 +3,7 @@ import { ZoboConfig } from '../flavors/Zobo/zobo_config';
 import { installFlavorConfig } from '../flavors/flavor_base_config';
 import { InitEntity } from '../models/init_entity';
 import { CommonEntity } from '../models/common_entity';
-import type { FakePlatform } from '../platform/fake';
+import type { FakePlatform } from '../test/fake_platform';
 import { LoyaltyPointsRepository } from '../screen/account_menu/logic/loyalty_points_repository';
 import { LoyaltyPointsEntity } from '../screen/account_menu/model/loyalty_points_entity';
 import { AddAddressRepository } from '../screen/add_address/logic/add_address_repository';

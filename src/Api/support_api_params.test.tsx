@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../test/fake_platform';
 import { installPlatform } from '../platform/platform';
 import { NavigatorState } from '../toolkit/navigator_state';
 import { isConnected } from './support_api_params';

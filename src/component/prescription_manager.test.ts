@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../test/fake_platform';
 
 const key = 'prescriptionList';
 const entry = (image: string, prescriptionType = '1') => ({ image, prescriptionType });

@@ -13,7 +13,7 @@ import { isFakeBuild } from '../settings';
 /** End-to-end equipment of the fake build only: the device build does not carry it. */
 function fakeBuildRoutes(): ReadonlyMap<string, () => ReactNode> {
   const PrescriptionTestScreen = lazy(() =>
-    import('../component/prescription_test_screen').then((m) => ({ default: m.PrescriptionTestScreen })),
+    import('../test/prescription_test_screen').then((m) => ({ default: m.PrescriptionTestScreen })),
   );
   return new Map([['/__test/prescriptions', () => <PrescriptionTestScreen />]]);
 }

@@ -5,7 +5,7 @@ import { Boxes } from '../local_hive_db/Boxes/boxes';
 import { HiveCartDbModelAdapter, type HiveCartDbModel } from '../local_hive_db/model/cart_hive_db_model';
 import type { Box } from '../local_hive_db/store/box';
 import { Hive } from '../local_hive_db/store/hive';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { createFakePlatform, type FakePlatform } from './fake_platform';
 import type { RecordedHttpRequest } from '../platform/http';
 import { installPlatform } from '../platform/platform';
 import { PrefKeys } from '../utils/shared_preference/pref_keys';

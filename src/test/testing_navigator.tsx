@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
-import type { FakePlatform } from '../platform/fake';
+import type { FakePlatform } from './fake_platform';
 import { Navigator } from '../toolkit/navigator';
 import { navigatorKey, NavigatorState } from '../toolkit/navigator_state';
 import type { RouteGenerator, RouteSettings, RouteSpec } from '../toolkit/route';

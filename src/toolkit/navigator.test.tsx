@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../test/fake_platform';
 import { installPlatform } from '../platform/platform';
 import { Navigator, useNavigator, useRoute } from './navigator';
 import { ModalRoute, NavigatorState, navigatorKey } from './navigator_state';

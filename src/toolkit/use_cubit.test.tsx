@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/fake';
+import { createFakePlatform } from '../test/fake_platform';
 import { installPlatform } from '../platform/platform';
 import { Cubit } from './cubit';
 import { Navigator } from './navigator';

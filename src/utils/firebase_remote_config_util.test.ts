@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../test/fake_platform';
 import { installPlatform } from '../platform/platform';
 import { FirebaseRemoteConfigUtil } from './firebase_remote_config_util';
 

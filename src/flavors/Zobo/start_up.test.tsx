@@ -3,7 +3,7 @@ import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportFrameworkError, setFrameworkErrorHandler } from '../../component/framework_error_boundary';
 import { Hive } from '../../local_hive_db/store/hive';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { installPlatform } from '../../platform/platform';
 import { navigatorKey } from '../../toolkit/navigator_state';
 import { flavorConfig, installFlavorConfig } from '../flavor_base_config';

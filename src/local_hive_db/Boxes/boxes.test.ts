@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson } from '../../support/json/json_value';
 import { FakeFiles } from '../../platform/files';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { installPlatform } from '../../platform/platform';
 import { HiveCartDbModel, HiveCartDbModelAdapter } from '../model/cart_hive_db_model';
 import { Hive } from '../store/hive';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { installPlatform } from '../../platform/platform';
 import { Global } from '../../support/global';
 import { HiveCartDbModel, HiveCartDbModelAdapter } from '../model/cart_hive_db_model';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../platform/fake';
+import { createFakePlatform } from '../../test/fake_platform';
 import { installPlatform } from '../../platform/platform';
 import { BinaryReader, FrameDecodeError } from './binary';
 import { Hive } from './hive';

@@ -8,7 +8,7 @@ import { HiveCartDbModel, HiveCartDbModelAdapter } from '../../local_hive_db/mod
 import { Hive } from '../../local_hive_db/store/hive';
 import { AddressData } from '../../models/address_entity';
 import { FamilyMemberDetailModel } from '../../models/init_entity';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import type { RecordedHttpRequest } from '../../platform/http';
 import { installPlatform } from '../../platform/platform';
 import { settings } from '../../settings';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFlavorConfig } from '../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import { appendCartLine, cartLines, cartLineOf } from '../../local_hive_db/Boxes/cart_lines';
-import type { FakePlatform } from '../../platform/fake';
+import type { FakePlatform } from '../../test/fake_platform';
 import type { RecordedHttpRequest } from '../../platform/http';
 import { Global } from '../../support/global';
 import { closeCartBox, installFakePlatform, jsonResponse, openCartBox, storeSignedIn, storeStartUpData } from '../../test/harness';

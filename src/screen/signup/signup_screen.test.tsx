@@ -6,7 +6,7 @@ import { settings } from '../../settings';
 import { Global } from '../../support/global';
 import { formFields, installFakePlatform, jsonResponse, quietDebugLog } from '../../test/harness';
 import { createTestNavigator, settle, stackOf, step, type TestNavigator } from '../../test/testing_navigator';
-import type { FakePlatform } from '../../platform/fake';
+import type { FakePlatform } from '../../test/fake_platform';
 import { Navigator } from '../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PrescriptionManager } from '../../component/prescription_manager';
 import { OrderViewDataPrescriptionDetails } from '../../screen/order_view/model/order_view_entity';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { installPlatform } from '../../platform/platform';
 import { PrefValue } from './pref_value';
 import { Session } from './session';

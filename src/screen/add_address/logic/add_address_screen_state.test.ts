@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
 import { AddressData } from '../../../models/address_entity';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { demoGeocodingTable } from '../../../platform/fake_map_data';
 import type { LocationPermission } from '../../../platform/location';
 import { defaultMapViewOptions, type FakeMap } from '../../../platform/map_view';

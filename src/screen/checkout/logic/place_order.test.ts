@@ -6,7 +6,7 @@ import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import { HiveCartDbModel } from '../../../local_hive_db/model/cart_hive_db_model';
 import { AddressData } from '../../../models/address_entity';
 import { FamilyMemberDetailModel, InitData } from '../../../models/init_entity';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { installPlatform } from '../../../platform/platform';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { CheckoutCubit } from './checkout_cubit';

@@ -4,7 +4,7 @@ import { PrescriptionManager } from '../../../component/prescription_manager';
 import { Boxes } from '../../../local_hive_db/Boxes/boxes';
 import { HiveCartDbModel, HiveCartDbModelAdapter } from '../../../local_hive_db/model/cart_hive_db_model';
 import { Hive } from '../../../local_hive_db/store/hive';
-import { createFakePlatform } from '../../../platform/fake';
+import { createFakePlatform } from '../../../test/fake_platform';
 import { installPlatform } from '../../../platform/platform';
 import { Global } from '../../../support/global';
 import { Navigator } from '../../../toolkit/navigator';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../settings';
 import { installFlavorConfig } from '../../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../../../platform/fake';
+import type { FakePlatform } from '../../../test/fake_platform';
 import { formFields, installFakePlatform, jsonResponse, quietDebugLog, storeSignedIn } from '../../../test/harness';
 import { createTestNavigator, type TestNavigator } from '../../../test/testing_navigator';
 import { Navigator } from '../../../toolkit/navigator';

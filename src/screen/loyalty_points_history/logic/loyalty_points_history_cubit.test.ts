@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
 import { installFlavorConfig } from '../../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import type { RecordedHttpRequest } from '../../../platform/http';
 import { installPlatform } from '../../../platform/platform';
 import { settings } from '../../../settings';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { installPlatform } from '../../../platform/platform';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { RecentSearchData } from './recent_search_data';

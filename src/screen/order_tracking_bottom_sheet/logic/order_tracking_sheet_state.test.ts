@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { installPlatform } from '../../../platform/platform';
 import { OrderTrackingEntity } from '../model/order_tracking_entity';
 import { imageDir, initialPosition, OrderTrackingSheetState, positionRule } from './order_tracking_sheet_state';

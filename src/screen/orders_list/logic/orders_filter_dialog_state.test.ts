@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SortFilterCubit } from '../../../logic/sort_filter/sort_filter_cubit';
-import { createFakePlatform } from '../../../platform/fake';
+import { createFakePlatform } from '../../../test/fake_platform';
 import { installPlatform } from '../../../platform/platform';
 import { NavigatorState } from '../../../toolkit/navigator_state';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MultipartForm } from '../../../Api/http_service';
-import type { FakePlatform } from '../../../platform/fake';
+import type { FakePlatform } from '../../../test/fake_platform';
 import { installFakePlatform, jsonResponse, quietDebugLog } from '../../../test/harness';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { installFlavorConfig } from '../../../flavors/flavor_base_config';

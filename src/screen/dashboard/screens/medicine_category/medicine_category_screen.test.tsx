@@ -6,7 +6,7 @@ import { ZoboConfig } from '../../../../flavors/Zobo/zobo_config';
 import { Boxes } from '../../../../local_hive_db/Boxes/boxes';
 import { HiveCartDbModelAdapter } from '../../../../local_hive_db/model/cart_hive_db_model';
 import { Hive } from '../../../../local_hive_db/store/hive';
-import { createFakePlatform, type FakePlatform } from '../../../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { installPlatform } from '../../../../platform/platform';
 import { settings } from '../../../../settings';
 import { Global } from '../../../../support/global';
