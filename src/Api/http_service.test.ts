@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonReal } from '../support/json/json_value';
-import { createFakePlatform, type FakePlatform } from '../test/fake_platform';
-import { installPlatform } from '../platform/platform';
 import { settings } from '../settings';
 import { CustomException } from './custom_exception';
 import { durationText, HttpService, MultipartForm } from './http_service';
+import { setUpTestApp, type FakePlatform } from '../test/harness';
 
 let fake: FakePlatform;
 
@@ -26,9 +25,9 @@ async function failure(promise: Promise<unknown>): Promise<CustomException> {
   throw new Error('expected a failure');
 }
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
 });
 
 afterEach(() => {

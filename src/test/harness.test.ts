@@ -3,7 +3,7 @@ import { Boxes } from '../local_hive_db/Boxes/boxes';
 import { PrefValue } from '../utils/shared_preference/pref_value';
 import { Session } from '../utils/shared_preference/session';
 import { navigatorKey } from '../toolkit/navigator_state';
-import { replyByPath, unscriptedReply, useTestApp } from './harness';
+import { replyByPath, unscriptedReply, setUpTestApp } from './harness';
 import { keyTestNavigator } from './testing_navigator';
 
 const request = (url: string) => ({ url, method: 'POST', headers: {}, body: 'a=1' });
@@ -27,8 +27,8 @@ describe('replyByPath', () => {
   });
 });
 
-describe('useTestApp', () => {
-  const app = useTestApp({ cartBox: true, startUpData: { share_message: 'Hi' }, signedIn: { userId: '501' } });
+describe('setUpTestApp', () => {
+  const app = setUpTestApp({ cartBox: true, startUpData: { share_message: 'Hi' }, signedIn: { userId: '501' } });
 
   it('gives each test the stored start-up data, the session and an open cart box', async () => {
     expect((await PrefValue.initData()).share_message).toBe('Hi');

@@ -6,6 +6,8 @@ import { HiveCartDbModelAdapter, type HiveCartDbModel } from '../local_hive_db/m
 import type { Box } from '../local_hive_db/store/box';
 import { Hive } from '../local_hive_db/store/hive';
 import { createFakePlatform, type FakePlatform } from './fake_platform';
+
+export type { FakePlatform } from './fake_platform';
 import type { RecordedHttpRequest } from '../platform/http';
 import { installPlatform } from '../platform/platform';
 import { PrefKeys } from '../utils/shared_preference/pref_keys';
@@ -36,6 +38,12 @@ export async function openCartBox(fake: FakePlatform): Promise<Box<HiveCartDbMod
 export async function closeCartBox(): Promise<void> {
   await Hive.close();
   Hive.resetAdapters();
+}
+
+/** The cart box as a restarted process opens it: closed, then read again from its file. */
+export async function reopenCartBox(fake: FakePlatform): Promise<Box<HiveCartDbModel>> {
+  await closeCartBox();
+  return openCartBox(fake);
 }
 
 /** Stores the start-up data ("init_data") as the last start-up would have: a JSON text or an object to encode. */
@@ -113,7 +121,7 @@ export interface TestApp {
  * Registers the set-up every test of the file (or describe block) gets: a fresh fake platform,
  * the flavour, and what the options ask for; undone after each test.
  */
-export function useTestApp(options: TestAppOptions = {}): TestApp {
+export function setUpTestApp(options: TestAppOptions = {}): TestApp {
   let current: FakePlatform | null = null;
   const flavor = options.flavor === undefined ? new ZoboConfig() : options.flavor;
   beforeEach(async () => {
@@ -126,12 +134,13 @@ export function useTestApp(options: TestAppOptions = {}): TestApp {
   });
   afterEach(async () => {
     if (options.cartBox) await closeCartBox();
-    if (flavor) installFlavorConfig(null);
+    // A flavour a test installed itself goes too.
+    installFlavorConfig(null);
     current = null;
   });
   return {
     get fake(): FakePlatform {
-      if (!current) throw new Error('useTestApp: the fake platform exists only while a test runs');
+      if (!current) throw new Error('setUpTestApp: the fake platform exists only while a test runs');
       return current;
     },
   };

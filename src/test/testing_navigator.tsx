@@ -62,9 +62,11 @@ export interface NavigatorHarness {
   stack(): string[];
 }
 
-/** For tests: the fake platform installed and a drawn navigator whose first page is "/". */
-export function renderNavigator(): NavigatorHarness {
-  const fake = installFakePlatform();
+/**
+ * For tests: a drawn navigator whose first page is "/", over the fake platform given (the one
+ * `setUpTestApp` installed) or a fresh one installed here.
+ */
+export function renderNavigator(fake: FakePlatform = installFakePlatform()): NavigatorHarness {
   const nav = createTestNavigator();
   render(<Navigator navigator={nav} />);
   return { nav, fake, stack: () => stackOf(nav) };

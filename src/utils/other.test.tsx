@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installFlavorConfig } from '../flavors/flavor_base_config';
 import { ZoboConfig } from '../flavors/Zobo/zobo_config';
 import {
@@ -15,9 +15,10 @@ import {
   selectAll,
 } from './other';
 import { orderStatusChange } from '../component/order_status_chip';
+import { setUpTestApp } from '../test/harness';
 
+setUpTestApp({ flavor: null });
 beforeEach(() => installFlavorConfig(new ZoboConfig()));
-afterEach(() => installFlavorConfig(null));
 
 describe('text helpers', () => {
   it.each([

@@ -1,21 +1,20 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { installPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { isScanBarcodeInfoCompleted, loadAnimation, openScanBarcodeInfoSheet } from './scan_barcode_dialog';
+import { setUpTestApp, type FakePlatform } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
   // happy-dom draws no 2D canvas; the animation engine only primes one blank pixel with it.
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
     () => ({ fillRect: () => {} }) as unknown as CanvasRenderingContext2D,
   );
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
   nav = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => <p>scanner</p> }) });
   render(<Navigator navigator={nav} handleBack={false} />);
 });

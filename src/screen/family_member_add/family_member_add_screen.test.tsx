@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { format } from 'date-fns';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FamilyMemberDetailModel } from '../../models/init_entity';
-import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { installPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { createTestNavigator, type TestNavigator } from '../../test/testing_navigator';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { FamilyMemberAddScreen } from './family_member_add_screen';
 import { FamilyMemberArguments } from './model/family_member_arguments';
+import { setUpTestApp, type FakePlatform } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: TestNavigator;
@@ -78,16 +75,12 @@ function pages(): (string | null)[] {
   return nav.routes.filter((r) => r.kind === 'page').map((r) => r.settings.name);
 }
 
+const app = setUpTestApp();
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   reply = () => json(saved);
   fake.http.responder = () => reply();
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('FamilyMemberAddScreen validation', () => {
   type Shown = [text: string, where: 'red bar' | 'under the field'];

@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PrescriptionManager } from '../../component/prescription_manager';
 import { OrderViewDataPrescriptionDetails } from '../../screen/order_view/model/order_view_entity';
-import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { installPlatform } from '../../platform/platform';
 import { PrefValue } from './pref_value';
 import { Session } from './session';
 import { SharedPref } from './shared_pref';
 import { signOutReset } from './sign_out_reset';
+import { setUpTestApp, type FakePlatform } from '../../test/harness';
 
 let fake: FakePlatform;
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
   PrefValue.prescriptionList = [];
 });
 

@@ -1,13 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { noConnectionText } from '../../../Api/connection_message';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import type { Route } from '../../../toolkit/route';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { renderNavigator, settle, step, type NavigatorHarness } from '../../../test/testing_navigator';
 import type { MedicineDetailsData } from '../../medicine_details/model/medicine_details_entity';
 import { chemistStockNotAvailableSheet, type ChemistStockNotAvailableDialogProps } from './chemist_stock_not_available_dialog';
+import { setUpTestApp } from '../../../test/harness';
 
 let h: NavigatorHarness;
 
@@ -32,12 +31,10 @@ function open(props: Partial<ChemistStockNotAvailableDialogProps> = {}) {
 const sectionText = () => screen.queryByText(/similar products found in stock\.$/)?.textContent ?? null;
 const busy = () => screen.queryByRole('progressbar', { name: 'Loading' });
 
+const app = setUpTestApp();
 beforeEach(() => {
-  h = renderNavigator();
-  installFlavorConfig(new ZoboConfig());
+  h = renderNavigator(app.fake);
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('out-of-stock sheet', () => {
   it('shows the notice alone and asks nothing when the medicine has no composition', async () => {

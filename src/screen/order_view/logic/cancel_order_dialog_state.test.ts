@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
-import { createFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { installPlatform } from '../../../platform/platform';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorState } from '../../../toolkit/navigator_state';
 import { CancelOrderDialogState } from './cancel_order_dialog_state';
 import { OrderViewCubit } from './order_view_cubit';
 import { OrderViewRepository } from './order_view_repository';
+import { setUpTestApp, type FakePlatform } from '../../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -31,17 +28,13 @@ async function openedSheet(): Promise<CancelOrderDialogState> {
 
 const sheetOpen = () => nav.routes.some((r) => r.settings.name === 'sheet');
 
+const app = setUpTestApp();
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   submitted = [];
   fake.http.responder = json(reasons);
   nav = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => null }), initialRoute: '/order-view' });
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('CancelOrderDialogState', () => {
   it('loads the reasons behind the busy indicator, which closes when they are there', async () => {

@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFlavorConfig } from '../../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import { Boxes } from '../../../local_hive_db/Boxes/boxes';
-import { HiveCartDbModel, HiveCartDbModelAdapter } from '../../../local_hive_db/model/cart_hive_db_model';
-import { Hive } from '../../../local_hive_db/store/hive';
-import { createFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { installPlatform } from '../../../platform/platform';
+import { HiveCartDbModel } from '../../../local_hive_db/model/cart_hive_db_model';
 import type { RecordedHttpRequest } from '../../../platform/http';
 import { Global } from '../../../support/global';
 import { NavigatorState } from '../../../toolkit/navigator_state';
@@ -20,6 +17,7 @@ import {
   SubmitPaymentTransactionRepository,
   SubmitRazorPayPaymentTransactionRepository,
 } from './payment_repositories';
+import { setUpTestApp, type FakePlatform } from '../../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -98,14 +96,9 @@ class FlavourNamed extends ZoboConfig {
   }
 }
 
+const app = setUpTestApp({ cartBox: true });
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
-  Hive.init(await fake.files.documentsDirectory());
-  if (!Hive.isAdapterRegistered(1)) Hive.registerAdapter(new HiveCartDbModelAdapter());
-  await Boxes.openCartBox();
+  fake = app.fake;
   Global.cartItemCount.value = 0;
   await SharedPref.setString('user_id', '501');
   await SharedPref.setString('patient_id', '9001');
@@ -119,12 +112,6 @@ beforeEach(async () => {
   };
   nav = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => null }), initialRoute: '/home' });
   void nav.pushNamed('/order-view', { arguments: '9110' });
-});
-
-afterEach(async () => {
-  await Hive.close();
-  Hive.resetAdapters();
-  installFlavorConfig(null);
 });
 
 describe('OrderViewScreenState loading', () => {

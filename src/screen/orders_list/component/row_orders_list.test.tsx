@@ -4,10 +4,12 @@ import { installFlavorConfig } from '../../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import { OrdersListDataResults } from '../model/orders_list_entity';
 import { RowOrdersList } from './row_orders_list';
+import { setUpTestApp } from '../../../test/harness';
 
 const text = (fields: Record<string, unknown>) =>
   render(<RowOrdersList order={OrdersListDataResults.fromJson(fields as never)} onTap={() => {}} />).container.textContent ?? '';
 
+setUpTestApp({ flavor: null });
 beforeEach(() => installFlavorConfig(new ZoboConfig()));
 
 describe('RowOrdersList', () => {
