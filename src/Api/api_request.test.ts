@@ -5,13 +5,9 @@ import { SharedPref } from '../utils/shared_preference/shared_pref';
 import { apiRequest, apiRequestOrNull, apiRequestReply, type ApiRequestOptions } from './api_request';
 import { CustomException } from './custom_exception';
 import { MultipartForm, type FormBody } from './http_service';
-import { setUpTestApp, type FakePlatform } from '../test/harness';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../test/harness';
 
 let fake: FakePlatform;
-
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 const accepted = '{"status_code":"1","status_message":"Done","datetime":"2026-03-02 09:00:00"}';
 const refused = '{"status_code":"0","status_message":"Not allowed"}';

@@ -70,7 +70,7 @@ export function jsonResponse(body: JsonBody, status = 200): Response {
 }
 
 /** A responder for `fake.http.responder` that answers every request with the same JSON reply. */
-export function replyJson(body: JsonBody, status = 200): (request: RecordedHttpRequest) => Response {
+export function replyJson(body: JsonBody, status = 200): () => Response {
   return () => jsonResponse(body, status);
 }
 

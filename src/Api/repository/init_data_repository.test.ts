@@ -7,13 +7,9 @@ import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { CustomException } from '../custom_exception';
 import { defaultApiParams, defaultMapApiParams } from '../support_api_params';
 import { InitDataRepository } from './init_data_repository';
-import { setUpTestApp, type FakePlatform } from '../../test/harness';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
-
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 function sentFields(): [string, string][] {
   return [...new URLSearchParams(fake.http.requests[0]?.body as string)];

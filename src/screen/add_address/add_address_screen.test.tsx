@@ -10,7 +10,7 @@ import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { settle } from '../../test/testing_navigator';
 import { AddAddressScreen } from './add_address_screen';
 import { AddAddressArguments } from './model/add_address_arguments';
-import { setUpTestApp, type FakePlatform } from '../../test/harness';
+import { type FakePlatform, replyJson, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -29,7 +29,7 @@ const savedAddress =
   '"created_ip":"127.0.0.1","updated_ip":"127.0.0.1"}';
 
 function answer(body: string, status = 200): void {
-  fake.http.responder = () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
+  fake.http.responder = replyJson(body, status);
 }
 
 /** Opens the editor over a first page; `popped` gives what the editor's route is popped with. */

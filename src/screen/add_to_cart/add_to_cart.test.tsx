@@ -14,7 +14,7 @@ import type { MedicineDetailsData } from '../medicine_details/model/medicine_det
 import { MedicineSearchDataData } from '../medicine_search/model/medicine_search_entity';
 import { cartLineOf } from '../../local_hive_db/Boxes/cart_lines';
 import { addableMedicineOf, addToCart, putInCart, type AddToCartHost } from './add_to_cart';
-import { closeCartBox, openCartBox, setUpTestApp } from '../../test/harness';
+import { closeCartBox, openCartBox, replyJson as jsonReply, setUpTestApp } from '../../test/harness';
 
 /** Appends wait while held, as a slow storage would. */
 class HeldFiles extends FakeFiles {
@@ -56,7 +56,6 @@ function host(overrides: Partial<Pick<AddToCartHost, 'isSignedIn' | 'initData' |
   };
 }
 
-const jsonReply = (body: string) => () => new Response(body, { headers: { 'content-type': 'application/json' } });
 const cartIds = () => box.values.map((line) => line.medicine_id);
 const refusal = () => screen.queryByText("You can't order this medicine online.");
 const sheet = () => screen.queryByText('This item is currently out of stock.');

@@ -8,7 +8,7 @@ import { settle } from '../../test/testing_navigator';
 import { AddAddressArguments } from '../add_address/model/add_address_arguments';
 import { AddressListScreen } from './address_list_screen';
 import { AddressListArguments } from './model/address_list_arguments';
-import { setUpTestApp, type FakePlatform } from '../../test/harness';
+import { type FakePlatform, jsonResponse as json, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -24,10 +24,6 @@ function routes(settings: RouteSettings): RouteSpec {
     return { kind: 'page', build: () => AddressListScreen.create(settings.arguments as AddressListArguments) };
   }
   return { kind: 'page', build: () => <main>{`page ${settings.name}`}</main> };
-}
-
-function json(body: string): Response {
-  return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
 }
 
 async function open(args: AddressListArguments): Promise<{ popped: Promise<unknown> }> {

@@ -22,16 +22,13 @@ import { MedicineDetailsArguments } from '../medicine_details/model/medicine_det
 import { ThankYouScreenArguments } from '../thank_you/model/thank_you_screen_arguments';
 import { CheckoutScreenArguments } from './model/checkout_screen_arguments';
 import { NewCheckoutScreen } from './new_checkout_screen';
-import { setUpTestApp, type FakePlatform } from '../../test/harness';
+import { type FakePlatform, replyJson as json, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
 
 type Reply = () => Response | Promise<Response>;
 let replies: Record<string, Reply>;
-
-const json = (body: string, status = 200): Reply => () =>
-  new Response(body, { status, headers: { 'content-type': 'application/json' } });
 
 const loyaltyOn = json('{"status_code":"1","data":{"loyalty_program_on":true,"balance":100,"max_loyalty_point_redeem_percentage":10}}');
 const loyaltyOff = json('{"status_code":"1","data":{"loyalty_program_on":false,"balance":100,"max_loyalty_point_redeem_percentage":10}}');

@@ -7,7 +7,7 @@ import { createTestNavigator, type TestNavigator } from '../../test/testing_navi
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { FamilyMemberAddScreen } from './family_member_add_screen';
 import { FamilyMemberArguments } from './model/family_member_arguments';
-import { setUpTestApp, type FakePlatform } from '../../test/harness';
+import { type FakePlatform, jsonResponse as json, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: TestNavigator;
@@ -19,10 +19,6 @@ const saved =
   '"blood_group":"","patient_id":"9001","dob":"1950-03-05","id":"611","profile_picture":""}}';
 
 const identityKeys = ['user_id', 'patient_id', 'device_id', 'accesstoken', 'fcmtoken', 'app_version', 'os', 'apikey'];
-
-function json(body: string, status = 200): Response {
-  return new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 function routes(s: RouteSettings): RouteSpec {
   if (s.name === '/family-member-add') {

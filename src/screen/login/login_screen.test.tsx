@@ -8,7 +8,7 @@ import { Global } from '../../support/global';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { CheckoutScreenArguments } from '../checkout/model/checkout_screen_arguments';
 import { LoginScreen } from './login_screen';
-import { setUpTestApp, type FakePlatform } from '../../test/harness';
+import { type FakePlatform, jsonResponse, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -79,7 +79,7 @@ beforeEach(() => {
   fake.http.responder = (request) => {
     const body = replies[path(request)];
     if (body === undefined) throw new Error(`unexpected request ${request.url}`);
-    return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+    return jsonResponse(body);
   };
 });
 

@@ -8,7 +8,7 @@ import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { LoyaltyPointsHistoryScreen } from './loyalty_points_history_screen';
-import { setUpTestApp, type FakePlatform } from '../../test/harness';
+import { type FakePlatform, jsonResponse as json, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -16,10 +16,6 @@ let nav: NavigatorState;
 let pages: Record<string, string | (() => Response)>;
 
 const emptyText = 'Buy from us to earn loyalty points';
-
-function json(body: string, status = 200): Response {
-  return new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 function historyPage(count: number, from = 1): string {
   const rows = Array.from(

@@ -14,7 +14,7 @@ import { MedicineCategoryArguments } from '../dashboard/screens/medicine_categor
 import { MedicineDetailsArguments } from '../medicine_details/model/medicine_details_arguments';
 import { MedicineSearchScreen } from './medicine_search_screen';
 import { MedicineSearchArguments } from './model/medicine_search_arguments';
-import { setUpTestApp, type FakePlatform } from '../../test/harness';
+import { type FakePlatform, jsonResponse, setUpTestApp } from '../../test/harness';
 
 /** Every icon drawn, by code point: which parts of the screen a change redrew. */
 const drawnGlyphs = vi.hoisted(() => [] as number[]);
@@ -93,7 +93,7 @@ beforeEach(async () => {
   await SharedPref.setString('init_data', INIT_DATA);
   answer = () => searchReply('current_search', []);
   fake.http.responder = (request) =>
-    new Response(answer(request), { status: 200, headers: { 'content-type': 'application/json' } });
+    jsonResponse(answer(request));
   nav = new NavigatorState({ onGenerateRoute: routes, initialRoute: '/start' });
 });
 

@@ -10,7 +10,7 @@ import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { preloadHomeScreen } from '../home/home_screen_loader';
 import { SplashScreen } from './splash_screen';
-import { setUpTestApp, type FakePlatform } from '../../test/harness';
+import { type FakePlatform, replyJson, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -18,7 +18,7 @@ let nav: NavigatorState;
 const okReply = '{"status_code":"1","status_message":"Success","data":{"is_zentro_patient_app":true}}';
 
 function answer(body: string, status = 200) {
-  fake.http.responder = () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
+  fake.http.responder = replyJson(body, status);
 }
 
 function routes(settings: RouteSettings): RouteSpec {

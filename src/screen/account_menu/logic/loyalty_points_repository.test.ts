@@ -3,13 +3,9 @@ import { CustomException } from '../../../Api/custom_exception';
 import { settings } from '../../../settings';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { LoyaltyPointsRepository, loyaltyPointsValues } from './loyalty_points_repository';
-import { setUpTestApp, type FakePlatform } from '../../../test/harness';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
-
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 const app = setUpTestApp();
 beforeEach(() => {

@@ -6,13 +6,9 @@ import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { renderNavigator, settle, step, type NavigatorHarness } from '../../../test/testing_navigator';
 import type { MedicineDetailsData } from '../../medicine_details/model/medicine_details_entity';
 import { chemistStockNotAvailableSheet, type ChemistStockNotAvailableDialogProps } from './chemist_stock_not_available_dialog';
-import { setUpTestApp } from '../../../test/harness';
+import { jsonResponse as json, setUpTestApp } from '../../../test/harness';
 
 let h: NavigatorHarness;
-
-function json(body: string, status = 200): Response {
-  return new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 function details(alternatives: string): string {
   return `{"status_code":"1","status_message":"ok","data":{"id":"1104","medicine_name":"Pantora 40 Tablet"${alternatives}}}`;

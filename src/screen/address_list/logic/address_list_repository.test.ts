@@ -3,13 +3,9 @@ import { CustomException } from '../../../Api/custom_exception';
 import { settings } from '../../../settings';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { AddressListRepository } from './address_list_repository';
-import { setUpTestApp, type FakePlatform } from '../../../test/harness';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
-
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 const listReply =
   '{"status_code":"1","status_message":"Success","datetime":"2026-03-02 09:00:00","data":[' +

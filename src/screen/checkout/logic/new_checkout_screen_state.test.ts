@@ -7,13 +7,13 @@ import { LoyaltyPointsRepository } from '../../account_menu/logic/loyalty_points
 import { CheckoutCubit } from './checkout_cubit';
 import { CheckoutRepository } from './checkout_repository';
 import { NewCheckoutScreenState, type CheckoutView } from './new_checkout_screen_state';
-import { setUpTestApp, type FakePlatform } from '../../../test/harness';
+import { type FakePlatform, jsonResponse, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
 let sheetsShown: number;
 
-const json = (body: string, status = 200) => new Response(body, { status, headers: { 'content-type': 'application/json' } });
+const json = (body: string, status = 200) => jsonResponse(body, status);
 const placed = '{"status_code":"1","data":{"total":"97","order_number":"ZB10001"}}';
 const refused = '{"status_code":"0","status_message":"The pharmacy is closed now"}';
 

@@ -10,15 +10,11 @@ import { CheckoutCubit } from './checkout_cubit';
 import { CheckoutRepository } from './checkout_repository';
 import { CheckoutError, CheckoutLoading, CheckoutSuccess, type CheckoutState } from './checkout_state';
 import { buildPlaceOrderForm, unreadablePrescriptionMessage, type PlaceOrderInput } from './place_order_form';
-import { setUpTestApp, type FakePlatform } from '../../../test/harness';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
 
 const apiKey = new ZoboConfig().apiKey;
-
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 const placed = '{"status_code":"1","status_message":"Order placed","datetime":"2026-01-05 10:00:00","data":{"total":"1250.50","order_number":"ZB10001"}}';
 

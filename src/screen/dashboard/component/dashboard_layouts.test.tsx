@@ -13,7 +13,7 @@ import { settle } from '../../../test/testing_navigator';
 import { DashboardScreen } from '../dashboard_screen';
 import { DashboardTemplate3Screen } from '../dashboard_template3/dashboard_template3_screen';
 import { DashboardTemplate5Screen } from '../dashboard_template_5/dashboard_template5_screen';
-import { setUpTestApp, type FakePlatform } from '../../../test/harness';
+import { type FakePlatform, jsonResponse, setUpTestApp } from '../../../test/harness';
 
 // The sandbox's own full dashboard, with a last order in front.
 const lastOrder = '{"id":"8801","order_number":"ZB10000","order_status":"Shipped","is_payment_done":"no","delivery_type":"delivery","total":1234.5}';
@@ -48,7 +48,7 @@ const app = setUpTestApp({ cartBox: true });
 beforeEach(async () => {
   fake = app.fake;
   data = fullData;
-  fake.http.responder = () => new Response(`{"status_code":"1","status_message":"ok","data":${data}}`, { headers: { 'content-type': 'application/json' } });
+  fake.http.responder = () => jsonResponse(`{"status_code":"1","status_message":"ok","data":${data}}`);
   Global.cartItemCount.value = 0;
   await SharedPref.setString(PrefKeys.isLogin, '1');
   await SharedPref.setString(PrefKeys.isPreferredPharmacyDialogOpened, 'yes');

@@ -14,12 +14,11 @@ import type { DashboardLayout } from './dashboard_layout';
 import { DashboardRepository } from './dashboard_repository';
 import { DashboardScreenState } from './dashboard_screen_state';
 import { DashboardSuccess } from './dashboard_state';
-import { setUpTestApp } from '../../../test/harness';
+import { jsonResponse as json, setUpTestApp } from '../../../test/harness';
 
 let h: NavigatorHarness;
 let replies: string[];
 
-const json = (body: string) => new Response(body, { headers: { 'content-type': 'application/json' } });
 const ok = (data: object) => JSON.stringify({ status_code: '1', status_message: 'ok', data });
 
 const categories = [

@@ -5,7 +5,7 @@ import { settings } from '../../../settings';
 import { PrefValue } from '../../../utils/shared_preference/pref_value';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { LoginRepository } from './login_repository';
-import { setUpTestApp, type FakePlatform } from '../../../test/harness';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../../../test/harness';
 
 /** Records every write and whether it began before the one before it had completed. */
 class RecordingPreferences extends FakePreferences {
@@ -25,10 +25,6 @@ class RecordingPreferences extends FakePreferences {
 
 let fake: FakePlatform;
 let prefs: RecordingPreferences;
-
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 const userRecord =
   '{"id":"501","mobile":"9876543210","patient_id":"9001","password":"$2y$10$hash","status":"1",' +

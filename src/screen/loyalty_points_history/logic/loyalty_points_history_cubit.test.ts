@@ -11,13 +11,9 @@ import {
   LoyaltyPointsHistorySuccess,
   type LoyaltyPointsHistoryState,
 } from './loyalty_points_history_state';
-import { setUpTestApp, type FakePlatform } from '../../../test/harness';
+import { type FakePlatform, jsonResponse as json, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
-
-function json(body: string, status = 200): Response {
-  return new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 function rowsJson(count: number, from = 1): string {
   return Array.from({ length: count }, (_, i) => `{"bill_no":"B${from + i}","earned_points":5}`).join(',');

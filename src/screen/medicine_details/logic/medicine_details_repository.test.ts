@@ -4,13 +4,9 @@ import { InitData } from '../../../models/init_entity';
 import { settings } from '../../../settings';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { MedicineDetailsRepository, medicineDetailsParams } from './medicine_details_repository';
-import { setUpTestApp, type FakePlatform } from '../../../test/harness';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
-
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 function sentFields(): [string, string][] {
   return [...new URLSearchParams(fake.http.requests[0]?.body as string)];

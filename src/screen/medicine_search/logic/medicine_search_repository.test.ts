@@ -4,13 +4,9 @@ import { defaultApiParams } from '../../../Api/support_api_params';
 import { settings } from '../../../settings';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { MedicineSearchRepository } from './medicine_search_repository';
-import { setUpTestApp, type FakePlatform } from '../../../test/harness';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
-
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 const params = { searchstring: 'pan', show_sale_rate: '1', search_inventory_only: '', accept_in_stock_order: 'yes' };
 

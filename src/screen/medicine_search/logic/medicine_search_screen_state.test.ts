@@ -8,7 +8,7 @@ import type { MedicineSearchDataData } from '../model/medicine_search_entity';
 import { MedicineSearchScreenState, type MedicineSearchView } from './medicine_search_screen_state';
 import { MedicineSearchSuccess } from './medicine_search_state';
 import { RecentSearchData } from './recent_search_data';
-import { setUpTestApp } from '../../../test/harness';
+import { jsonResponse, setUpTestApp } from '../../../test/harness';
 
 let h: NavigatorHarness;
 let view: { [K in keyof MedicineSearchView]: Mock<() => void> };
@@ -22,7 +22,7 @@ function reply(rows: string[]): string {
 
 function respond(search: string, details = '{"status_code":"1","data":{"id":"1104","alternative_results":{"in_stock_count":2}}}') {
   h.fake.http.responder = (request) =>
-    new Response(request.url.endsWith('medicines/search') ? search : details, { headers: { 'content-type': 'application/json' } });
+    jsonResponse(request.url.endsWith('medicines/search') ? search : details);
 }
 
 /** Opens the holder, types `query` and lets the search answer; gives the reply's rows. */

@@ -3,13 +3,12 @@ import { NavigatorState } from '../../../toolkit/navigator_state';
 import { CancelOrderDialogState } from './cancel_order_dialog_state';
 import { OrderViewCubit } from './order_view_cubit';
 import { OrderViewRepository } from './order_view_repository';
-import { setUpTestApp, type FakePlatform } from '../../../test/harness';
+import { type FakePlatform, replyJson as json, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
 let submitted: [string, string][];
 
-const json = (body: string) => () => new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
 const reasons =
   '{"status_code":"1","data":[{"id":"11","reason":"Ordered by mistake"},{"id":"12","reason":"Too late"},' +
   '{"id":"13","reason":"Too late"},{"id":"14","reason":"OTHER"}]}';

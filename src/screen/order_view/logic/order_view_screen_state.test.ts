@@ -17,7 +17,7 @@ import {
   SubmitPaymentTransactionRepository,
   SubmitRazorPayPaymentTransactionRepository,
 } from './payment_repositories';
-import { setUpTestApp, type FakePlatform } from '../../../test/harness';
+import { type FakePlatform, jsonResponse as json, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -26,7 +26,6 @@ let dialogs: PaymentResultDialog[];
 let sheets: ((reason: string, reasonId: string) => void)[];
 let tracked: TrackingSheetArgs[];
 
-const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
 const ok = (data?: unknown, extra: Record<string, unknown> = {}) => json({ status_code: '1', status_message: 'Done', ...extra, ...(data === undefined ? {} : { data }) });
 
 /** The requests to one path, with their bodies read. */

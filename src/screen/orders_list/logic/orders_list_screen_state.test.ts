@@ -6,14 +6,13 @@ import { OrdersListCubit } from './orders_list_cubit';
 import { OrdersListRepository } from './orders_list_repository';
 import { OrdersListScreenState, statusParameter, type OrdersFilterSheetArgs } from './orders_list_screen_state';
 import { OrdersListEmpty, OrdersListError, OrdersListInitial, OrdersListLoading, OrdersListSuccess, shownOrders } from './orders_list_state';
-import { setUpTestApp, type FakePlatform } from '../../../test/harness';
+import { type FakePlatform, jsonResponse as json, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
 let pages: Record<number, () => Response | Promise<Response>>;
 let sheets: OrdersFilterSheetArgs[];
 
-const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: String(from + i), order_number: 'ZB-' + (from + i) }));
 const page = (results: unknown[], rpp?: number) => () => json({ status_code: '1', data: { results, ...(rpp === undefined ? {} : { rpp }) } });
 

@@ -14,7 +14,7 @@ import { settle } from '../../../../test/testing_navigator';
 import { MedicineOffersListScreen } from '../medicine_offers/medicine_offers_list_screen';
 import { MedicineCategoryScreen } from './medicine_category_screen';
 import { MedicineCategoryArguments } from './model/medicine_category_arguments';
-import { setUpTestApp, type FakePlatform } from '../../../../test/harness';
+import { type FakePlatform, jsonResponse, setUpTestApp } from '../../../../test/harness';
 
 let fake: FakePlatform;
 let pages: string[];
@@ -41,7 +41,7 @@ const app = setUpTestApp({ cartBox: true });
 beforeEach(() => {
   fake = app.fake;
   pages = [page([row('1101'), row('1102', { incart: 'YES' })], 2)];
-  fake.http.responder = () => new Response(pages.length > 1 ? pages.shift() : pages[0], { headers: { 'content-type': 'application/json' } });
+  fake.http.responder = () => jsonResponse((pages.length > 1 ? pages.shift() : pages[0]) ?? '');
   Global.cartItemCount.value = 0;
 });
 
