@@ -23,7 +23,7 @@ export function installFakePlatform(): FakePlatform {
   return fake;
 }
 
-/** Keeps the app's development log (console.debug) out of the test output for this test. */
+/** Keeps the app's development log (console.debug) out of the test output for this test; the shared set-up does it for every test. */
 export function quietDebugLog(): void {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 }
@@ -108,8 +108,6 @@ export interface TestAppOptions {
   startUpData?: string | object;
   /** A stored signed-in session before each test. */
   signedIn?: boolean | { userId?: string; patientId?: string };
-  /** Keep console.debug quiet (default true). */
-  quiet?: boolean;
 }
 
 export interface TestApp {
@@ -125,7 +123,6 @@ export function setUpTestApp(options: TestAppOptions = {}): TestApp {
   let current: FakePlatform | null = null;
   const flavor = options.flavor === undefined ? new ZoboConfig() : options.flavor;
   beforeEach(async () => {
-    if (options.quiet !== false) quietDebugLog();
     current = installFakePlatform();
     if (flavor) installFlavorConfig(flavor);
     if (options.cartBox) await openCartBox(current);
