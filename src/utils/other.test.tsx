@@ -1,7 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { installFlavorConfig } from '../flavors/flavor_base_config';
-import { ZoboConfig } from '../flavors/Zobo/zobo_config';
+import { describe, expect, it } from 'vitest';
 import {
   bloodGroupListItems,
   capitalize,
@@ -17,8 +15,7 @@ import {
 import { orderStatusChange } from '../component/order_status_chip';
 import { setUpTestApp } from '../test/harness';
 
-setUpTestApp({ flavor: null });
-beforeEach(() => installFlavorConfig(new ZoboConfig()));
+setUpTestApp();
 
 describe('text helpers', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installFlavorConfig } from '../../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import { PlaceOrderDialog, type PlaceOrderDialogProps } from './place_order_dialog';
@@ -34,8 +34,7 @@ function show(props: Partial<PlaceOrderDialogProps> = {}) {
   return { onSelected, rows: rows.map((r) => spokenText(r.querySelector('button'))) };
 }
 
-setUpTestApp({ flavor: null });
-beforeEach(() => installFlavorConfig(new ZoboConfig()));
+setUpTestApp();
 
 describe('PlaceOrderDialog', () => {
   it.each([
