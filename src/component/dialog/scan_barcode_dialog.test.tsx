@@ -23,7 +23,7 @@ afterEach(async () => {
   // The sheet loads the animation player lazily, and the player touches the document as it loads
   // and for a frame after its last animation is gone: let both happen while the page still exists,
   // not after the test environment has been torn down.
-  await Promise.all([import('lottie-react'), loadAnimation('scan_product.json')]);
+  await Promise.all([import('./animation_player'), loadAnimation('scan_product.json')]);
   cleanup();
   await new Promise((resolve) => setTimeout(resolve, 100));
 });
