@@ -67,7 +67,7 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.useRealTimers();
   // The introduction loads the animation player lazily; let it finish while the page still exists.
-  await import('lottie-react');
+  await import('../../component/dialog/animation_player');
 });
 
 describe('opening the scanner', () => {
