@@ -7,6 +7,7 @@ import { onEnterKey } from '../../component/text_input';
 import { FamilyMemberDetailModel } from '../../models/init_entity';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
+import { useBottomBar } from '../../utils/ui/bottom_bar_inset';
 import { bloodGroupListItems, relationList } from '../../utils/other';
 import { CheckCircleIcon } from '../../utils/ui/material_icons';
 import { DropDownField } from './component/drop_down_field';
@@ -41,6 +42,7 @@ export function FamilyMemberAddScreen({ member, isEdit, from }: FamilyMemberAddS
         cubit: new FamilyMemberAddCubit(new FamilyMemberAddRepository()),
       }),
   );
+  const footer = useBottomBar();
 
   const _memberDetailsView = (
     <>
@@ -94,7 +96,7 @@ export function FamilyMemberAddScreen({ member, isEdit, from }: FamilyMemberAddS
           onPicked={(date) => holder.datePicked(date)}
         />
       </main>
-      <footer className={styles.footer}>
+      <footer ref={footer} className={styles.footer}>
         <AppButton fullWidth className={styles.save} onClick={() => void holder.onSave()}>
           <CheckCircleIcon size={20} />
           {isEdit ? 'Update' : 'Submit'}

@@ -7,6 +7,7 @@ import type { FamilyMemberDetailModel } from '../../models/init_entity';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
+import { useBottomBar } from '../../utils/ui/bottom_bar_inset';
 import { RowFamilyMember } from './component/row_family_member';
 import { FamilyMemberListCubit } from './logic/family_member_list_cubit';
 import { FamilyMemberListRepository } from './logic/family_member_list_repository';
@@ -39,6 +40,7 @@ export function FamilyMemberListScreen() {
   );
 
   useEffect(() => holder.start(), [holder]);
+  const addButton = useBottomBar();
 
   return (
     <div className={styles.screen}>
@@ -63,7 +65,7 @@ export function FamilyMemberListScreen() {
           </ul>
         )}
       </main>
-      <button type="button" className={styles.add} aria-label="Add family member" onClick={() => holder.onAdd()}>
+      <button ref={addButton} type="button" className={styles.add} aria-label="Add family member" onClick={() => holder.onAdd()}>
         <IconGlyph codePoint={plusGlyph} size={22} />
       </button>
     </div>

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFlavorConfig } from '../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import type { FakePlatform } from '../../test/fake_platform';
@@ -12,6 +12,9 @@ import { ThemeContext } from '../../theme/theme_context';
 import { Navigator } from '../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';
+import { signOutReset } from '../../utils/shared_preference/sign_out_reset';
+import { storeLoginSession } from '../login/logic/login_session';
+import { LoginData } from '../login/model/login_entity';
 import { getBottomBarColor, HomeScreen, templateSelection } from './home_screen';
 
 class PalvoriaConfig extends ZoboConfig {
@@ -64,6 +67,11 @@ beforeEach(() => {
   fake.http.responder = replyJson('{"status_code":"1","status_message":"","data":{}}');
   Global.cartItemCount.value = 0;
   exitRequests = 0;
+});
+
+afterEach(() => {
+  // The shell's route leaves, so its pages' holders stop listening for the next test's session.
+  act(() => void nav.pushNamedAndRemoveUntil('/ended', () => false));
 });
 
 describe('HomeScreen', () => {
@@ -132,6 +140,37 @@ describe('HomeScreen sign-in gating', () => {
   });
 });
 
+describe('HomeScreen after a sign-in or sign-out made elsewhere', () => {
+  const patient = { ...LoginData.create(), id: 'u-7', patient_id: 'p-7', accesstoken: 'token-7', firstname: 'Asha', lastname: 'Rao' };
+  const requested = (path: string) => fake.http.requests.filter((r) => new URL(r.url, 'http://test.invalid').pathname.endsWith(`/${path}`)).length;
+
+  // The checkout's sign-in, or a sign-out, happens on a page over the shell, which stays below it.
+  it.each([
+    { change: 'a sign-in', signedIn: false, apply: () => storeLoginSession(patient, 1), account: [['/home', undefined]] },
+    { change: 'a sign-out', signedIn: true, apply: signOutReset, account: [['/login', true]] },
+  ])('after $change, Account follows the new session', async ({ signedIn, apply, account }) => {
+    await openShell({ signedIn });
+    act(() => void nav.pushNamed('/new-checkout'));
+    await act(apply);
+    act(() => nav.pop());
+    await tap('Account');
+    expect(stack()).toEqual(account);
+  });
+
+  it('after a sign-in the account and notification pages show the patient', async () => {
+    await openShell();
+    expect(requested('notifications')).toBe(0);
+    act(() => void nav.pushNamed('/new-checkout'));
+    await act(() => storeLoginSession(patient, 1));
+    act(() => nav.pop());
+    await tap('Account');
+    expect(selected()).toBe('Account');
+    expect(screen.getByRole('button', { name: 'Asha Rao profile' })).toBeTruthy();
+    expect(requested('notifications')).toBe(1);
+    expect(requested('patients/get_loyalty_points')).toBe(2);
+  });
+});
+
 describe('HomeScreen back', () => {
   it('on another tab selects Home and keeps the app; on Home it asks to leave the app', async () => {
     await openShell({ signedIn: true });
@@ -147,6 +186,30 @@ describe('HomeScreen back', () => {
     expect(exitRequests).toBe(before + 1);
     expect(selected()).toBe('Home');
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['the back button', () => fake.appInfo.pressBack()],
+    ['the browser back', () => window.history.back()],
+  ])('the first press of %s after the splash gave way to the shell selects Home', async (_, back) => {
+    await SharedPref.setString('isLogin', '1');
+    nav = createTestNavigator({ onGenerateRoute: routes, initialRoute: '/' });
+    render(
+      <ThemeContext.Provider value={lightThemeData()}>
+        <Navigator navigator={nav} attachKey onExitRequested={() => exitRequests++} />
+      </ThemeContext.Provider>,
+    );
+    act(() => void nav.pushReplacementNamed('/home'));
+    await settle();
+    for (const name of ['Account', 'Notification']) {
+      await tap(name);
+      expect(selected()).toBe(name);
+      const exits = exitRequests;
+      act(() => back());
+      await waitFor(() => expect(selected()).toBe('Home'));
+      expect(exitRequests).toBe(exits);
+    }
+    expect(stack()).toEqual([['/home', undefined]]);
   });
 
   it('pops what lies over the shell before it changes the tab', async () => {
