@@ -29,6 +29,12 @@ const platformZone = {
   message: 'src/platform/ imports nothing of the app except src/settings.ts.',
 };
 
+// The build's settings are read in one module; the rest of the app imports them from there.
+const buildSettings = {
+  selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
+  message: 'Build values are read only in src/settings.ts; import them from there.',
+};
+
 // Tests being reworked that still leave a promise unhandled; each entry goes once its file passes.
 const promisesPending = [];
 
@@ -44,6 +50,11 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/settings.ts'],
+    rules: { 'no-restricted-syntax': ['error', buildSettings] },
   },
   {
     files: ['sandbox/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.{ts,js}'],
@@ -82,6 +93,11 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: [platformZone] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // The platform's own tests may use the shared test equipment too.
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [{ ...platformZone, except: [...platformZone.except, './test'] }] }] },
   },
   {
     // One program for the app and its tests: tsconfig.json leaves the tests out, tsconfig.test.json has both.
