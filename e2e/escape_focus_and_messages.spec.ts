@@ -330,13 +330,15 @@ test.describe('a page opened takes the focus once its busy indicator has gone', 
 });
 
 /**
- * The message's box and the action's box share no point. The app's clock stops meanwhile, so the
- * message stays for the tap that follows.
+ * `show` raises the message with the app's clock held, so that the message stays for the taps
+ * that follow; its box and the action's box share no point.
  */
-async function expectClearOf(message: Locator, action: Locator) {
-  await expect(message).toBeVisible();
+async function expectClearOf(show: () => Promise<void>, message: Locator, action: Locator) {
   const page = message.page();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  // Far enough ahead that a busy machine cannot have passed it before the clock is held.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2_000);
+  await show();
+  await expect(message).toBeVisible();
   // The message slides in; its box is read where it stays.
   await transitionsDone(page);
   const [m, a] = await Promise.all([message.boundingBox(), action.boundingBox()]);
@@ -354,9 +356,8 @@ test.describe('messages stand above the action at the foot', () => {
     await page.getByRole('button', { name: 'Cancel Order' }).click();
     const sheet = page.locator('[data-route-kind="bottomSheet"]');
     const submit = sheet.getByRole('button', { name: 'SUBMIT' });
-    await submit.click();
     const message = page.locator('[data-snack-bar]', { hasText: 'Please select reason.' });
-    await expectClearOf(message, submit);
+    await expectClearOf(() => submit.click(), message, submit);
 
     await sheet.getByRole('radio').first().check();
     await expect(message).toBeVisible();
@@ -374,9 +375,8 @@ test.describe('messages stand above the action at the foot', () => {
     await page.getByLabel('First Name').fill('Kamala');
     await page.getByLabel('Mobile').fill('9811122233');
     const submit = page.getByRole('button', { name: 'Submit' });
-    await submit.click();
     const message = page.locator('[data-snack-bar]', { hasText: 'Please select date of birth' });
-    await expectClearOf(message, submit);
+    await expectClearOf(() => submit.click(), message, submit);
 
     await page.getByTestId('date-of-birth-picker').fill('1961-04-12');
     await expect(message).toBeVisible();
@@ -395,10 +395,9 @@ test.describe('messages stand above the action at the foot', () => {
     await openHome(page);
     await tab(page, 'Account').click();
     await accountPage(page).getByRole('button', { name: 'Manage Address' }).click();
-    await page.getByRole('button', { name: 'Set As Default' }).click();
     const add = page.getByRole('button', { name: 'Add address' });
     const message = page.locator('[data-toast="green"]');
-    await expectClearOf(message, add);
+    await expectClearOf(() => page.getByRole('button', { name: 'Set As Default' }).click(), message, add);
 
     await expect(message).toBeVisible();
     await add.click({ timeout: 2000 });
