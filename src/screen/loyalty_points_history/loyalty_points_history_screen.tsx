@@ -11,12 +11,7 @@ import { RowLoyaltyPointHistoryView } from './component/row_loyalty_points_histo
 import { LoyaltyPointsHistoryCubit } from './logic/loyalty_points_history_cubit';
 import { LoyaltyPointsHistoryRepository } from './logic/loyalty_points_history_repository';
 import { LoyaltyPointsHistoryScreenState, type LoyaltyPointsHistoryValue } from './logic/loyalty_points_history_screen_state';
-import {
-  LoyaltyPointsHistoryEmpty,
-  LoyaltyPointsHistoryLoading,
-  LoyaltyPointsHistorySuccess,
-  type LoyaltyPointsHistoryState,
-} from './logic/loyalty_points_history_state';
+import type { LoyaltyPointsHistoryState } from './logic/loyalty_points_history_state';
 import type { LoyaltyPointsHistoryDataHistory } from './model/loyalty_points_history_entity';
 import styles from './loyalty_points_history_screen.module.css';
 
@@ -64,12 +59,17 @@ function BackArrow() {
 }
 
 function listItems(state: LoyaltyPointsHistoryState): ListItem[] {
-  if (state instanceof LoyaltyPointsHistorySuccess) return state.rows.map((row) => ({ kind: 'row', row }));
-  if (state instanceof LoyaltyPointsHistoryLoading) {
-    return [...state.rows.map((row): ListItem => ({ kind: 'row', row })), { kind: 'spinner' }];
+  switch (state.kind) {
+    case 'success':
+      return state.rows.map((row) => ({ kind: 'row', row }));
+    case 'loading':
+      return [...state.rows.map((row): ListItem => ({ kind: 'row', row })), { kind: 'spinner' }];
+    case 'initial':
+    case 'empty':
+    case 'failure':
+      // Before the first page and after a failure the list is empty.
+      return [];
   }
-  // Before the first page and after a failure the list is empty.
-  return [];
 }
 
 export interface LoyaltyPointsHistoryScreenProps {
@@ -97,13 +97,13 @@ export function LoyaltyPointsHistoryScreen({ balance }: LoyaltyPointsHistoryScre
   const scrollToEnd = useCallback(() => list.current?.scrollTo({ top: Number.MAX_SAFE_INTEGER }), []);
 
   let content: ReactNode;
-  if (state instanceof LoyaltyPointsHistoryLoading && state.isFirstPage) {
+  if (state.kind === 'loading' && state.isFirstFetch) {
     content = (
       <div className={styles.centre}>
         <Spinner label="Loading" />
       </div>
     );
-  } else if (state instanceof LoyaltyPointsHistoryEmpty) {
+  } else if (state.kind === 'empty') {
     content = (
       <div className={styles.centre}>
         <NoRecordFound text={noLoyaltyHistoryText} />
@@ -153,8 +153,8 @@ export function LoyaltyPointsHistoryScreen({ balance }: LoyaltyPointsHistoryScre
       <div className={styles.body}>
         <PaginationWrapper
           child={content}
-          isLoading={state instanceof LoyaltyPointsHistoryLoading}
-          hasReachedMax={state instanceof LoyaltyPointsHistorySuccess && state.hasReachedMax}
+          isLoading={state.kind === 'loading'}
+          hasReachedMax={state.kind === 'success' && state.hasReachedMax}
           onLoadMore={() => holder.loadMore()}
           threshold={0}
         />

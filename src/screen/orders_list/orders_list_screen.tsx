@@ -13,7 +13,7 @@ import { RowOrdersList } from './component/row_orders_list';
 import { OrdersListCubit } from './logic/orders_list_cubit';
 import { OrdersListRepository } from './logic/orders_list_repository';
 import { OrdersListScreenState, type OrdersListValue } from './logic/orders_list_screen_state';
-import { OrdersListEmpty, OrdersListError, OrdersListLoading, OrdersListSuccess, shownOrders } from './logic/orders_list_state';
+import { shownOrders } from './logic/orders_list_state';
 import styles from './orders_list_screen.module.css';
 
 const BAG_SHOPPING = 0xf290;
@@ -52,7 +52,7 @@ function OrdersListScreenView() {
   const listRef = useRef<HTMLUListElement>(null);
   useEffect(() => holder.start(), [holder]);
 
-  const loadingMore = state instanceof OrdersListLoading && !state.isFirstFetch;
+  const loadingMore = state.kind === 'loading' && !state.isFirstFetch;
   // The loading row comes into view: the list jumps to its end so the spinner shows.
   useLayoutEffect(() => {
     if (!loadingMore) return;
@@ -66,15 +66,15 @@ function OrdersListScreenView() {
 
   const orders = shownOrders(state);
   let body;
-  if (state instanceof OrdersListLoading && state.isFirstFetch) {
+  if (state.kind === 'loading' && state.isFirstFetch) {
     body = (
       <div className={styles.centre}>
         <span className={styles.spinner} role="progressbar" aria-label="Loading" />
       </div>
     );
-  } else if (state instanceof OrdersListEmpty) {
+  } else if (state.kind === 'empty') {
     body = <div className={styles.centre}>{noDataView(BAG_SHOPPING, firstOrderText)}</div>;
-  } else if (state instanceof OrdersListError && orders.length === 0) {
+  } else if (state.kind === 'failure' && orders.length === 0) {
     body = (
       <div className={styles.centre}>
         <div className={styles.failure} role="alert">
@@ -96,7 +96,7 @@ function OrdersListScreenView() {
             <span className={styles.spinner} role="progressbar" aria-label="Loading more orders" />
           </li>
         )}
-        {state instanceof OrdersListError && (
+        {state.kind === 'failure' && (
           <li className={styles.more}>
             <AppButton variant="text" onClick={() => void holder.loadMore()}>
               Try again
@@ -121,8 +121,8 @@ function OrdersListScreenView() {
       />
       <div className={styles.body}>
         <PaginationWrapper
-          isLoading={state instanceof OrdersListLoading}
-          hasReachedMax={state instanceof OrdersListSuccess && state.hasReachedMax}
+          isLoading={state.kind === 'loading'}
+          hasReachedMax={state.kind === 'success' && state.hasReachedMax}
           onLoadMore={() => void holder.loadMore()}
           child={
             <PullToRefresh onRefresh={() => holder.refresh()} strokeWidth={2.5} className={styles.pull}>

@@ -38,7 +38,6 @@ import {
   type AddAddressFormValues,
   type AddressType,
 } from './add_address_form';
-import { AddAddressError, AddAddressSuccess } from './add_address_state';
 
 /** Every camera move of the editor goes to this zoom, facing north, looking straight down. */
 export const cameraZoom = 17;
@@ -315,17 +314,23 @@ export class AddAddressScreenState extends ScreenState<AddAddressValue> {
     }
     if (this.isClosed) return;
     const outcome = cubit.state;
-    if (outcome instanceof AddAddressSuccess) {
-      if (!route) return;
-      if (from === checkoutOpener) {
-        closeRoute(route, outcome.response.data ?? undefined);
-      } else {
-        closeRoute(route);
-        void showSnackBarGreen(navigator, outcome.response.status_message ?? '');
-      }
-    } else if (outcome instanceof AddAddressError) {
-      this.saving = false;
-      void showSnackBarRed(navigator, outcome.message);
+    switch (outcome.kind) {
+      case 'success':
+        if (!route) return;
+        if (from === checkoutOpener) {
+          closeRoute(route, outcome.value.data ?? undefined);
+        } else {
+          closeRoute(route);
+          void showSnackBarGreen(navigator, outcome.value.status_message ?? '');
+        }
+        return;
+      case 'failure':
+        this.saving = false;
+        void showSnackBarRed(navigator, outcome.message);
+        return;
+      case 'initial':
+      case 'loading':
+        return;
     }
   }
 }

@@ -16,7 +16,7 @@ import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/pro
 import { MedicineDetailsArguments } from '../../medicine_details/model/medicine_details_arguments';
 import { MedicineSearchCubit } from '../../medicine_search/logic/medicine_search_cubit';
 import { MedicineSearchRepository } from '../../medicine_search/logic/medicine_search_repository';
-import { MedicineSearchError, MedicineSearchLoading, MedicineSearchSuccess, type MedicineSearchState } from '../../medicine_search/logic/medicine_search_state';
+import type { MedicineSearchState } from '../../medicine_search/logic/medicine_search_state';
 import type { MedicineSearchData } from '../../medicine_search/model/medicine_search_entity';
 
 /** The same code is not taken up again for this long. */
@@ -153,17 +153,21 @@ export class BarcodeSearchScreenState extends ScreenState<BarcodeSearchValue> {
   }
 
   private onSearchState(state: MedicineSearchState): void {
-    if (state instanceof MedicineSearchLoading) {
-      this.busyIndicator = ProgressDialog.show(this.navigator);
-      return;
-    }
-    if (state instanceof MedicineSearchSuccess) {
-      this.closeBusyIndicator();
-      void this._afterSearchApiCalled(state.data);
-    } else if (state instanceof MedicineSearchError) {
-      this.closeBusyIndicator();
-      void showSnackBarRed(this.navigator, state.message);
-      this.startScanner();
+    switch (state.kind) {
+      case 'initial':
+        return;
+      case 'loading':
+        this.busyIndicator = ProgressDialog.show(this.navigator);
+        return;
+      case 'success':
+        this.closeBusyIndicator();
+        void this._afterSearchApiCalled(state.value);
+        return;
+      case 'failure':
+        this.closeBusyIndicator();
+        void showSnackBarRed(this.navigator, state.message);
+        this.startScanner();
+        return;
     }
   }
 

@@ -8,7 +8,7 @@ import { closeRoute } from '../../../utils/ui/close_route';
 import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
 import type { ChangePasswordCubit } from './change_password_cubit';
-import { ChangePasswordError, ChangePasswordLoading, ChangePasswordSuccess, type ChangePasswordState } from './change_password_state';
+import type { ChangePasswordState } from './change_password_state';
 import { changePasswordPath } from './change_password_repository';
 
 export type ChangePasswordField = 'oldPassword' | 'newPassword';
@@ -107,17 +107,22 @@ export class ChangePasswordScreenState extends ScreenState<ChangePasswordValue> 
 
   private onState(state: ChangePasswordState): void {
     const { navigator, route } = this.options;
-    if (state instanceof ChangePasswordLoading) {
+    if (state.kind === 'loading') {
       if (!this.busy?.isOpen) this.busy = ProgressDialog.show(navigator);
       return;
     }
     this.busy?.close();
     this.busy = null;
-    if (state instanceof ChangePasswordSuccess) {
-      closeRoute(route);
-      void showSnackBarGreen(navigator, state.response.status_message ?? '');
-    } else if (state instanceof ChangePasswordError) {
-      void showSnackBarRed(navigator, state.message);
+    switch (state.kind) {
+      case 'success':
+        closeRoute(route);
+        void showSnackBarGreen(navigator, state.value.status_message ?? '');
+        return;
+      case 'failure':
+        void showSnackBarRed(navigator, state.message);
+        return;
+      case 'initial':
+        return;
     }
   }
 }

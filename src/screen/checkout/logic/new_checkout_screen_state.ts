@@ -39,7 +39,6 @@ import {
 } from './checkout_amounts';
 import type { CheckoutCubit } from './checkout_cubit';
 import { placeOrderPath } from './checkout_repository';
-import { CheckoutError, CheckoutSuccess } from './checkout_state';
 import { buildPlaceOrderForm, type PlaceOrderInput } from './place_order_form';
 import { finishPlacedOrder } from './placed_order';
 
@@ -416,14 +415,21 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValue> {
       if (this.isClosed) return;
       const placement = this.checkout.state;
       this.closeBusy();
-      if (placement instanceof CheckoutSuccess) {
-        placed = true;
-        // A message bar still showing above the checkout goes with it, so the thank-you screen replaces the checkout.
-        const route = this.route;
-        if (route?.isActive) this.navigator.popUntil((r) => r === route);
-        void finishPlacedOrder(this.navigator, placement.reply);
-      } else if (placement instanceof CheckoutError) {
-        void showSnackBarRed(this.navigator, placement.message);
+      switch (placement.kind) {
+        case 'success': {
+          placed = true;
+          // A message bar still showing above the checkout goes with it, so the thank-you screen replaces the checkout.
+          const route = this.route;
+          if (route?.isActive) this.navigator.popUntil((r) => r === route);
+          void finishPlacedOrder(this.navigator, placement.value);
+          break;
+        }
+        case 'failure':
+          void showSnackBarRed(this.navigator, placement.message);
+          break;
+        case 'initial':
+        case 'loading':
+          break;
       }
     } catch (error) {
       debugLog(`Placing the order failed: ${error instanceof Error ? error.message : String(error)}`);

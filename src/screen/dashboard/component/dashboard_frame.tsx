@@ -6,7 +6,7 @@ import { useCubit, useScreenState } from '../../../toolkit/use_cubit';
 import { DashboardCubitProvider } from '../logic/dashboard_cubit_provider';
 import type { DashboardLayout } from '../logic/dashboard_layout';
 import { DashboardScreenState, type DashboardValues } from '../logic/dashboard_screen_state';
-import { DashboardError, DashboardLoading, DashboardSuccess } from '../logic/dashboard_state';
+import type { DashboardState } from '../logic/dashboard_state';
 import { DashboardHeader } from './dashboard_header';
 import type { SectionProps } from './section_props';
 import styles from './dashboard_frame.module.css';
@@ -32,6 +32,28 @@ function BodySpinner({ pushed }: { pushed: boolean }) {
   );
 }
 
+/** What stands below the header for each request state. */
+function RequestBody({ state, body: Body, ...props }: Omit<SectionProps, 'data'> & { state: DashboardState; body: ComponentType<SectionProps> }) {
+  switch (state.kind) {
+    case 'success':
+      return (
+        <div className={styles.body}>
+          <Body {...props} data={state.value} />
+        </div>
+      );
+    case 'failure':
+      // A failed load says what went wrong where the sections would stand; a pull loads again.
+      return (
+        <p className={styles.failure} role="status">
+          {state.message}
+        </p>
+      );
+    case 'initial':
+    case 'loading':
+      return <BodySpinner pushed={state.kind === 'loading'} />;
+  }
+}
+
 function DashboardFrameView({ layout, body: Body }: DashboardFrameProps) {
   const navigator = useNavigator();
   const cubit = DashboardCubitProvider.use();
@@ -44,18 +66,7 @@ function DashboardFrameView({ layout, body: Body }: DashboardFrameProps) {
     <div className={styles.screen} data-layout={layout} data-dashboard="">
       <PullToRefresh className={styles.refresh} onRefresh={() => holder._refreshList()} strokeWidth={2.5}>
         <DashboardHeader layout={layout} holder={holder} value={value} />
-        {state instanceof DashboardSuccess ? (
-          <div className={styles.body}>
-            <Body layout={layout} holder={holder} value={value} data={state.data} />
-          </div>
-        ) : state instanceof DashboardError ? (
-          // A failed load says what went wrong where the sections would stand; a pull loads again.
-          <p className={styles.failure} role="status">
-            {state.message}
-          </p>
-        ) : (
-          <BodySpinner pushed={state instanceof DashboardLoading} />
-        )}
+        <RequestBody state={state} layout={layout} holder={holder} value={value} body={Body} />
       </PullToRefresh>
     </div>
   );

@@ -117,7 +117,7 @@ describe('loading the dashboard', () => {
     const { holder, cubit } = await started('template5', () => 0);
     const shown = holder.state.healthCategories.map((c) => c.category_id);
     expect(shown).toEqual(['22', '23', '21']);
-    const reply = (cubit.state as DashboardSuccess).data?.health_care_categories?.map((c) => c.category_id);
+    const reply = (cubit.state as DashboardSuccess).value?.health_care_categories?.map((c) => c.category_id);
     expect(reply).toEqual(['21', '22', '23']);
     // A tap opens the category it shows, not the reply's entry at that place.
     const shownFirst = holder.state.healthCategories[0]!;
@@ -141,7 +141,7 @@ describe('loading the dashboard', () => {
   });
   it('reloads when the order view opened from the last order closes', async () => {
     const { holder, cubit } = await started('template5');
-    step(() => holder.openLastOrder((cubit.state as DashboardSuccess).data));
+    step(() => holder.openLastOrder((cubit.state as DashboardSuccess).value));
     expect(h.nav.currentRoute?.settings).toMatchObject({ name: '/order-view', arguments: '8801' });
     step(() => h.nav.pop());
     await settle();
@@ -177,7 +177,7 @@ describe('the welcome dialog', () => {
 describe('promotion tiles', () => {
   it('add one line per medicine, even when it shows in two rails, and the marks follow the cart', async () => {
     const { holder, cubit } = await started('template5');
-    const rails = (cubit.state as DashboardSuccess).data?.promotion_categories ?? [];
+    const rails = (cubit.state as DashboardSuccess).value?.promotion_categories ?? [];
     const inFirst = rails[0]!.items![0]!;
     const inSecond = rails[1]!.items![0]!;
     await holder.addPromotionItem(inFirst);

@@ -34,7 +34,7 @@ import type {
 import { MedicineCategoryArguments } from '../screens/medicine_category/model/medicine_category_arguments';
 import type { DashboardCubit } from './dashboard_cubit';
 import { keepsDeliveryAddress, type DashboardLayout } from './dashboard_layout';
-import { DashboardError, DashboardSuccess, type DashboardState } from './dashboard_state';
+import type { DashboardState } from './dashboard_state';
 import { lastOrderParts, orderAddressText } from './last_order';
 
 export const itemAddedMessage = 'Item added to cart Successfully.';
@@ -171,14 +171,22 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
   }
 
   private onDashboardState(state: DashboardState): void {
-    if (state instanceof DashboardError) {
-      void showSnackBarRed(this.navigator, state.message);
-    } else if (state instanceof DashboardSuccess) {
-      this.hasTiles = (state.data?.promotion_categories ?? []).some((category) => (category.items ?? []).length > 0);
-      if (this.hasTiles) this.readCart();
-      this._setLastOrderDetails(state.data);
-      void this.readContacts();
-      if (this.layout === 'default') void this.checkWelcomeDialog(state.data);
+    switch (state.kind) {
+      case 'initial':
+      case 'loading':
+        return;
+      case 'failure':
+        void showSnackBarRed(this.navigator, state.message);
+        return;
+      case 'success': {
+        const data = state.value;
+        this.hasTiles = (data?.promotion_categories ?? []).some((category) => (category.items ?? []).length > 0);
+        if (this.hasTiles) this.readCart();
+        this._setLastOrderDetails(data);
+        void this.readContacts();
+        if (this.layout === 'default') void this.checkWelcomeDialog(data);
+        return;
+      }
     }
   }
 

@@ -11,14 +11,7 @@ import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { FamilyMemberArguments } from '../../family_member_add/model/family_member_arguments';
 import type { FamilyMemberListCubit } from './family_member_list_cubit';
-import {
-  FamilyMemberListEmpty,
-  FamilyMemberListError,
-  FamilyMemberListLoading,
-  FamilyMemberListSuccess,
-  FamilyMemberRemove,
-  type FamilyMemberListState,
-} from './family_member_list_state';
+import type { FamilyMemberListState } from './family_member_list_state';
 import { removeFamilyMemberPath } from './family_member_list_repository';
 
 /** What the body shows: the grid of the shown members (blank before any), the spinner, or the empty view. */
@@ -79,20 +72,28 @@ export class FamilyMemberListScreenState extends ScreenState<FamilyMemberListVal
 
   private onState(state: FamilyMemberListState): void {
     const { navigator } = this.options;
-    if (state instanceof FamilyMemberListLoading) {
-      this.set({ body: 'spinner' });
-    } else if (state instanceof FamilyMemberListSuccess) {
-      this.set({ body: 'grid', members: state.members });
-      keepInStartUpData(state.members);
-    } else if (state instanceof FamilyMemberListEmpty) {
-      this.set({ body: 'empty' });
-    } else if (state instanceof FamilyMemberListError) {
-      this.set({ body: 'grid' });
-      void showSnackBarRed(navigator, state.message);
-    } else if (state instanceof FamilyMemberRemove) {
-      this.set({ body: 'grid' });
-      void showSnackBarGreen(navigator, state.response.status_message ?? '');
-      void this.removed(state.index);
+    switch (state.kind) {
+      case 'initial':
+        return;
+      case 'loading':
+        this.set({ body: 'spinner' });
+        return;
+      case 'success':
+        this.set({ body: 'grid', members: state.value });
+        keepInStartUpData(state.value);
+        return;
+      case 'empty':
+        this.set({ body: 'empty' });
+        return;
+      case 'failure':
+        this.set({ body: 'grid' });
+        void showSnackBarRed(navigator, state.message);
+        return;
+      case 'removed':
+        this.set({ body: 'grid' });
+        void showSnackBarGreen(navigator, state.response.status_message ?? '');
+        void this.removed(state.index);
+        return;
     }
   }
 

@@ -12,7 +12,6 @@ import { ProgressDialog } from '../../../utils/ui/progress_dialog';
 import { continueAfterSignIn, openFreshHome } from './after_sign_in';
 import type { LoginCubit } from './login_cubit';
 import { loginPath } from './login_repository';
-import { LoginError, LoginSuccess } from './login_state';
 import { validateMobile, validatePassword } from './login_validation';
 
 export type LoginField = 'mobile' | 'password';
@@ -126,12 +125,18 @@ export class LoginScreenState extends ScreenState<LoginValue> {
       this.signingIn = false;
     }
     const outcome = this.cubit.state;
-    if (outcome instanceof LoginSuccess) {
-      await platform().analytics.logEvent('user_logged_in', { App_Name: currentFlavorName(), OS: 'Android' });
-      void showSnackBarGreen(this.navigator, outcome.response.status_message ?? '');
-      continueAfterSignIn({ navigator: this.navigator, route: this.route, initData: this.initData });
-    } else if (outcome instanceof LoginError) {
-      void showSnackBarRed(this.navigator, outcome.message);
+    switch (outcome.kind) {
+      case 'success':
+        await platform().analytics.logEvent('user_logged_in', { App_Name: currentFlavorName(), OS: 'Android' });
+        void showSnackBarGreen(this.navigator, outcome.value.status_message ?? '');
+        continueAfterSignIn({ navigator: this.navigator, route: this.route, initData: this.initData });
+        return;
+      case 'failure':
+        void showSnackBarRed(this.navigator, outcome.message);
+        return;
+      case 'initial':
+      case 'loading':
+        return;
     }
   }
 }

@@ -4,7 +4,6 @@ import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import type { LoyaltyPointsHistoryCubit } from './loyalty_points_history_cubit';
-import { LoyaltyPointsHistoryError, LoyaltyPointsHistorySuccess } from './loyalty_points_history_state';
 
 interface LoyaltyPointsHistoryFields {
   /** The balance as the account menu holds it, in text form ("0" when unknown). */
@@ -32,7 +31,7 @@ export class LoyaltyPointsHistoryScreenState extends ScreenState<LoyaltyPointsHi
     this.navigator = options.navigator;
     this.cubit = options.cubit;
     this.react(this.cubit, (state) => {
-      if (state instanceof LoyaltyPointsHistoryError) void showSnackBarRed(this.navigator, state.message);
+      if (state.kind === 'failure') void showSnackBarRed(this.navigator, state.message);
     });
     this.onClose(() => this.cubit.close());
   }
@@ -46,7 +45,7 @@ export class LoyaltyPointsHistoryScreenState extends ScreenState<LoyaltyPointsHi
 
   /** The end of the list: the next page; after a failure or an empty first page the list holds none of the earlier rows, so it starts over. */
   loadMore(): void {
-    void this.loadPage(this.cubit.state instanceof LoyaltyPointsHistorySuccess ? this.page + 1 : 1);
+    void this.loadPage(this.cubit.state.kind === 'success' ? this.page + 1 : 1);
   }
 
   // The page number moves only once a request can go out, so an offline attempt skips no page.

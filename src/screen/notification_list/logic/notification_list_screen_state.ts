@@ -12,13 +12,7 @@ import { MedicineDetailsArguments } from '../../medicine_details/model/medicine_
 import type { NotificationListDataResults } from '../model/notification_list_entity';
 import type { NotificationListCubit } from './notification_list_cubit';
 import { readNotificationPath, resetCounterPath, type NotificationListRepository } from './notification_list_repository';
-import {
-  NotificationListEmpty,
-  NotificationListError,
-  NotificationListLoading,
-  NotificationListSuccess,
-  type NotificationListState,
-} from './notification_list_state';
+import type { NotificationListState } from './notification_list_state';
 import { notificationTarget } from './notification_target';
 
 /** What the list area shows: the first page's spinner, the rows, or the empty view. */
@@ -113,7 +107,7 @@ export class NotificationListScreenState extends ScreenState<NotificationListVal
 
   /** The end of the list: the next page; after a failure the list holds no rows, so it starts over. */
   loadMore(): void {
-    void this.loadPage(this.options.cubit.state instanceof NotificationListSuccess ? this.page + 1 : 1);
+    void this.loadPage(this.options.cubit.state.kind === 'success' ? this.page + 1 : 1);
   }
 
   /** Pull-to-refresh: page 1 again; the indicator closes once the request has started. */
@@ -124,16 +118,26 @@ export class NotificationListScreenState extends ScreenState<NotificationListVal
 
   private onState(state: NotificationListState): void {
     const refreshing = this.state.isRefreshing;
-    if (state instanceof NotificationListLoading && !refreshing) {
-      if (state.isFirstFetch) this.set({ body: 'spinner', isLoadingMore: false });
-      else this.set({ body: 'list', rows: state.notifications, isLoadingMore: true });
-    } else if (state instanceof NotificationListSuccess) {
-      this.set({ body: 'list', rows: state.notifications, isLoadingMore: false, hasReachedMax: state.hasReachedMax, isRefreshing: false });
-    } else if (state instanceof NotificationListEmpty) {
-      this.set({ body: 'empty', rows: [], isLoadingMore: false, isRefreshing: false });
-    } else {
-      this.set({ body: 'list', rows: [], isLoadingMore: false, hasReachedMax: false });
-      if (state instanceof NotificationListError) CustomMotionToast.displayRedSnackbar(this.options.navigator, state.message);
+    const blank = () => this.set({ body: 'list', rows: [], isLoadingMore: false, hasReachedMax: false });
+    switch (state.kind) {
+      case 'loading':
+        if (refreshing) blank();
+        else if (state.isFirstFetch) this.set({ body: 'spinner', isLoadingMore: false });
+        else this.set({ body: 'list', rows: state.rows, isLoadingMore: true });
+        return;
+      case 'success':
+        this.set({ body: 'list', rows: state.rows, isLoadingMore: false, hasReachedMax: state.hasReachedMax, isRefreshing: false });
+        return;
+      case 'empty':
+        this.set({ body: 'empty', rows: [], isLoadingMore: false, isRefreshing: false });
+        return;
+      case 'initial':
+        blank();
+        return;
+      case 'failure':
+        blank();
+        CustomMotionToast.displayRedSnackbar(this.options.navigator, state.message);
+        return;
     }
   }
 

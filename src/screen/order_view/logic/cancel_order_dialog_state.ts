@@ -10,7 +10,6 @@ import { showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
 import type { RejectReasonListData } from '../model/reject_reason_list_entity';
 import type { OrderViewCubit } from './order_view_cubit';
-import { OrderViewError, OrderViewLoading, RejectReasonListSuccess } from './order_view_state';
 
 export const selectReasonMessage = 'Please select reason.';
 export const addReasonMessage = 'Please add any reason here.';
@@ -60,17 +59,25 @@ export class CancelOrderDialogState extends ScreenState<CancelOrderDialogValue> 
     this.cubit = options.cubit;
     this.onSubmit = options.onSubmit;
     this.react(this.cubit, (state) => {
-      if (state instanceof OrderViewLoading) {
-        this.closeBusy();
-        this.busy = ProgressDialog.show(this.navigator);
-      } else if (state instanceof OrderViewError) {
-        this.closeBusy();
-        const message = state.message === '' ? somethingWentWrong : state.message;
-        void showSnackBarRed(this.navigator, message);
-        this.set({ loadFailure: message });
-      } else if (state instanceof RejectReasonListSuccess) {
-        this.closeBusy();
-        this.set({ rejectReasons: state.reasons, loadFailure: null });
+      switch (state.kind) {
+        case 'initial':
+        case 'success':
+          return;
+        case 'loading':
+          this.closeBusy();
+          this.busy = ProgressDialog.show(this.navigator);
+          return;
+        case 'failure': {
+          this.closeBusy();
+          const message = state.message === '' ? somethingWentWrong : state.message;
+          void showSnackBarRed(this.navigator, message);
+          this.set({ loadFailure: message });
+          return;
+        }
+        case 'reasons':
+          this.closeBusy();
+          this.set({ rejectReasons: state.reasons, loadFailure: null });
+          return;
       }
     });
     this.onClose(() => {

@@ -19,7 +19,7 @@ import type { OrderViewData, OrderViewDataPrescriptionDetails } from '../model/o
 import { OrderPayment, cannotOpenPageMessage, type PaymentRepositories, type PaymentView } from './order_payment';
 import type { OrderViewCubit } from './order_view_cubit';
 import { cancelOrderPath, type OrderViewRepository } from './order_view_repository';
-import { OrderViewError, OrderViewLoading, OrderViewSuccess, type OrderViewState } from './order_view_state';
+import type { OrderViewState } from './order_view_state';
 import {
   _getAddress,
   defaultTimelineDateTime,
@@ -79,10 +79,17 @@ export type OrderViewBody = { kind: 'order'; order: OrderViewData } | { kind: 'l
  * body never stays blank or busy for ever.
  */
 export function orderViewBody(state: OrderViewState, isOffline: boolean): OrderViewBody {
-  if (state instanceof OrderViewSuccess) return state.data ? { kind: 'order', order: state.data } : { kind: 'failure', text: orderMissingText };
-  if (state instanceof OrderViewError) return { kind: 'failure', text: state.message === '' ? somethingWentWrong : state.message };
-  if (isOffline && !(state instanceof OrderViewLoading)) return { kind: 'failure', text: noConnectionText };
-  return { kind: 'loading' };
+  switch (state.kind) {
+    case 'success':
+      return state.value ? { kind: 'order', order: state.value } : { kind: 'failure', text: orderMissingText };
+    case 'failure':
+      return { kind: 'failure', text: state.message === '' ? somethingWentWrong : state.message };
+    case 'loading':
+      return { kind: 'loading' };
+    case 'initial':
+    case 'reasons':
+      return isOffline ? { kind: 'failure', text: noConnectionText } : { kind: 'loading' };
+  }
 }
 
 /** Opens the tracking sheet of a shipped delivery. */
@@ -147,8 +154,8 @@ export class OrderViewScreenState extends ScreenState<OrderViewValue> {
       isClosed: () => this.isClosed,
     });
     this.react(this.cubit, (state) => {
-      if (state instanceof OrderViewError) void showSnackBarRed(this.navigator, state.message === '' ? somethingWentWrong : state.message);
-      else if (state instanceof OrderViewSuccess && state.data) this.takeOrder(state.data);
+      if (state.kind === 'failure') void showSnackBarRed(this.navigator, state.message === '' ? somethingWentWrong : state.message);
+      else if (state.kind === 'success' && state.value) this.takeOrder(state.value);
     });
     this.onClose(() => {
       razorpay.clear();
@@ -160,7 +167,7 @@ export class OrderViewScreenState extends ScreenState<OrderViewValue> {
   /** The order shown now; null while none is. */
   get order(): OrderViewData | null {
     const state = this.cubit.state;
-    return state instanceof OrderViewSuccess ? state.data : null;
+    return state.kind === 'success' ? state.value : null;
   }
 
   /** The opening, once: the stored start-up data, the foreground watch and the first load. */

@@ -14,7 +14,7 @@ import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/pro
 import { openFreshHome } from '../../login/logic/after_sign_in';
 import { validateMobile, validatePassword } from '../../login/logic/login_validation';
 import type { SignupCubit } from './signup_cubit';
-import { SignupError, SignupLoading, SignupOtpSuccess, SignupSuccess, type SignupState } from './signup_state';
+import { SignupOtpSuccess, type SignupState } from './signup_state';
 import { validateFirstName, validatePincode } from './signup_validation';
 import { signupPath, signupSendOtpPath } from './signup_repository';
 
@@ -252,19 +252,26 @@ export class SignupScreenState extends ScreenState<SignupValue> {
 
   private onState(state: SignupState): void {
     const { navigator } = this.options;
-    if (state instanceof SignupLoading) {
-      if (!this.busy?.isOpen) this.busy = ProgressDialog.show(navigator);
-    } else if (state instanceof SignupOtpSuccess) {
-      this.closeBusy();
-      void showSnackBarGreen(navigator, state.response.status_message ?? '');
-      this.codeSent(state);
-    } else if (state instanceof SignupSuccess) {
-      this.closeBusy();
-      void showSnackBarGreen(navigator, state.response.status_message ?? '');
-      this.continueHome();
-    } else if (state instanceof SignupError) {
-      this.closeBusy();
-      void showSnackBarRed(navigator, state.message);
+    switch (state.kind) {
+      case 'initial':
+        return;
+      case 'loading':
+        if (!this.busy?.isOpen) this.busy = ProgressDialog.show(navigator);
+        return;
+      case 'otpSent':
+        this.closeBusy();
+        void showSnackBarGreen(navigator, state.response.status_message ?? '');
+        this.codeSent(state);
+        return;
+      case 'success':
+        this.closeBusy();
+        void showSnackBarGreen(navigator, state.value.status_message ?? '');
+        this.continueHome();
+        return;
+      case 'failure':
+        this.closeBusy();
+        void showSnackBarRed(navigator, state.message);
+        return;
     }
   }
 

@@ -6,7 +6,6 @@ import { createCubitProvider } from '../../../../toolkit/cubit_provider';
 import { EndOfList } from '../../../../toolkit/end_of_list';
 import { useNavigator } from '../../../../toolkit/navigator';
 import { useCubit, useScreenState } from '../../../../toolkit/use_cubit';
-import { PagedListEmpty, PagedListError, PagedListLoading, PagedListSuccess } from '../../logic/paged_list';
 import { LoadingCell } from '../medicine_offers/medicine_offers_list_screen';
 import { RowMedicineCategoryView } from './component/row_medicine_category_view';
 import { MedicineCategoryCubit } from './logic/medicine_category_cubit';
@@ -27,7 +26,7 @@ function MedicineCategoryScreenView({ categoryId, title }: { categoryId: string;
   const open = useCallback((row: MedicineCategoryDataResults) => holder._openMedicineDetailsScreen(row), [holder]);
   const add = useCallback((row: MedicineCategoryDataResults) => void holder.addItem(row), [holder]);
 
-  const loading = state instanceof PagedListLoading ? state : null;
+  const loading = state.kind === 'loading' ? state : null;
   let body;
   if (loading?.isFirstFetch) {
     body = (
@@ -35,12 +34,12 @@ function MedicineCategoryScreenView({ categoryId, title }: { categoryId: string;
         <span className={styles.spinner} role="progressbar" aria-label="Loading" />
       </div>
     );
-  } else if (state instanceof PagedListEmpty) {
+  } else if (state.kind === 'empty') {
     body = <NoRecordFound text="No record found" />;
-  } else if (state instanceof PagedListError) {
+  } else if (state.kind === 'failure') {
     body = <p className={styles.message}>{state.message}</p>;
   } else {
-    const rows = loading ? loading.results : state instanceof PagedListSuccess ? state.results : [];
+    const rows = loading ? loading.rows : state.kind === 'success' ? state.rows : [];
     body = (
       <div className={styles.list}>
         {rows.map((row, i) => (
@@ -59,7 +58,7 @@ function MedicineCategoryScreenView({ categoryId, title }: { categoryId: string;
       <div className={styles.scroller} data-scroller="">
         {body}
         {/* The next page when the list's end comes into view, also when a short page leaves it there. */}
-        <EndOfList enabled={state instanceof PagedListSuccess && !state.hasReachedMax} onEndReached={() => holder.loadMore()} />
+        <EndOfList enabled={state.kind === 'success' && !state.hasReachedMax} onEndReached={() => holder.loadMore()} />
       </div>
     </div>
   );

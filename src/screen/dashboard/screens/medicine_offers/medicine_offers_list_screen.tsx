@@ -6,7 +6,6 @@ import { EndOfList } from '../../../../toolkit/end_of_list';
 import { useNavigator } from '../../../../toolkit/navigator';
 import { PullToRefresh } from '../../../../toolkit/pull_to_refresh';
 import { useCubit, useScreenState } from '../../../../toolkit/use_cubit';
-import { PagedListEmpty, PagedListError, PagedListLoading, PagedListSuccess } from '../../logic/paged_list';
 import { RowMedicineOffersList } from './component/row_medicine_offers_list';
 import { MedicineOffersListRepository } from './logic/medicine_offers_list_repository';
 import { MedicineOffersListScreenCubit } from './logic/medicine_offers_list_screen_cubit';
@@ -40,7 +39,7 @@ function MedicineOffersListScreenView() {
   useEffect(() => holder.start(), [holder]);
   const open = useCallback((id: string | null) => holder.openMedicineDetails(id), [holder]);
 
-  const loading = state instanceof PagedListLoading && !value.isRefreshing ? state : null;
+  const loading = state.kind === 'loading' && !value.isRefreshing ? state : null;
   let body;
   if (loading?.isFirstFetch) {
     body = (
@@ -48,16 +47,16 @@ function MedicineOffersListScreenView() {
         <span className={styles.spinner} role="progressbar" aria-label="Loading" />
       </div>
     );
-  } else if (state instanceof PagedListEmpty) {
+  } else if (state.kind === 'empty') {
     body = (
       <div className={styles.firstLoad}>
         <NoRecordFound text="No record found" />
       </div>
     );
-  } else if (state instanceof PagedListError && state.results.length === 0) {
+  } else if (state.kind === 'failure' && state.rows.length === 0) {
     body = <p className={styles.message}>{state.message}</p>;
   } else {
-    const rows = loading ? loading.results : state instanceof PagedListSuccess ? state.results : [];
+    const rows = loading ? loading.rows : state.kind === 'success' ? state.rows : [];
     body = (
       <div className={styles.grid}>
         {rows.map((offer, i) => (
@@ -73,7 +72,7 @@ function MedicineOffersListScreenView() {
       <PullToRefresh className={styles.refresh} onRefresh={() => holder._refreshList()} strokeWidth={2.5}>
         {body}
         {/* The next page when the grid's end comes into view, also when a short page leaves it there. */}
-        <EndOfList enabled={state instanceof PagedListSuccess && !state.hasReachedMax} onEndReached={() => holder.loadMore()} />
+        <EndOfList enabled={state.kind === 'success' && !state.hasReachedMax} onEndReached={() => holder.loadMore()} />
       </PullToRefresh>
     </div>
   );

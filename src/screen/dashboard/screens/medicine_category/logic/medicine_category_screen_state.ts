@@ -9,7 +9,6 @@ import { SharedPref } from '../../../../../utils/shared_preference/shared_pref';
 import { showSnackBarRed } from '../../../../../utils/ui/custom_snackbar';
 import { addableMedicineOf, addToCart } from '../../../../add_to_cart/add_to_cart';
 import { MedicineDetailsArguments } from '../../../../medicine_details/model/medicine_details_arguments';
-import { PagedListError } from '../../../logic/paged_list';
 import type { MedicineCategoryDataResults } from '../model/medicine_category_entity';
 import type { MedicineCategoryCubit } from './medicine_category_cubit';
 
@@ -42,7 +41,7 @@ export class _MedicineCategoryScreenState extends ScreenState<MedicineCategoryVa
   ) {
     super(new MedicineCategoryValues({ page: 1, isLogin: '', initData: null, addedIds: new Set() }));
     this.react(cubit, (state) => {
-      if (state instanceof PagedListError) void showSnackBarRed(this.navigator, state.message);
+      if (state.kind === 'failure') void showSnackBarRed(this.navigator, state.message);
     });
   }
 
