@@ -6,8 +6,6 @@ import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
 import { confirmDeleteAddress } from './component/delete_address_dialog';
 import { RowAddressList } from './component/row_address_list';
-import { AddressListCubit } from './logic/address_list_cubit';
-import { AddressListRepository } from './logic/address_list_repository';
 import { AddressListScreenState, type AddressListValue } from './logic/address_list_screen_state';
 import type { AddressListArguments } from './model/address_list_arguments';
 import styles from './address_list_screen.module.css';
@@ -33,7 +31,6 @@ export function AddressListScreen({ title, isSelectMode }: AddressListScreenProp
         route,
         isSelectMode,
         view: { confirmDelete: () => confirmDeleteAddress(navigator) },
-        cubit: new AddressListCubit(new AddressListRepository()),
       }),
   );
 

@@ -10,8 +10,6 @@ import { useScreenState } from '../../toolkit/use_cubit';
 import { bloodGroupListItems, relationList } from '../../utils/other';
 import { CheckCircleIcon } from '../../utils/ui/material_icons';
 import { DropDownField } from './component/drop_down_field';
-import { FamilyMemberAddCubit } from './logic/family_member_add_cubit';
-import { FamilyMemberAddRepository } from './logic/family_member_add_repository';
 import { FamilyMemberAddScreenState, type FamilyMemberFormValue } from './logic/family_member_add_screen_state';
 import type { FamilyMemberArguments } from './model/family_member_arguments';
 import styles from './family_member_add_screen.module.css';
@@ -38,7 +36,6 @@ export function FamilyMemberAddScreen({ member, isEdit, from }: FamilyMemberAddS
         isEdit,
         from,
         view: { focus: (field) => (field === 'mobile' ? mobileRef : firstNameRef).current?.focus() },
-        cubit: new FamilyMemberAddCubit(new FamilyMemberAddRepository()),
       }),
   );
 

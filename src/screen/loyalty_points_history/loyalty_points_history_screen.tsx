@@ -8,8 +8,6 @@ import { useCubit, useScreenState } from '../../toolkit/use_cubit';
 import { amountFormatToDecimalString } from '../../utils/number_format';
 import { PaginationWrapper } from '../../utils/pagination_wrapper';
 import { RowLoyaltyPointHistoryView } from './component/row_loyalty_points_history_view';
-import { LoyaltyPointsHistoryCubit } from './logic/loyalty_points_history_cubit';
-import { LoyaltyPointsHistoryRepository } from './logic/loyalty_points_history_repository';
 import { LoyaltyPointsHistoryScreenState, type LoyaltyPointsHistoryValue } from './logic/loyalty_points_history_screen_state';
 import type { LoyaltyPointsHistoryState } from './logic/loyalty_points_history_state';
 import type { LoyaltyPointsHistoryDataHistory } from './model/loyalty_points_history_entity';
@@ -85,7 +83,6 @@ export function LoyaltyPointsHistoryScreen({ balance }: LoyaltyPointsHistoryScre
       new LoyaltyPointsHistoryScreenState({
         navigator,
         balance,
-        cubit: new LoyaltyPointsHistoryCubit(new LoyaltyPointsHistoryRepository()),
       }),
   );
   const state = useCubit(holder.cubit);

@@ -2,25 +2,18 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppBar } from '../../component/app_bar';
 import { AppButton } from '../../component/app_button';
 import { noDataView } from '../../component/no_data_view';
-import { SortFilterCubit } from '../../logic/sort_filter/sort_filter_cubit';
-import { createCubitProvider } from '../../toolkit/cubit_provider';
 import { useNavigator } from '../../toolkit/navigator';
 import { PullToRefresh } from '../../toolkit/pull_to_refresh';
 import { useCubit, useScreenState } from '../../toolkit/use_cubit';
 import { PaginationWrapper } from '../../utils/pagination_wrapper';
 import { ordersFilterSheet } from './component/orders_filter_dialog';
 import { RowOrdersList } from './component/row_orders_list';
-import { OrdersListCubit } from './logic/orders_list_cubit';
-import { OrdersListRepository } from './logic/orders_list_repository';
 import { OrdersListScreenState, type OrdersListValue } from './logic/orders_list_screen_state';
 import { shownOrders } from './logic/orders_list_state';
 import styles from './orders_list_screen.module.css';
 
 const BAG_SHOPPING = 0xf290;
 export const firstOrderText = 'Waiting for your first order';
-
-const OrdersListProvider = createCubitProvider('OrdersListCubit', () => new OrdersListCubit(new OrdersListRepository()));
-const SortFilterProvider = createCubitProvider('SortFilterCubit', () => new SortFilterCubit());
 
 function FilterListIcon() {
   return (
@@ -32,14 +25,10 @@ function FilterListIcon() {
 
 function OrdersListScreenView() {
   const navigator = useNavigator();
-  const cubit = OrdersListProvider.use();
-  const sortFilter = SortFilterProvider.use();
   const [holder] = useScreenState<OrdersListValue, OrdersListScreenState>(
     () =>
       new OrdersListScreenState({
         navigator,
-        cubit,
-        sortFilter,
         view: {
           openFilterSheet: async (args) => {
             await navigator.push(ordersFilterSheet(args));
@@ -47,8 +36,8 @@ function OrdersListScreenView() {
         },
       }),
   );
-  const state = useCubit(cubit);
-  const isFiltered = useCubit(sortFilter).isFiltered;
+  const state = useCubit(holder.cubit);
+  const isFiltered = useCubit(holder.sortFilter).isFiltered;
   const listRef = useRef<HTMLUListElement>(null);
   useEffect(() => holder.start(), [holder]);
 
@@ -136,14 +125,8 @@ function OrdersListScreenView() {
 }
 
 export const OrdersListScreen = Object.assign(OrdersListScreenView, {
-  /** The route builder of "/orders-list": the list's two state holders, made when first asked for. */
+  /** The route builder of "/orders-list". */
   create() {
-    return (
-      <OrdersListProvider.Provider>
-        <SortFilterProvider.Provider>
-          <OrdersListScreenView />
-        </SortFilterProvider.Provider>
-      </OrdersListProvider.Provider>
-    );
+    return <OrdersListScreenView />;
   },
 });

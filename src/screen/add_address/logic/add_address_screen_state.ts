@@ -17,8 +17,8 @@ import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_sna
 import { ProgressDialog } from '../../../utils/ui/progress_dialog';
 import { placeSearchOverlay } from '../component/place_search_overlay';
 import { checkoutOpener } from '../model/add_address_arguments';
-import type { AddAddressCubit } from './add_address_cubit';
-import { addAddressPath } from './add_address_repository';
+import { AddAddressCubit } from './add_address_cubit';
+import { addAddressPath, AddAddressRepository } from './add_address_repository';
 import {
   areaFromPlacemark,
   cityFromPlacemarks,
@@ -81,7 +81,7 @@ export interface AddAddressScreenStateOptions {
   isEdit: boolean;
   view: AddAddressView;
   /** The save's request states; closed with the screen. */
-  cubit: Pick<AddAddressCubit, 'state' | 'callAddAddressApi' | 'close'>;
+  cubit?: Pick<AddAddressCubit, 'state' | 'callAddAddressApi' | 'close'>;
 }
 
 /** A promise of the map's controller, filled once by the map that is drawn. */
@@ -109,7 +109,7 @@ class MapControllerSlot {
  * writes the fields when it ends.
  */
 export class AddAddressScreenState extends ScreenState<AddAddressValue> {
-  private readonly options: AddAddressScreenStateOptions;
+  private readonly options: AddAddressScreenStateOptions & Required<Pick<AddAddressScreenStateOptions, 'cubit'>>;
   private started = false;
   /** Camera rests are turned into places; off in edit mode until the first rest. */
   private idleGeocoding = true;
@@ -122,8 +122,8 @@ export class AddAddressScreenState extends ScreenState<AddAddressValue> {
 
   constructor(options: AddAddressScreenStateOptions) {
     super(new AddAddressValue({ form: emptyFormValues, completeAddressError: null, pincodeError: null, hint: null }));
-    this.options = options;
-    this.onClose(() => options.cubit.close());
+    this.options = { ...options, cubit: options.cubit ?? new AddAddressCubit(new AddAddressRepository()) };
+    this.onClose(() => this.options.cubit.close());
   }
 
   private updateForm(patch: Partial<AddAddressFormValues>): void {

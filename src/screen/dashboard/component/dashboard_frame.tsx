@@ -3,7 +3,6 @@ import { warmBundledFonts, type TextFace } from '../../../theme/font_warmup';
 import { PullToRefresh } from '../../../toolkit/pull_to_refresh';
 import { useNavigator } from '../../../toolkit/navigator';
 import { useCubit, useScreenState } from '../../../toolkit/use_cubit';
-import { DashboardCubitProvider } from '../logic/dashboard_cubit_provider';
 import type { DashboardLayout } from '../logic/dashboard_layout';
 import { DashboardScreenState, type DashboardValues } from '../logic/dashboard_screen_state';
 import type { DashboardState } from '../logic/dashboard_state';
@@ -54,11 +53,11 @@ function RequestBody({ state, body: Body, ...props }: Omit<SectionProps, 'data'>
   }
 }
 
-function DashboardFrameView({ layout, body: Body }: DashboardFrameProps) {
+/** A dashboard screen of one layout, as the home tab and "/dashboar-template" build it. */
+export function DashboardFrame({ layout, body: Body }: DashboardFrameProps) {
   const navigator = useNavigator();
-  const cubit = DashboardCubitProvider.use();
-  const [holder, value] = useScreenState<DashboardValues, DashboardScreenState>(() => new DashboardScreenState(layout, cubit, navigator));
-  const state = useCubit(cubit);
+  const [holder, value] = useScreenState<DashboardValues, DashboardScreenState>(() => DashboardScreenState.create(layout, navigator));
+  const state = useCubit(holder.cubit);
   useEffect(() => holder.start(), [holder]);
   // The sections' text faces are made ready while the reply is on its way, not in its first frame.
   useEffect(() => warmBundledFonts(sectionTextFaces), []);
@@ -69,14 +68,5 @@ function DashboardFrameView({ layout, body: Body }: DashboardFrameProps) {
         <RequestBody state={state} layout={layout} holder={holder} value={value} body={Body} />
       </PullToRefresh>
     </div>
-  );
-}
-
-/** A dashboard screen of one layout under its own request holder, as the home tab and "/dashboar-template" build it. */
-export function DashboardFrame(props: DashboardFrameProps) {
-  return (
-    <DashboardCubitProvider.Provider>
-      <DashboardFrameView {...props} />
-    </DashboardCubitProvider.Provider>
   );
 }

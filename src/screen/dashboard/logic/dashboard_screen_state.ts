@@ -32,7 +32,8 @@ import type {
   OfferData,
 } from '../model/dashboard_entity';
 import { MedicineCategoryArguments } from '../screens/medicine_category/model/medicine_category_arguments';
-import type { DashboardCubit } from './dashboard_cubit';
+import { DashboardCubit } from './dashboard_cubit';
+import { DashboardRepository } from './dashboard_repository';
 import { keepsDeliveryAddress, type DashboardLayout } from './dashboard_layout';
 import type { DashboardState } from './dashboard_state';
 import { lastOrderParts, orderAddressText } from './last_order';
@@ -103,9 +104,14 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
   /** The last reply had product tiles, whose cart marks follow the box. */
   private hasTiles = false;
 
+  /** The holder of the dashboard of `layout`, with its own request cubit. */
+  static create(layout: DashboardLayout, navigator: NavigatorState): DashboardScreenState {
+    return new DashboardScreenState(layout, new DashboardCubit(new DashboardRepository()), navigator);
+  }
+
   constructor(
     readonly layout: DashboardLayout,
-    private readonly cubit: DashboardCubit,
+    readonly cubit: DashboardCubit,
     private readonly navigator: NavigatorState,
     options: DashboardScreenStateOptions = {},
   ) {
@@ -126,6 +132,7 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
     );
     this.random = options.random ?? Math.random;
     this.react(cubit, (state) => this.onDashboardState(state));
+    this.onClose(() => cubit.close());
     this.onClose(
       Global.cartItemCount.addListener(() => {
         if (this.hasTiles) this.readCart();

@@ -11,8 +11,8 @@ import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_sna
 import { CustomMotionToast } from '../../../utils/ui/motion_toast';
 import { ProgressDialog } from '../../../utils/ui/progress_dialog';
 import { fromCheckout } from '../model/family_member_arguments';
-import type { FamilyMemberAddCubit } from './family_member_add_cubit';
-import { addUpdateFamilyMemberPath } from './family_member_add_repository';
+import { FamilyMemberAddCubit } from './family_member_add_cubit';
+import { addUpdateFamilyMemberPath, FamilyMemberAddRepository } from './family_member_add_repository';
 import type { FamilyMemberAddSuccess } from './family_member_add_state';
 import {
   dateOfBirthRequiredText,
@@ -83,19 +83,19 @@ export interface FamilyMemberAddScreenStateOptions {
   from: string;
   view: FamilyMemberAddView;
   /** The save's request states; closed with the screen. */
-  cubit: FamilyMemberAddCubit;
+  cubit?: FamilyMemberAddCubit;
 }
 
 /** The family member editor's state: the form, its checks and the save. */
 export class FamilyMemberAddScreenState extends ScreenState<FamilyMemberFormValue> {
-  private readonly options: FamilyMemberAddScreenStateOptions;
+  private readonly options: FamilyMemberAddScreenStateOptions & Required<Pick<FamilyMemberAddScreenStateOptions, 'cubit'>>;
   /** From the checks until the reply: a second tap sends nothing meanwhile; a saved member keeps it. */
   private saving = false;
 
   constructor(options: FamilyMemberAddScreenStateOptions) {
     super(FamilyMemberFormValue.initial(options.member, options.isEdit));
-    this.options = options;
-    this.onClose(() => options.cubit.close());
+    this.options = { ...options, cubit: options.cubit ?? new FamilyMemberAddCubit(new FamilyMemberAddRepository()) };
+    this.onClose(() => this.options.cubit.close());
   }
 
   get isEdit(): boolean {

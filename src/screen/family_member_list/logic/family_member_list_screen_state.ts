@@ -10,9 +10,9 @@ import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { FamilyMemberArguments } from '../../family_member_add/model/family_member_arguments';
-import type { FamilyMemberListCubit } from './family_member_list_cubit';
+import { FamilyMemberListCubit } from './family_member_list_cubit';
 import type { FamilyMemberListState } from './family_member_list_state';
-import { removeFamilyMemberPath } from './family_member_list_repository';
+import { FamilyMemberListRepository, removeFamilyMemberPath } from './family_member_list_repository';
 
 /** What the body shows: the grid of the shown members (blank before any), the spinner, or the empty view. */
 export type FamilyMemberBody = 'grid' | 'spinner' | 'empty';
@@ -37,7 +37,7 @@ export interface FamilyMemberListView {
 export interface FamilyMemberListScreenStateOptions {
   navigator: NavigatorState;
   view: FamilyMemberListView;
-  cubit: FamilyMemberListCubit;
+  cubit?: FamilyMemberListCubit;
 }
 
 function keepInStartUpData(members: readonly FamilyMemberDetailModel[]): void {
@@ -48,15 +48,15 @@ function keepInStartUpData(members: readonly FamilyMemberDetailModel[]): void {
 
 /** The family list: its members as the server keeps them, their removal, and the stored start-up data kept in step. */
 export class FamilyMemberListScreenState extends ScreenState<FamilyMemberListValue> {
-  private readonly options: FamilyMemberListScreenStateOptions;
+  private readonly options: FamilyMemberListScreenStateOptions & Required<Pick<FamilyMemberListScreenStateOptions, 'cubit'>>;
   private started = false;
   private removing = false;
 
   constructor(options: FamilyMemberListScreenStateOptions) {
     super(new FamilyMemberListValue({ body: 'grid', members: [] }));
-    this.options = options;
-    this.react(options.cubit, (state) => this.onState(state));
-    this.onClose(() => options.cubit.close());
+    this.options = { ...options, cubit: options.cubit ?? new FamilyMemberListCubit(new FamilyMemberListRepository()) };
+    this.react(this.options.cubit, (state) => this.onState(state));
+    this.onClose(() => this.options.cubit.close());
   }
 
   start(): void {

@@ -3,7 +3,8 @@ import { valueClass } from '../../../support/value_class';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { showSnackBarRed } from '../../../utils/ui/custom_snackbar';
-import type { LoyaltyPointsHistoryCubit } from './loyalty_points_history_cubit';
+import { LoyaltyPointsHistoryCubit } from './loyalty_points_history_cubit';
+import { LoyaltyPointsHistoryRepository } from './loyalty_points_history_repository';
 
 interface LoyaltyPointsHistoryFields {
   /** The balance as the account menu holds it, in text form ("0" when unknown). */
@@ -16,7 +17,7 @@ export interface LoyaltyPointsHistoryScreenStateOptions {
   navigator: NavigatorState;
   balance: string;
   /** The history's pages; closed with the screen. */
-  cubit: LoyaltyPointsHistoryCubit;
+  cubit?: LoyaltyPointsHistoryCubit;
 }
 
 /** The history screen's state: the balance shown, the page asked for last and the messages. */
@@ -29,7 +30,7 @@ export class LoyaltyPointsHistoryScreenState extends ScreenState<LoyaltyPointsHi
   constructor(options: LoyaltyPointsHistoryScreenStateOptions) {
     super(new LoyaltyPointsHistoryValue({ balance: options.balance }));
     this.navigator = options.navigator;
-    this.cubit = options.cubit;
+    this.cubit = options.cubit ?? new LoyaltyPointsHistoryCubit(new LoyaltyPointsHistoryRepository());
     this.react(this.cubit, (state) => {
       if (state.kind === 'failure') void showSnackBarRed(this.navigator, state.message);
     });

@@ -10,8 +10,8 @@ import { Session } from '../../../utils/shared_preference/session';
 import { CustomMotionToast } from '../../../utils/ui/motion_toast';
 import { MedicineDetailsArguments } from '../../medicine_details/model/medicine_details_arguments';
 import type { NotificationListDataResults } from '../model/notification_list_entity';
-import type { NotificationListCubit } from './notification_list_cubit';
-import { readNotificationPath, resetCounterPath, type NotificationListRepository } from './notification_list_repository';
+import { NotificationListCubit } from './notification_list_cubit';
+import { NotificationListRepository, readNotificationPath, resetCounterPath } from './notification_list_repository';
 import type { NotificationListState } from './notification_list_state';
 import { notificationTarget } from './notification_target';
 
@@ -38,9 +38,9 @@ export class NotificationListValue extends valueClass<NotificationListFields>() 
 
 export interface NotificationListScreenStateOptions {
   navigator: NavigatorState;
-  cubit: NotificationListCubit;
+  cubit?: NotificationListCubit;
   /** A new repository for each counter reset and each mark. */
-  repository: () => Pick<NotificationListRepository, 'resetNotificationCounter' | 'readNotification'>;
+  repository?: () => Pick<NotificationListRepository, 'resetNotificationCounter' | 'readNotification'>;
 }
 
 /**
@@ -48,7 +48,7 @@ export interface NotificationListScreenStateOptions {
  * the app comes back to the foreground, and the rows marked read and opened when tapped.
  */
 export class NotificationListScreenState extends ScreenState<NotificationListValue> {
-  private readonly options: NotificationListScreenStateOptions;
+  private readonly options: NotificationListScreenStateOptions & Required<Pick<NotificationListScreenStateOptions, 'cubit' | 'repository'>>;
   private started = false;
   private page = 1;
 
@@ -63,9 +63,9 @@ export class NotificationListScreenState extends ScreenState<NotificationListVal
         readRows: new Set(),
       }),
     );
-    this.options = options;
-    this.react(options.cubit, (state) => this.onState(state));
-    this.onClose(() => options.cubit.close());
+    this.options = { ...options, cubit: options.cubit ?? new NotificationListCubit(new NotificationListRepository()), repository: options.repository ?? (() => new NotificationListRepository()) };
+    this.react(this.options.cubit, (state) => this.onState(state));
+    this.onClose(() => this.options.cubit.close());
   }
 
   /**

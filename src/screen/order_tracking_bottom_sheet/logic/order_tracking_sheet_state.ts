@@ -8,7 +8,7 @@ import { valueClass } from '../../../support/value_class';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { debugLog } from '../../../utils/debug_log';
 import type { OrderTrackingEntity } from '../model/order_tracking_entity';
-import type { OrderTrackingRepository } from './order_tracking_repository';
+import { OrderTrackingRepository } from './order_tracking_repository';
 
 /** Where the camera looks before the first position arrives. */
 export const initialPosition: LatLng = latLng(28.7041, 77.1025);
@@ -71,7 +71,7 @@ export interface OrderTrackingSheetStateOptions {
   deliveryId: string;
   /** The screen height measured at start-up; it chooses the marker picture. */
   screenHeight: number;
-  repository: Pick<OrderTrackingRepository, 'fetchOrderTrackApi'>;
+  repository?: Pick<OrderTrackingRepository, 'fetchOrderTrackApi'>;
 }
 
 /**
@@ -90,7 +90,7 @@ export class OrderTrackingSheetState extends ScreenState<OrderTrackingValue> {
     super(OrderTrackingValue.initial());
     this.deliveryId = options.deliveryId;
     this.screenHeight = options.screenHeight;
-    this.repository = options.repository;
+    this.repository = options.repository ?? new OrderTrackingRepository();
     this.onClose(() => {
       if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
       this.refreshTimer = null;

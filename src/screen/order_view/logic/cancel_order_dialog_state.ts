@@ -9,7 +9,8 @@ import { closeRoute } from '../../../utils/ui/close_route';
 import { showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
 import type { RejectReasonListData } from '../model/reject_reason_list_entity';
-import type { OrderViewCubit } from './order_view_cubit';
+import { OrderViewCubit } from './order_view_cubit';
+import { OrderViewRepository } from './order_view_repository';
 
 export const selectReasonMessage = 'Please select reason.';
 export const addReasonMessage = 'Please add any reason here.';
@@ -38,7 +39,7 @@ export interface CancelOrderDialogStateOptions {
   /** The sheet's own route, closed by a valid "SUBMIT". */
   route: Route | null;
   /** The sheet's own request states, apart from the order view's. */
-  cubit: OrderViewCubit;
+  cubit?: OrderViewCubit;
   onSubmit: (reason: string, reasonId: string) => void;
 }
 
@@ -56,7 +57,7 @@ export class CancelOrderDialogState extends ScreenState<CancelOrderDialogValue> 
     super(CancelOrderDialogValue.initial());
     this.navigator = options.navigator;
     this.route = options.route;
-    this.cubit = options.cubit;
+    this.cubit = options.cubit ?? new OrderViewCubit(new OrderViewRepository());
     this.onSubmit = options.onSubmit;
     this.react(this.cubit, (state) => {
       switch (state.kind) {

@@ -17,8 +17,8 @@ import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_sna
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
 import type { OrderViewData, OrderViewDataPrescriptionDetails } from '../model/order_view_entity';
 import { OrderPayment, cannotOpenPageMessage, type PaymentRepositories, type PaymentView } from './order_payment';
-import type { OrderViewCubit } from './order_view_cubit';
-import { cancelOrderPath, type OrderViewRepository } from './order_view_repository';
+import { OrderViewCubit } from './order_view_cubit';
+import { cancelOrderPath, OrderViewRepository } from './order_view_repository';
 import type { OrderViewState } from './order_view_state';
 import {
   _getAddress,
@@ -30,6 +30,12 @@ import {
   webAddress,
 } from './order_view_values';
 import { _setDataToCartForReorder } from './reorder';
+import {
+  InitialPaymentTransactionRepository,
+  RazorPayInitialPaymentTransactionRepository,
+  SubmitPaymentTransactionRepository,
+  SubmitRazorPayPaymentTransactionRepository,
+} from './payment_repositories';
 
 export interface OrderViewFields {
   readonly isItemsExpanded: boolean;
@@ -111,9 +117,9 @@ export interface OrderViewScreenStateOptions {
   route: Route | null;
   orderId: string;
   view: OrderViewDialogs;
-  cubit: OrderViewCubit;
-  repository: Pick<OrderViewRepository, 'cancelOrderApi'>;
-  paymentRepositories: PaymentRepositories;
+  cubit?: OrderViewCubit;
+  repository?: Pick<OrderViewRepository, 'cancelOrderApi'>;
+  paymentRepositories?: PaymentRepositories;
 }
 
 /**
@@ -141,13 +147,18 @@ export class OrderViewScreenState extends ScreenState<OrderViewValue> {
     this.route = options.route;
     this.orderId = options.orderId;
     this.view = options.view;
-    this.cubit = options.cubit;
-    this.repository = options.repository;
+    this.cubit = options.cubit ?? new OrderViewCubit(new OrderViewRepository());
+    this.repository = options.repository ?? new OrderViewRepository();
     const razorpay = platform().cardGateway.createClient();
     this.payment = new OrderPayment({
       navigator: this.navigator,
       view: this.view,
-      repositories: options.paymentRepositories,
+      repositories: options.paymentRepositories ?? {
+        walletInitiate: new InitialPaymentTransactionRepository(),
+        walletSubmit: new SubmitPaymentTransactionRepository(),
+        cardInitiate: new RazorPayInitialPaymentTransactionRepository(),
+        cardStatus: new SubmitRazorPayPaymentTransactionRepository(),
+      },
       razorpay,
       reload: () => void this._callOrderViewApi(),
       closeScreen: () => this.closeScreen(),

@@ -18,12 +18,12 @@ import { CustomMotionToast } from '../../../utils/ui/motion_toast';
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
 import { storedUserRecord } from '../../login/logic/login_session';
 import { ProfileData, type ProfileDataPreferredChemistDetails } from '../model/profile_entity';
-import type { ProfileCubit } from './profile_cubit';
+import { ProfileCubit } from './profile_cubit';
 import type { PhotoSource } from './profile_photo';
 import type { ProfileState } from './profile_state';
-import type { UpdateUserDetailCubit } from './update_user_detail_cubit';
+import { UpdateUserDetailCubit } from './update_user_detail_cubit';
 import type { UpdateUserDetailState } from './update_user_detail_state';
-import { profileSetPath } from './profile_repository';
+import { ProfileRepository, profileSetPath } from './profile_repository';
 
 export const selectGenderMessage = 'Please select gender';
 
@@ -86,14 +86,14 @@ export interface ProfileScreenStateOptions {
   navigator: NavigatorState;
   route: Route;
   view: ProfileView;
-  profileCubit: ProfileCubit;
-  updateCubit: UpdateUserDetailCubit;
+  profileCubit?: ProfileCubit;
+  updateCubit?: UpdateUserDetailCubit;
   pickPhoto: (source: PhotoSource) => Promise<LocalImageFile | null>;
 }
 
 /** "My Profile": the fetched record in an editable form, saved with a new photo as one multipart request. */
 export class ProfileScreenState extends ScreenState<ProfileValue> {
-  private readonly options: ProfileScreenStateOptions;
+  private readonly options: ProfileScreenStateOptions & Required<Pick<ProfileScreenStateOptions, 'profileCubit' | 'updateCubit'>>;
   private started = false;
   private busy: ProgressDialogHandle | null = null;
   private saving = false;
@@ -115,13 +115,13 @@ export class ProfileScreenState extends ScreenState<ProfileValue> {
         isPatientApp: Global.isPatientApp,
       }),
     );
-    this.options = options;
-    this.react(options.profileCubit, (state) => this.onProfile(state));
-    this.react(options.updateCubit, (state) => this.onSave(state));
+    this.options = { ...options, profileCubit: options.profileCubit ?? new ProfileCubit(new ProfileRepository()), updateCubit: options.updateCubit ?? new UpdateUserDetailCubit(new ProfileRepository()) };
+    this.react(this.options.profileCubit, (state) => this.onProfile(state));
+    this.react(this.options.updateCubit, (state) => this.onSave(state));
     this.onClose(() => {
       this.busy?.close();
-      options.profileCubit.close();
-      options.updateCubit.close();
+      this.options.profileCubit.close();
+      this.options.updateCubit.close();
     });
   }
 

@@ -2,26 +2,20 @@ import { Fragment, useCallback, useEffect } from 'react';
 import { AppBar } from '../../../../component/app_bar';
 import { NoRecordFound } from '../../../../component/no_record_found';
 import { Separator } from '../../../../component/separator';
-import { createCubitProvider } from '../../../../toolkit/cubit_provider';
 import { EndOfList } from '../../../../toolkit/end_of_list';
 import { useNavigator } from '../../../../toolkit/navigator';
 import { useCubit, useScreenState } from '../../../../toolkit/use_cubit';
 import { LoadingCell } from '../medicine_offers/medicine_offers_list_screen';
 import { RowMedicineCategoryView } from './component/row_medicine_category_view';
-import { MedicineCategoryCubit } from './logic/medicine_category_cubit';
-import { MedicineCategoryRepository } from './logic/medicine_category_repository';
 import { _MedicineCategoryScreenState, type MedicineCategoryValues } from './logic/medicine_category_screen_state';
 import type { MedicineCategoryArguments } from './model/medicine_category_arguments';
 import type { MedicineCategoryDataResults } from './model/medicine_category_entity';
 import styles from './medicine_category_screen.module.css';
 
-const CategoryCubit = createCubitProvider('MedicineCategoryCubit', () => new MedicineCategoryCubit(new MedicineCategoryRepository()));
-
 function MedicineCategoryScreenView({ categoryId, title }: { categoryId: string; title: string }) {
   const navigator = useNavigator();
-  const cubit = CategoryCubit.use();
-  const [holder, value] = useScreenState<MedicineCategoryValues, _MedicineCategoryScreenState>(() => new _MedicineCategoryScreenState(categoryId, cubit, navigator));
-  const state = useCubit(cubit);
+  const [holder, value] = useScreenState<MedicineCategoryValues, _MedicineCategoryScreenState>(() => new _MedicineCategoryScreenState(categoryId, navigator));
+  const state = useCubit(holder.cubit);
   useEffect(() => holder.start(), [holder]);
   const open = useCallback((row: MedicineCategoryDataResults) => holder._openMedicineDetailsScreen(row), [holder]);
   const add = useCallback((row: MedicineCategoryDataResults) => void holder.addItem(row), [holder]);
@@ -66,9 +60,5 @@ function MedicineCategoryScreenView({ categoryId, title }: { categoryId: string;
 
 /** "/medicine-category": the medicines of one category, page by page. */
 export const MedicineCategoryScreen = {
-  create: (args: MedicineCategoryArguments) => (
-    <CategoryCubit.Provider>
-      <MedicineCategoryScreenView categoryId={args.categoryId} title={args.title} />
-    </CategoryCubit.Provider>
-  ),
+  create: (args: MedicineCategoryArguments) => <MedicineCategoryScreenView categoryId={args.categoryId} title={args.title} />,
 };

@@ -1,18 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppBar } from '../../../../component/app_bar';
 import { NoRecordFound } from '../../../../component/no_record_found';
-import { createCubitProvider } from '../../../../toolkit/cubit_provider';
 import { EndOfList } from '../../../../toolkit/end_of_list';
 import { useNavigator } from '../../../../toolkit/navigator';
 import { PullToRefresh } from '../../../../toolkit/pull_to_refresh';
 import { useCubit, useScreenState } from '../../../../toolkit/use_cubit';
 import { RowMedicineOffersList } from './component/row_medicine_offers_list';
-import { MedicineOffersListRepository } from './logic/medicine_offers_list_repository';
-import { MedicineOffersListScreenCubit } from './logic/medicine_offers_list_screen_cubit';
 import { _MedicineOffersListScreenState, type MedicineOffersListValues } from './logic/medicine_offers_list_screen_state';
 import styles from './medicine_offers_list_screen.module.css';
-
-const OffersCubit = createCubitProvider('MedicineOffersListScreenCubit', () => new MedicineOffersListScreenCubit(new MedicineOffersListRepository()));
 
 /** The spinner after the last cell; once drawn it brings the list's end into view. */
 export function LoadingCell({ className }: { className?: string }) {
@@ -33,9 +28,8 @@ export function LoadingCell({ className }: { className?: string }) {
 
 function MedicineOffersListScreenView() {
   const navigator = useNavigator();
-  const cubit = OffersCubit.use();
-  const [holder, value] = useScreenState<MedicineOffersListValues, _MedicineOffersListScreenState>(() => new _MedicineOffersListScreenState(cubit, navigator));
-  const state = useCubit(cubit);
+  const [holder, value] = useScreenState<MedicineOffersListValues, _MedicineOffersListScreenState>(() => new _MedicineOffersListScreenState(navigator));
+  const state = useCubit(holder.cubit);
   useEffect(() => holder.start(), [holder]);
   const open = useCallback((id: string | null) => holder.openMedicineDetails(id), [holder]);
 
@@ -80,9 +74,5 @@ function MedicineOffersListScreenView() {
 
 /** "/medicine-offers-list": every ongoing offer, page by page. */
 export const MedicineOffersListScreen = {
-  create: () => (
-    <OffersCubit.Provider>
-      <MedicineOffersListScreenView />
-    </OffersCubit.Provider>
-  ),
+  create: () => <MedicineOffersListScreenView />,
 };
