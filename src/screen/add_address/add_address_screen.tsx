@@ -40,7 +40,7 @@ export function AddAddressScreen({ from, address, isEdit }: AddAddressScreenProp
         view: {
           focus: (field) => (field === 'pincode' ? pincodeRef : completeAddressRef).current?.focus(),
           blurPincode: () => pincodeRef.current?.blur(),
-          requestPermissionDialog: () => requestPermissionDialog(navigator),
+          requestPermissionDialog: (openAppSettings) => requestPermissionDialog(navigator, openAppSettings),
         },
       }),
   );
@@ -59,6 +59,7 @@ export function AddAddressScreen({ from, address, isEdit }: AddAddressScreenProp
       <div ref={pageRef} className={styles.page}>
         <div className={styles.mapBlock}>
           <AddressMapView
+            mapView={holder.mapView}
             initialPosition={initialPosition}
             onMapCreated={(controller) => holder.onMapCreated(controller)}
             onMapDisposed={() => holder.onMapDisposed()}

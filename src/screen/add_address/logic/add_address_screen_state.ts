@@ -2,7 +2,7 @@ import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import type { AddressData } from '../../../models/address_entity';
 import type { GeoPosition } from '../../../platform/location';
-import { latLng, type CameraPosition, type LatLng, type MapViewController } from '../../../platform/map_view';
+import { latLng, type CameraPosition, type LatLng, type MapViewController, type MapViewPort } from '../../../platform/map_view';
 import type { PlacePrediction } from '../../../platform/places';
 import { platform } from '../../../platform/platform';
 import { settings } from '../../../settings';
@@ -66,8 +66,8 @@ export interface AddAddressView {
   focus(field: AddAddressField): void;
   /** Closes the keyboard over Pincode. */
   blurPincode(): void;
-  /** Shows the permission dialog; completes when it has closed. */
-  requestPermissionDialog(): Promise<void>;
+  /** Shows the permission dialog, whose "Setting" calls `openAppSettings`; completes when it has closed. */
+  requestPermissionDialog(openAppSettings: () => void): Promise<void>;
 }
 
 export interface AddAddressScreenStateOptions {
@@ -186,13 +186,13 @@ export class AddAddressScreenState extends ScreenState<AddAddressValue> {
     const permission = await location.checkPermission();
     if (permission === 'denied') {
       try {
-        if ((await location.requestPermission()) === 'deniedForever') await this.options.view.requestPermissionDialog();
+        if ((await location.requestPermission()) === 'deniedForever') await this.requestPermissionDialog();
       } catch (error) {
         debugLog('-'.repeat(40));
         debugLog(String(error));
       }
     } else if (permission === 'deniedForever') {
-      void this.options.view.requestPermissionDialog();
+      void this.requestPermissionDialog();
     }
     return location.getCurrentPosition({ accuracy: 'best', distanceFilter: 0 });
   }
@@ -219,6 +219,15 @@ export class AddAddressScreenState extends ScreenState<AddAddressValue> {
     this.placeSearch = false;
   }
 
+  private requestPermissionDialog(): Promise<void> {
+    return this.options.view.requestPermissionDialog(() => void platform().systemSettings.openAppSettings());
+  }
+
+  /** What draws the editor's map. */
+  get mapView(): MapViewPort {
+    return platform().mapView;
+  }
+
   /** Area / Landmark: the place search; a chosen suggestion moves the map and fills the fields. */
   async openPlaceSearch(): Promise<void> {
     const { navigator } = this.options;
@@ -228,6 +237,7 @@ export class AddAddressScreenState extends ScreenState<AddAddressValue> {
         apiKey: settings.mapsApiKey,
         countries: ['IN'],
         onError: (response) => void showSnackBarRed(navigator, response.errorMessage ?? ''),
+        places: platform().places,
       }),
     );
     await this.placeChosen(chosen ?? null);
