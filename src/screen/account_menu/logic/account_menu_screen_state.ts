@@ -82,7 +82,12 @@ export class AccountMenuScreenState extends ScreenState<AccountMenuValue> {
 
   constructor(options: AccountMenuScreenStateOptions) {
     super(new AccountMenuValue({ isSignedIn: false, loyaltyBalance: '0', isLoyaltyProgramOn: false, user: null, versionName: '' }));
-    this.options = { ...options, loyalty: options.loyalty ?? new LoyaltyPointsRepository(), accountDelete: options.accountDelete ?? new AccountDeleteRepository(), initData: options.initData ?? new InitDataRepository() };
+    this.options = {
+      ...options,
+      loyalty: options.loyalty ?? new LoyaltyPointsRepository(),
+      accountDelete: options.accountDelete ?? new AccountDeleteRepository(),
+      initData: options.initData ?? new InitDataRepository(),
+    };
   }
 
   start(): void {

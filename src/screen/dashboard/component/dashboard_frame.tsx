@@ -56,7 +56,7 @@ function RequestBody({ state, body: Body, ...props }: Omit<SectionProps, 'data'>
 /** A dashboard screen of one layout, as the home tab and "/dashboar-template" build it. */
 export function DashboardFrame({ layout, body: Body }: DashboardFrameProps) {
   const navigator = useNavigator();
-  const [holder, value] = useScreenState<DashboardValues, DashboardScreenState>(() => DashboardScreenState.create(layout, navigator));
+  const [holder, value] = useScreenState<DashboardValues, DashboardScreenState>(() => new DashboardScreenState(layout, navigator));
   const state = useCubit(holder.cubit);
   useEffect(() => holder.start(), [holder]);
   // The sections' text faces are made ready while the reply is on its way, not in its first frame.

@@ -45,7 +45,7 @@ const fullReply = {
 
 function open(layout: DashboardLayout, random?: () => number) {
   const cubit = new DashboardCubit(new DashboardRepository());
-  const holder = new DashboardScreenState(layout, cubit, h.nav, { random });
+  const holder = new DashboardScreenState(layout, h.nav, { cubit, random });
   return { cubit, holder };
 }
 

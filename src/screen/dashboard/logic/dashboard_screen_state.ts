@@ -93,10 +93,13 @@ function signInRoute(): '/login-otp' | '/login' {
 export interface DashboardScreenStateOptions {
   /** The source of the health-category order; tests fix it. */
   random?: () => number;
+  /** The dashboard request's states; closed with the holder. */
+  cubit?: DashboardCubit;
 }
 
 /** The dashboard's own state and reactions, for one layout, as long as its route lives. */
 export class DashboardScreenState extends ScreenState<DashboardValues> {
+  readonly cubit: DashboardCubit;
   private started = false;
   private readonly random: () => number;
   private loginRead: Promise<void> = Promise.resolve();
@@ -104,14 +107,8 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
   /** The last reply had product tiles, whose cart marks follow the box. */
   private hasTiles = false;
 
-  /** The holder of the dashboard of `layout`, with its own request cubit. */
-  static create(layout: DashboardLayout, navigator: NavigatorState): DashboardScreenState {
-    return new DashboardScreenState(layout, new DashboardCubit(new DashboardRepository()), navigator);
-  }
-
   constructor(
     readonly layout: DashboardLayout,
-    readonly cubit: DashboardCubit,
     private readonly navigator: NavigatorState,
     options: DashboardScreenStateOptions = {},
   ) {
@@ -131,8 +128,9 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
       }),
     );
     this.random = options.random ?? Math.random;
-    this.react(cubit, (state) => this.onDashboardState(state));
-    this.onClose(() => cubit.close());
+    this.cubit = options.cubit ?? new DashboardCubit(new DashboardRepository());
+    this.react(this.cubit, (state) => this.onDashboardState(state));
+    this.onClose(() => this.cubit.close());
     this.onClose(
       Global.cartItemCount.addListener(() => {
         if (this.hasTiles) this.readCart();

@@ -57,7 +57,12 @@ export class LoginWithOtpScreenState extends ScreenState<LoginWithOtpValue> {
 
   constructor(options: LoginWithOtpScreenStateOptions) {
     super(new LoginWithOtpValue({ mobile: '', code: '', mobileError: null, isOtpSent: false }));
-    this.options = { ...options, requestOtp: options.requestOtp ?? new RequestLoginOtpRepository(), verify: options.verify ?? new VerifyLoginWithOTPRepository(), initData: options.initData ?? new InitDataRepository() };
+    this.options = {
+      ...options,
+      requestOtp: options.requestOtp ?? new RequestLoginOtpRepository(),
+      verify: options.verify ?? new VerifyLoginWithOTPRepository(),
+      initData: options.initData ?? new InitDataRepository(),
+    };
   }
 
   setMobile(mobile: string): void {

@@ -63,7 +63,11 @@ export class NotificationListScreenState extends ScreenState<NotificationListVal
         readRows: new Set(),
       }),
     );
-    this.options = { ...options, cubit: options.cubit ?? new NotificationListCubit(new NotificationListRepository()), repository: options.repository ?? (() => new NotificationListRepository()) };
+    this.options = {
+      ...options,
+      cubit: options.cubit ?? new NotificationListCubit(new NotificationListRepository()),
+      repository: options.repository ?? (() => new NotificationListRepository()),
+    };
     this.react(this.options.cubit, (state) => this.onState(state));
     this.onClose(() => this.options.cubit.close());
   }

@@ -115,7 +115,11 @@ export class ProfileScreenState extends ScreenState<ProfileValue> {
         isPatientApp: Global.isPatientApp,
       }),
     );
-    this.options = { ...options, profileCubit: options.profileCubit ?? new ProfileCubit(new ProfileRepository()), updateCubit: options.updateCubit ?? new UpdateUserDetailCubit(new ProfileRepository()) };
+    this.options = {
+      ...options,
+      profileCubit: options.profileCubit ?? new ProfileCubit(new ProfileRepository()),
+      updateCubit: options.updateCubit ?? new UpdateUserDetailCubit(new ProfileRepository()),
+    };
     this.react(this.options.profileCubit, (state) => this.onProfile(state));
     this.react(this.options.updateCubit, (state) => this.onSave(state));
     this.onClose(() => {

@@ -105,7 +105,11 @@ export class SignupScreenState extends ScreenState<SignupValue> {
         referralCode: '',
       }),
     );
-    this.options = { ...options, cubit: options.cubit ?? new SignupCubit(new ApiSignupSendOtp()), initData: options.initData ?? new InitDataRepository() };
+    this.options = {
+      ...options,
+      cubit: options.cubit ?? new SignupCubit(new ApiSignupSendOtp()),
+      initData: options.initData ?? new InitDataRepository(),
+    };
     this.react(this.options.cubit, (state) => this.onState(state));
     this.onClose(() => {
       this.closeBusy();

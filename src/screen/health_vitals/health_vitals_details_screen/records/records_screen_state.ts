@@ -89,8 +89,8 @@ export class RecordsScreenState extends ScreenState<RecordsScreenValue> {
     readonly config: RecordsKindConfig,
     readonly patientId: string,
     private readonly nav: NavigatorState,
-    readonly cubit: RecordsCubit,
     private readonly route: Route | null = null,
+    readonly cubit: RecordsCubit = config.createCubit(),
   ) {
     super(RecordsScreenValue.initial());
     this.react(cubit, (state) => this.onListState(state));
