@@ -52,6 +52,8 @@ export interface PolicySettings {
   restApiBaseUrl: string;
   mapsApiKey: string;
   staticMapBaseUrl: string;
+  /** The hosts the server's pictures are on, besides the API servers: origins split by commas or blanks. */
+  imageHosts: string;
 }
 
 export function policySettings(mode: string, root = fileURLToPath(new URL('.', import.meta.url))): PolicySettings {
@@ -63,6 +65,7 @@ export function policySettings(mode: string, root = fileURLToPath(new URL('.', i
     restApiBaseUrl: value('VITE_REST_API_BASE_URL', defaultSettings.restApiBaseUrl),
     mapsApiKey: value('VITE_MAPS_API_KEY', defaultSettings.mapsApiKey),
     staticMapBaseUrl: value('VITE_STATIC_MAP_BASE_URL', defaultSettings.staticMapBaseUrl),
+    imageHosts: value('VITE_IMAGE_HOSTS', defaultSettings.imageHosts),
   };
 }
 
@@ -77,22 +80,36 @@ function serverSource(base: string): string[] {
   return [source];
 }
 
+/** The picture hosts as policy sources: each an http(s) origin (its first label may be "*"), nothing more. */
+function pictureSources(hosts: string): string[] {
+  const origins = hosts.split(/[\s,]+/).filter((host) => host !== '');
+  for (const origin of origins) {
+    // Only an origin: a crafted setting cannot add a directive, a keyword or a path.
+    if (!/^https?:\/\/(?:\*\.)?[a-z\d-]+(?:\.[a-z\d-]+)*(?::\d{1,5})?\/?$/i.test(origin)) {
+      throw new Error(`The picture host ${origin} is not an http(s) origin`);
+    }
+  }
+  return origins.map((origin) => origin.replace(/\/$/, ''));
+}
+
 /**
  * The page's Content-Security-Policy: it may load and ask only its own origin and the API servers
- * it is built for, so markup that slipped past the sanitiser still reaches nothing else. Besides:
+ * it is built for, so markup that slipped past the sanitiser still reaches nothing else; pictures
+ * may come from the picture hosts too (the server names a CDN in its image addresses). Besides:
  * the barcode reader's WebAssembly, the camera's and the cropper's blob: and data: pictures (and
  * the drawn map stand-in), fonts the build inlined, styles set in place (the splash, the cropper's
  * own), Capacitor's page origin on iOS, and Google's map services only when a maps key is configured.
  */
 export function contentSecurityPolicy(values: PolicySettings): string {
   const apis = [...new Set([values.apiBaseUrl, values.pgApiBaseUrl, values.restApiBaseUrl].flatMap(serverSource))];
+  const pictures = pictureSources(values.imageHosts);
   const maps = values.mapsApiKey === '' ? [] : [...new Set([new URL(values.staticMapBaseUrl).origin, 'https://maps.googleapis.com'])];
   const capacitor = 'capacitor://localhost';
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", "'wasm-unsafe-eval'", ...maps]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", capacitor, 'data:', 'blob:', ...apis, ...maps]],
+    ['img-src', [...new Set(["'self'", capacitor, 'data:', 'blob:', ...apis, ...pictures, ...maps])]],
     // The build inlines its smallest font files.
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", capacitor, ...apis, ...maps]],
@@ -126,37 +143,9 @@ export function contentSecurityPolicyInPage(mode: string): Plugin {
   };
 }
 
-/**
- * Marks the chunks holding any of `modules` for eager compilation (V8's compile hints): the
- * engine compiles all their functions as the chunk loads, mostly off the main thread, instead of
- * each on its first call. For code that first runs inside a frame that must be quick, such as the
- * dashboard's when its reply lands, fetched long before while the splash waits.
- */
-export function compileEagerly(modules: RegExp): Plugin {
-  return {
-    name: 'compile-eagerly',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle: {
-      // After the build's own additions to a chunk's head: the hint counts only as its first line.
-      order: 'post',
-      handler(_, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !Object.keys(chunk.modules).some((id) => modules.test(id))) continue;
-          // The build writes no source maps for the added line to shift.
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-        }
-      },
-    },
-  };
-}
-
-/** The dashboard's sections and what draws them (not the screens the dashboard opens). */
-const dashboardFirstScreen = /\/src\/(screen\/dashboard\/(component|dashboard_template)|toolkit\/(pull_to_refresh|after_frame)\.)/;
-
 // `vite build --mode fake` gives the browser build whose service kinds are scripted fakes.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splashInPage(), contentSecurityPolicyInPage(mode), compileEagerly(dashboardFirstScreen)],
+  plugins: [react(), splashInPage(), contentSecurityPolicyInPage(mode)],
   resolve: { alias: [firebaseWebAlias] },
   base: './',
   build: {

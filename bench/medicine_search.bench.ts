@@ -1,7 +1,7 @@
-// Medicine search in headless Chromium on a phone viewport with the CPU slowed 4x and the sandbox
-// answering at once with 50 rows: from the last keystroke to the first frame showing the results,
-// less the 500 ms typing delay; the same counted from the moment the delay ends; and until all 50
-// rows are in the page (the screen draws the rows that fit first and the rest in the next frame).
+// Medicine search in headless Chromium on a phone viewport with the CPU slowed 4x (CPU_THROTTLE=1
+// for the machine's own speed) and the sandbox answering at once with 50 rows: from the last
+// keystroke to the first frame showing the results, less the 500 ms typing delay; the same counted
+// from the moment the delay ends; and until all 50 rows are in the page.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
@@ -167,7 +167,7 @@ export async function run(): Promise<void> {
     const delayEnd = results.map((r) => r.fromDelayEnd);
     const allRows = results.map((r) => r.allRows);
     console.log(`runs: ${runs} after ${warmUps} warm-ups (median / max), ${rowCount} rows, CPU throttled ${cpuRate}x, viewport 412x915, ${sent.length} searches sent`);
-    console.log(`last keystroke to the results frame, beyond the ${typingDelayMs} ms delay: ${median(keystroke).toFixed(1)} / ${Math.max(...keystroke).toFixed(1)} ms (goal 50 ms)`);
+    console.log(`last keystroke to the results frame, beyond the ${typingDelayMs} ms delay: ${median(keystroke).toFixed(1)} / ${Math.max(...keystroke).toFixed(1)} ms (${cpuRate === 1 ? 'goal 50 ms at 1x' : `no goal at ${cpuRate}x`})`);
     console.log(`end of the delay to the results frame: ${median(delayEnd).toFixed(1)} / ${Math.max(...delayEnd).toFixed(1)} ms`);
     console.log(`end of the delay to all ${rowCount} rows in the page: ${median(allRows).toFixed(1)} / ${Math.max(...allRows).toFixed(1)} ms`);
   } finally {

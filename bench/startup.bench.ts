@@ -172,14 +172,13 @@ export async function run(): Promise<void> {
     }
     const count = (kind: string) => [...first.assets.values()].filter((k) => k === kind).length;
     const html = gzipSync(file('/index.html')).length;
-    const openGoal = cpuRate === 1 ? 60 : 150;
 
     console.log(`runs: ${runs} (median), CPU throttled ${cpuRate}x, viewport 412x915`);
     console.log(`first contentful paint: ${figure((r) => r.timings.fcp).toFixed(0)} ms (goal 250 ms at 4x)`);
     console.log(`splash screen's first frame after navigation: ${figure((r) => r.timings.splashFrame).toFixed(0)} ms`);
     console.log(`home shell's first frame after the 2 s wait: ${figure((r) => r.timings.homeFrame - r.timings.waitEnd).toFixed(0)} ms (goal 300 ms)`);
-    console.log(`first opening of the cart, shown: ${figure((r) => r.cart).toFixed(0)} ms (goal ${openGoal} ms at ${cpuRate}x)`);
-    console.log(`first opening of medicine search, shown: ${figure((r) => r.search).toFixed(0)} ms (goal ${openGoal} ms at ${cpuRate}x)`);
+    console.log(`first opening of the cart, shown: ${figure((r) => r.cart).toFixed(0)} ms (goal 150 ms at 4x)`);
+    console.log(`first opening of medicine search, shown: ${figure((r) => r.search).toFixed(0)} ms (goal 150 ms at 4x)`);
     console.log(`first route JavaScript: ${kb(scripts)} gzipped in ${count('script')} files (goal 120 KB)`);
     console.log(
       `first route assets: ${kb(all)} in ${count('script')} scripts, ${count('stylesheet')} style sheets, ${count('font')} fonts (goal 200 KB); the page itself ${kb(html)} gzipped`,

@@ -15,6 +15,11 @@ export const settings = {
   pinPassphrase: value('VITE_PIN_PASSPHRASE', 'ZoboPinPhrase#26'),
   linkDomain: value('VITE_LINK_DOMAIN', 'links.example.invalid'),
   mapsApiKey: value('VITE_MAPS_API_KEY', ''),
+  /**
+   * The hosts the server's pictures are on besides the API servers (a CDN), as origins split by
+   * commas or blanks; the built page's policy draws pictures from them. Empty: the API servers only.
+   */
+  imageHosts: value('VITE_IMAGE_HOSTS', ''),
   /** Where the static map pictures are drawn ("/maps/api/staticmap" follows). */
   staticMapBaseUrl: value('VITE_STATIC_MAP_BASE_URL', 'https://maps.googleapis.com'),
   /** The card gateway's key id, the wallet gateway's merchant id and whether the wallet runs against its test system. */

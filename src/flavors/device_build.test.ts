@@ -28,25 +28,16 @@ function outputsOf(result: Awaited<ReturnType<typeof build>>): Rollup.OutputBund
   return outputs.flatMap((o) => ('output' in o ? o.output : []));
 }
 
-const sourcePath = (id: string) => relative(root, id.replace(/\?.*$/, '').replace(/^\0/, '')).split('\\').join('/');
-
-interface BuiltChunk {
-  file: string;
-  isEntry: boolean;
-  /** The module the chunk was made for, when it was made for one (an entry or an imported screen). */
-  facade: string | null;
-  sources: string[];
-}
-
-async function buildInto(mode: string | undefined, outDir: string): Promise<{ sources: string[]; texts: Map<string, string>; chunks: BuiltChunk[] }> {
+async function buildInto(mode: string | undefined, outDir: string): Promise<{ sources: string[]; texts: Map<string, string> }> {
   const result = await build({ root, mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-  const chunks = outputsOf(result).flatMap((o) => (o.type === 'chunk' ? [{ file: o.fileName, isEntry: o.isEntry, facade: o.facadeModuleId ? sourcePath(o.facadeModuleId) : null, sources: o.moduleIds.map(sourcePath) }] : []));
-  const sources = chunks.flatMap((c) => c.sources);
+  const sources = outputsOf(result)
+    .flatMap((o) => (o.type === 'chunk' ? o.moduleIds : []))
+    .map((id) => relative(root, id.replace(/\?.*$/, '').replace(/^\0/, '')).split('\\').join('/'));
   const texts = new Map<string, string>();
   for (const file of await filesBelow(outDir)) {
     if (/\.(js|css|html|json|map)$/.test(file)) texts.set(relative(outDir, file), await readFile(file, 'utf8'));
   }
-  return { sources, texts, chunks };
+  return { sources, texts };
 }
 
 let dir: string;
@@ -79,7 +70,7 @@ describe('the device build', () => {
 });
 
 describe("the built page's Content-Security-Policy", () => {
-  const sandboxed: PolicySettings = { apiBaseUrl: '/v1/quorvel/', pgApiBaseUrl: '/v3/', restApiBaseUrl: '/v3/rest/', mapsApiKey: '', staticMapBaseUrl: 'https://maps.googleapis.com' };
+  const sandboxed: PolicySettings = { apiBaseUrl: '/v1/quorvel/', pgApiBaseUrl: '/v3/', restApiBaseUrl: '/v3/rest/', mapsApiKey: '', staticMapBaseUrl: 'https://maps.googleapis.com', imageHosts: '' };
   const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
 
   it('with the API on the app\'s own origin and no maps key allows the app\'s origin alone to be asked, run and drawn from', () => {
@@ -107,6 +98,28 @@ describe("the built page's Content-Security-Policy", () => {
     expect(policy).not.toContain('maps-key');
   });
 
+  it.each([
+    ['empty: the API servers only', '', "img-src 'self' capacitor://localhost data: blob: https://api.pharmacy.example/v1/quorvel/"],
+    ['one CDN', 'https://cdn.pharmacy.example', "img-src 'self' capacitor://localhost data: blob: https://api.pharmacy.example/v1/quorvel/ https://cdn.pharmacy.example"],
+    [
+      'several, split by commas and blanks, each once',
+      ' https://cdn.pharmacy.example/, https://*.images.example:8443  https://cdn.pharmacy.example ',
+      "img-src 'self' capacitor://localhost data: blob: https://api.pharmacy.example/v1/quorvel/ https://cdn.pharmacy.example https://*.images.example:8443",
+    ],
+  ])('draws pictures from the picture hosts setting, %s, and lets them do nothing else', (_case, imageHosts, imgSrc) => {
+    const policy = contentSecurityPolicy({ ...sandboxed, apiBaseUrl: 'https://api.pharmacy.example/v1/quorvel/', imageHosts });
+    expect(directive(policy, 'img-src')).toBe(imgSrc);
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' capacitor://localhost https://api.pharmacy.example/v1/quorvel/");
+    expect(directive(policy, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
+  });
+
+  it.each(["https://cdn.example 'unsafe-inline'", 'https://cdn.example;script-src *', 'https://cdn.example/pictures/', 'data:', '*', 'ftp://cdn.example', 'cdn.example'])(
+    'refuses to build with the picture host %j',
+    (imageHosts) => {
+      expect(() => contentSecurityPolicy({ ...sandboxed, imageHosts })).toThrow(/picture host/);
+    },
+  );
+
   it.each(['javascript:alert(1)', "https://api.example/v1/ 'unsafe-eval'", 'https://api.example/v1/;script-src *'])(
     'refuses to build with the server address %j',
     (apiBaseUrl) => {
@@ -122,21 +135,10 @@ describe("the built page's Content-Security-Policy", () => {
     expect(elements[1]).toBe(`<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(sandboxed)}" />`);
     expect(head.match(/Content-Security-Policy/g)).toHaveLength(1);
   });
-});
 
-describe('the hint to compile eagerly', () => {
-  const hinted = (built: Awaited<ReturnType<typeof buildInto>>, chunk: BuiltChunk) => (built.texts.get(chunk.file) ?? '').startsWith('//# allFunctionsCalledOnLoad\n');
-
-  it.each([
-    ['device', () => device],
-    ['fake', () => fake],
-  ])("heads the %s build's chunks of the dashboard's sections, and neither the first route's nor the screens the dashboard opens", (_, built) => {
-    const chunks = built().chunks;
-    const sections = chunks.filter((c) => c.sources.some((s) => s.startsWith('src/screen/dashboard/component/')));
-    expect(sections.length).toBeGreaterThan(0);
-    expect(sections.filter((c) => !hinted(built(), c)).map((c) => c.file)).toEqual([]);
-    const others = chunks.filter((c) => c.isEntry || c.facade?.startsWith('src/screen/dashboard/screens/'));
-    expect(others.length).toBeGreaterThan(0);
-    expect(others.filter((c) => hinted(built(), c)).map((c) => c.file)).toEqual([]);
+  it("is written from the build's picture hosts setting: the fake build's names the sandbox's picture host", () => {
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(fake.texts.get('index.html') ?? '')?.[1] ?? '';
+    expect(directive(policy, 'img-src')).toBe("img-src 'self' capacitor://localhost data: blob: https://img.zobo-demo.example");
+    expect(directive(contentSecurityPolicy(sandboxed), 'img-src')).not.toContain('zobo-demo');
   });
 });

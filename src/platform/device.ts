@@ -18,7 +18,7 @@ import { CapacitorNetwork } from './network';
 import { CapacitorOrientation } from './orientation';
 import type { Platform } from './platform';
 import { CapacitorPreferences } from './preferences';
-import { CapacitorShare } from './share';
+import { BrowserShare, CapacitorShare } from './share';
 import { FirebaseMessagingAdapter } from './push_firebase';
 import { FirebaseRemoteConfigAdapter } from './remote_config_firebase';
 import { settings } from '../settings';
@@ -48,7 +48,7 @@ export function browserKinds(): Pick<
     orientation: new CapacitorOrientation(),
     deviceInfo: new CapacitorDeviceInfo(),
     systemSettings: new NativeSystemSettings(),
-    share: new CapacitorShare(),
+    share: native ? new CapacitorShare() : new BrowserShare(),
     links: native ? new CapacitorLinks() : new BrowserLinks(),
     haptics: new CapacitorHaptics(),
     appInfo: native

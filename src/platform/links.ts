@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { settings } from '../settings';
 
 /** Hands links to other apps of the phone: the dialer, the browser, maps, a messenger. */
 export interface LinksPort {
@@ -43,10 +44,22 @@ export class CapacitorLinks implements LinksPort {
   }
 }
 
+/** Directions to a point on the web map service, as a browser opens them. */
+export function webDirectionsUrl(latitude: number | string, longitude: number | string): string {
+  const url = new URL('/maps', settings.directionsHost);
+  url.search = `daddr=${latitude},${longitude}`;
+  return url.href;
+}
+
+// The maps app's directions link; a browser has no app for it.
+const navigationLink = /^google\.navigation:q=([^,&]+),([^,&]+)$/;
+
 /** A browser: every link opens in a new tab that cannot reach back into the app's window. */
 export class BrowserLinks implements LinksPort {
   async openExternal(url: string): Promise<boolean> {
-    window.open(url, '_blank', 'noopener,noreferrer');
+    const directions = navigationLink.exec(url);
+    const target = directions ? webDirectionsUrl(directions[1]!, directions[2]!) : url;
+    window.open(target, '_blank', 'noopener,noreferrer');
     return true;
   }
   openInApp(url: string): Promise<boolean> {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { format } from 'date-fns';
-import { DateUtil, formatDate, parseDate } from './date_util';
+import { DateUtil, parseDate } from './date_util';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -72,24 +71,6 @@ describe('DateUtil against today', () => {
   it("names today's weekday", () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 4, 10, 0) });
     expect(DateUtil.getDayOfWeekToday()).toBe('Monday');
-  });
-});
-
-describe('formatDate writes what the date library writes', () => {
-  const patterns = [
-    'dd MMM yyyy hh:mm a', 'dd-MM-yyyy hh:mm a', 'dd MMM hh:mm a', 'hh:mm a', 'dd MMM yyyy', 'dd-MM-yyyy', 'yyyy-MM-dd',
-    'yyyy-MM-dd HH:mm:ss', 'EEEE', 'MMMM yyyy', 'd MMMM yyyy', 'EEE, d MMM yyyy', 'dd/MM/yyyy', 'h:mm a', 'H:m:s yy M d E EE',
-    "dd 'of' MMMM", 'do MMM',
-  ];
-  // Midnight, noon, the hours either side, single-digit fields, month and year ends, a leap day, an early year.
-  const dates = [
-    new Date(2024, 0, 1, 0, 0, 0), new Date(2024, 1, 29, 12, 5, 9), new Date(2023, 11, 31, 23, 59, 59),
-    new Date(2026, 6, 4, 11, 30, 0), new Date(2026, 8, 9, 13, 0, 7), new Date(1999, 4, 15, 1, 2, 3),
-  ];
-  const early = new Date(2024, 0, 1);
-  early.setFullYear(87);
-  it.each(patterns)('%s', (pattern) => {
-    for (const date of [...dates, early]) expect(formatDate(date, pattern)).toBe(format(date, pattern));
   });
 });
 

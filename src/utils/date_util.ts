@@ -28,7 +28,7 @@ function tokenize(pattern: string): Token[] {
   return tokens;
 }
 
-// A list's every row reads and writes dates in the same few patterns: each is split up once.
+// A list's every row reads dates in the same few patterns: each is split up once.
 const tokenCache = new Map<string, readonly Token[]>();
 
 function tokensOf(pattern: string): readonly Token[] {
@@ -117,68 +117,9 @@ export function parseDate(text: string, pattern: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-const hour12 = (d: Date) => d.getHours() % 12 || 12;
-
-/** Writers of the fields the screens use, giving what the date library gives for them. */
-const fieldWriters: Record<string, (d: Date) => string> = {
-  y: (d) => String(d.getFullYear()),
-  yy: (d) => pad(d.getFullYear() % 100, 2),
-  yyyy: (d) => pad(d.getFullYear(), 4),
-  M: (d) => String(d.getMonth() + 1),
-  MM: (d) => pad(d.getMonth() + 1, 2),
-  MMM: (d) => monthNames[d.getMonth()]!.slice(0, 3),
-  MMMM: (d) => monthNames[d.getMonth()]!,
-  d: (d) => String(d.getDate()),
-  dd: (d) => pad(d.getDate(), 2),
-  E: (d) => dayNames[d.getDay()]!.slice(0, 3),
-  EE: (d) => dayNames[d.getDay()]!.slice(0, 3),
-  EEE: (d) => dayNames[d.getDay()]!.slice(0, 3),
-  EEEE: (d) => dayNames[d.getDay()]!,
-  H: (d) => String(d.getHours()),
-  HH: (d) => pad(d.getHours(), 2),
-  h: (d) => String(hour12(d)),
-  hh: (d) => pad(hour12(d), 2),
-  m: (d) => String(d.getMinutes()),
-  mm: (d) => pad(d.getMinutes(), 2),
-  s: (d) => String(d.getSeconds()),
-  ss: (d) => pad(d.getSeconds(), 2),
-  a: (d) => (d.getHours() < 12 ? 'AM' : 'PM'),
-};
-
-type Writer = (d: Date) => string;
-const writerCache = new Map<string, Writer>();
-
-/**
- * The pattern's writer, made once: the screens' fields written directly, as the date library
- * would, which for a list's rows is several times quicker; any other pattern is the library's.
- */
-function writerOf(pattern: string): Writer {
-  let writer = writerCache.get(pattern);
-  if (writer === undefined) {
-    const parts = tokensOf(pattern).map((t) => ('literal' in t ? t.literal : fieldWriters[t.field]));
-    // Quotes and other marks mean something to the library's patterns: those stay the library's.
-    const own = parts.every((p) => p !== undefined && (typeof p !== 'string' || !/['"]/.test(p)));
-    writer = own
-      ? (d) => {
-          let out = '';
-          for (const p of parts) out += typeof p === 'string' ? p : (p as Writer)(d);
-          return out;
-        }
-      : (d) => format(d, pattern);
-    writerCache.set(pattern, writer);
-  }
-  return writer;
-}
-
-/** The date in the pattern, with what the date library writes for it. */
-export function formatDate(date: Date, pattern: string): string {
-  return writerOf(pattern)(date);
-}
-
 function convert(text: string | null | undefined, input: string, output: string, placeholder: string): string {
   const date = text ? parseDate(text, input) : null;
-  return date ? formatDate(date, output) : placeholder;
+  return date ? format(date, output) : placeholder;
 }
 
 /** Dates as the server sends and expects them, and as the screens show them; all in local time. */
@@ -221,7 +162,7 @@ export class DateUtil {
   }
 
   static displayDateFromDateTime(date: Date): string {
-    return formatDate(date, 'dd MMM yyyy');
+    return format(date, 'dd MMM yyyy');
   }
 
   /** Local midnight of the day; null when the text does not read. */
@@ -235,11 +176,11 @@ export class DateUtil {
     const time = parseDate(timeText, 'h:mm a');
     if (!day || !time) return '';
     day.setHours(time.getHours(), time.getMinutes(), 0, 0);
-    return formatDate(day, 'yyyy-MM-dd HH:mm:ss');
+    return format(day, 'yyyy-MM-dd HH:mm:ss');
   }
 
   static getDayOfWeekToday(): string {
-    return formatDate(new Date(), 'EEEE');
+    return format(new Date(), 'EEEE');
   }
 
   /** Whole calendar days from today to the date: 0 today, negative before, positive after. */

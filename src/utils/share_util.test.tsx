@@ -6,7 +6,7 @@ import {
   launchLinkInternalWebView,
   openWhatsappShareToMobileDialog,
   phoneCall,
-  phoneCall2,
+  shareText,
   whatsappChatLink,
 } from './share_util';
 import { renderNavigator, settle, step, type NavigatorHarness } from '../test/testing_navigator';
@@ -31,12 +31,14 @@ function redBar(): string | null {
 
 describe('phone calls', () => {
   it.each([
-    ['two numbers in one field: the first ten characters', phoneCall, '9876543210, 9123456789', 'tel:9876543210'],
-    ['the whole text', phoneCall2, '9876543210, 9123456789', 'tel:98765432109123456789'],
-    ['a country code is kept', phoneCall2, '+91 98765-43210', 'tel:+919876543210'],
-    ['anything but digits and "+" is dropped', phoneCall2, '12#;ext=9?x=<b>', 'tel:129'],
-  ])('%s', async (_case, call, number, link) => {
-    await run(call(h.nav, number));
+    ['a mobile written with a blank: every digit', '98765 43210', 'tel:9876543210'],
+    ['a landline with its code and a dash', '020-2553 1234', 'tel:02025531234'],
+    ['a country code is kept', '+91 98765-43210', 'tel:+919876543210'],
+    ['two numbers in one field: the first', '9876543210, 9123456789', 'tel:9876543210'],
+    ['two numbers split by a slash: the first, blanks and all', '98765 43210 / 91234 56789', 'tel:9876543210'],
+    ['anything but digits and "+" is dropped', '12#ext=9?x=<b>', 'tel:129'],
+  ])('%s', async (_case, number, link) => {
+    await run(phoneCall(h.nav, number));
     expect(h.fake.links.opened).toEqual([{ mode: 'external', url: link }]);
     expect(redBar()).toBeNull();
   });
@@ -49,8 +51,22 @@ describe('phone calls', () => {
 
   it('a phone that cannot dial says so', async () => {
     h.fake.links.canOpenExternal = false;
-    await run(phoneCall2(h.nav, '9876543210'));
+    await run(phoneCall(h.nav, '9876543210'));
     expect(redBar()).toBe('No Sim/Dialer available in your device.');
+  });
+});
+
+describe('sharing a text', () => {
+  it.each([
+    ['the share sheet takes it: nothing more is said', 'shared', null, null],
+    ['no share sheet, so it is copied: a message says so', 'copied', 'green', 'Copied to the clipboard, ready to paste and share.'],
+    ['neither a sheet nor a clipboard', 'unavailable', 'red', 'Sharing is not available on this device.'],
+  ] as const)('%s', async (_case, outcome, colour, message) => {
+    h.fake.share.outcome = outcome;
+    await run(shareText(h.nav, 'Join me on Zobo'));
+    expect(h.fake.share.shared).toEqual(['Join me on Zobo']);
+    const bar = document.querySelector('[data-snack-bar]');
+    expect(bar && [bar.getAttribute('data-snack-bar'), bar.textContent]).toEqual(colour && [colour, message]);
   });
 });
 

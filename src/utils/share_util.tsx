@@ -3,7 +3,7 @@ import { WhatsappPickerDialog } from '../component/dialog/whatsapp_picker_dialog
 import { platform } from '../platform/platform';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { debugLog } from './debug_log';
-import { showSnackBarRed } from './ui/custom_snackbar';
+import { showSnackBarGreen, showSnackBarRed } from './ui/custom_snackbar';
 
 export const WHATSAPP_PACKAGE = 'com.whatsapp';
 export const WHATSAPP_BUSINESS_PACKAGE = 'com.whatsapp.w4b';
@@ -13,10 +13,16 @@ const WHATSAPP_SEND_ENDPOINT = 'https://api.whatsapp.com/send';
 
 const NO_DIALER = 'No Sim/Dialer available in your device.';
 const NO_WHATSAPP = 'Whatsapp is not currently installed on your phone.';
+export const SHARE_TEXT_COPIED = 'Copied to the clipboard, ready to paste and share.';
+export const NO_SHARING = 'Sharing is not available on this device.';
 
-/** A phone number as a link may carry it: digits and "+" only, so nothing can be smuggled into the link. */
+/**
+ * A phone number as a link may carry it: the field's first number (a field may hold two, "98765 43210,
+ * 91234 56789"), all its digits and a "+", without the blanks and dashes it was written with, so
+ * nothing can be smuggled into the link.
+ */
 export function dialableNumber(number: string): string {
-  return number.replace(/[^\d+]/g, '');
+  return (number.split(/[,;/]/, 1)[0] ?? '').replace(/[^\d+]/g, '');
 }
 
 /** The chat link: "+91" and the number as the phone, the text as the message, both encoded. */
@@ -25,20 +31,21 @@ export function whatsappChatLink(text: string, phoneNumber: string): string {
   return `${WHATSAPP_SEND_ENDPOINT}?phone=${phone}&text=${encodeURIComponent(text)}`;
 }
 
-async function dial(context: NavigatorState, number: string): Promise<void> {
+/** Dials the number, every digit of it however it is written; says in red when nothing can dial it. */
+export async function phoneCall(context: NavigatorState, number: string): Promise<void> {
   const digits = dialableNumber(number);
   const opened = digits !== '' && (await platform().links.openExternal(`tel:${digits}`));
   if (!opened) void showSnackBarRed(context, NO_DIALER);
 }
 
-/** Dials the first ten characters of the number (a field may hold two numbers). */
-export function phoneCall(context: NavigatorState, number: string): Promise<void> {
-  return dial(context, number.slice(0, 10));
-}
-
-/** Dials the whole number. */
-export function phoneCall2(context: NavigatorState, number: string): Promise<void> {
-  return dial(context, number);
+/**
+ * Offers the text to the share sheet; where there is none (a desktop browser) it is copied to the
+ * clipboard instead, and a message says so.
+ */
+export async function shareText(context: NavigatorState, text: string): Promise<void> {
+  const outcome = await platform().share.shareText(text);
+  if (outcome === 'copied') void showSnackBarGreen(context, SHARE_TEXT_COPIED);
+  else if (outcome === 'unavailable') void showSnackBarRed(context, NO_SHARING);
 }
 
 /**

@@ -242,37 +242,14 @@ describe('results', () => {
     expect(screen.getByText('Items in your cart')).toBeTruthy();
   });
 
-  it('shows every row of a long reply in reply order, the first screenful at once', async () => {
+  it('shows every row of a long reply in reply order', async () => {
     const ids = Array.from({ length: 40 }, (_, i) => String(2000 + i));
     answer = () => searchReply('current_search', ids.map((id) => row(id, `Medicine ${id}`)));
     await open();
     await type('med');
     await pass(500);
-    const shown = () => [...document.querySelectorAll('[aria-label="Search results"] [data-medicine-id]')].map((r) => r.getAttribute('data-medicine-id'));
-    expect(shown().length).toBeGreaterThan(0);
-    expect(shown()).toEqual(ids.slice(0, shown().length));
-    await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      await vi.advanceTimersByTimeAsync(1);
-    });
-    expect(shown()).toEqual(ids);
-  });
-
-  it('draws first the rows that fit in the visible part of the list, then the rest', async () => {
-    // The list's visible area: five medicine rows high.
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(5 * 93);
-    const ids = Array.from({ length: 40 }, (_, i) => String(2000 + i));
-    answer = () => searchReply('current_search', ids.map((id) => row(id, `Medicine ${id}`)));
-    await open();
-    await type('med');
-    await pass(500);
-    const shown = () => document.querySelectorAll('[aria-label="Search results"] [data-medicine-id]').length;
-    expect(shown()).toBe(5);
-    await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      await vi.advanceTimersByTimeAsync(1);
-    });
-    expect(shown()).toBe(40);
+    const shown = [...document.querySelectorAll('[aria-label="Search results"] [data-medicine-id]')].map((r) => r.getAttribute('data-medicine-id'));
+    expect(shown).toEqual(ids);
   });
 
   it('redraws neither the search bar nor the rest of the screen for the search running nor for its reply', async () => {

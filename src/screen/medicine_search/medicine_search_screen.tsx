@@ -1,7 +1,5 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { IconGlyph } from '../../component/icon_glyph';
-import { Global } from '../../support/global';
-import { afterNextFrame } from '../../toolkit/after_frame';
 import { useNavigator } from '../../toolkit/navigator';
 import { useCubit, useScreenState } from '../../toolkit/use_cubit';
 import { equalsIgnoreCase } from '../../utils/other';
@@ -14,7 +12,6 @@ import { RowMedicineDidYouMeanView } from './component/row_medicine_did_you_mean
 import { RowMedicineSearchPreviousView } from './component/row_medicine_search_previous_view';
 import { MedicineSearchScreenState, minQueryLength, type MedicineSearchValue } from './logic/medicine_search_screen_state';
 import type { MedicineSearchCubit } from './logic/medicine_search_cubit';
-import type { MedicineSearchSuccess } from './logic/medicine_search_state';
 import type { MedicineSearchArguments } from './model/medicine_search_arguments';
 import type { MedicineSearchData } from './model/medicine_search_entity';
 import styles from './medicine_search_screen.module.css';
@@ -136,61 +133,14 @@ function NoRecordFoundView({ holder, data }: { holder: MedicineSearchScreenState
   );
 }
 
-/** The least height of a medicine row (one-line name, its separator included) and of a suggestion row, in px. */
-const medicineRowHeight = 98;
-const suggestionRowHeight = 48;
-
-/** Rows enough to fill the list's visible area (the screen's, before it is measured), drawn in the first frame of a reply. */
-function firstFrameRowCount(visibleHeight: number, rowHeight: number): number {
-  return Math.ceil((visibleHeight || Global.screenHeight || window.innerHeight) / rowHeight);
-}
-
-/**
- * Every row of a reply, in order. The rows that fit in the list's visible area are drawn at once
- * and the rest right after that frame, so a long reply shows without waiting for its tail. Keyed
- * per reply by its caller, so each reply starts from the first rows again.
- */
-function RowList<T>({
-  rows,
-  rowHeight,
-  visibleHeight,
-  row,
-}: {
-  rows: T[];
-  rowHeight: number;
-  visibleHeight: number;
-  row: (item: T, index: number) => ReactNode;
-}) {
-  const [count, setCount] = useState(() => Math.min(rows.length, firstFrameRowCount(visibleHeight, rowHeight)));
-  useEffect(() => {
-    if (count >= rows.length) return;
-    return afterNextFrame(() => setCount(rows.length));
-  }, [count, rows.length]);
-  return <>{rows.slice(0, count).map(row)}</>;
-}
-
-const replyKeys = new WeakMap<MedicineSearchSuccess, number>();
-let nextReplyKey = 1;
-
-/** A number per reply, so each reply's rows start from the first screenful again. */
-function replyKey(state: MedicineSearchSuccess): number {
-  let key = replyKeys.get(state);
-  if (key === undefined) {
-    key = nextReplyKey++;
-    replyKeys.set(state, key);
-  }
-  return key;
-}
-
 /** The result area of the latest request state: empty while a search runs. */
-function ResultArea({ holder, value, visibleHeight }: HolderProps & { value: MedicineSearchValue; visibleHeight: number }) {
+function ResultArea({ holder, value }: HolderProps & { value: MedicineSearchValue }) {
   const searchState = useCubit(holder.cubit);
   if (searchState.kind !== 'success') return null;
   const data = searchState.value;
   const rows = data?.data ?? [];
   if (rows.length === 0) return value.isClearVisible ? <NoRecordFoundView holder={holder} data={data} /> : null;
   const type = data?.type ?? null;
-  const key = replyKey(searchState);
   const showPrevious = value.isSignedIn && value.queryText === '';
   const showResults = value.queryText.length >= minQueryLength;
   const isPrevious = equalsIgnoreCase(type, 'previous_medicine');
@@ -200,46 +150,33 @@ function ResultArea({ holder, value, visibleHeight }: HolderProps & { value: Med
       {showPrevious && (
         <section className={styles.section} aria-label="Recently Ordered">
           <h2 className={styles.title}>Recently Ordered</h2>
-          {isPrevious && (
-            <RowList
-              key={key}
-              rows={rows}
-              rowHeight={medicineRowHeight}
-              visibleHeight={visibleHeight}
-              row={(medicine, i) => (
-                <RowMedicineSearchPreviousView
-                  key={i}
-                  medicine={medicine}
-                  isInCart={value.isInCart(medicine)}
-                  onTap={holder.openDetails}
-                  onAddToCart={holder.addToCart}
-                />
-              )}
-            />
-          )}
+          {isPrevious &&
+            rows.map((medicine, i) => (
+              <RowMedicineSearchPreviousView
+                key={i}
+                medicine={medicine}
+                isInCart={value.isInCart(medicine)}
+                onTap={holder.openDetails}
+                onAddToCart={holder.addToCart}
+              />
+            ))}
         </section>
       )}
       {showResults && (
         <section className={styles.results} aria-label="Search results">
-          <RowList
-            key={key}
-            rows={rows}
-            rowHeight={isDidYouMean ? suggestionRowHeight : medicineRowHeight}
-            visibleHeight={visibleHeight}
-            row={(medicine, i) =>
-              isDidYouMean ? (
-                <RowMedicineDidYouMeanView key={i} medicine={medicine} onTap={holder.searchSuggestion} />
-              ) : (
-                <RowMedicineCurrentSearchView
-                  key={i}
-                  medicine={medicine}
-                  isInCart={value.isInCart(medicine)}
-                  onTap={holder.openResult}
-                  onAddToCart={holder.addToCart}
-                />
-              )
-            }
-          />
+          {rows.map((medicine, i) =>
+            isDidYouMean ? (
+              <RowMedicineDidYouMeanView key={i} medicine={medicine} onTap={holder.searchSuggestion} />
+            ) : (
+              <RowMedicineCurrentSearchView
+                key={i}
+                medicine={medicine}
+                isInCart={value.isInCart(medicine)}
+                onTap={holder.openResult}
+                onAddToCart={holder.addToCart}
+              />
+            ),
+          )}
         </section>
       )}
     </>
@@ -293,21 +230,8 @@ function MedicineSearchScreenView({ categoryList }: { categoryList: DashboardDat
         },
       }),
   );
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const [visibleHeight, setVisibleHeight] = useState(0);
 
   useEffect(() => holder.start(), [holder]);
-
-  // The scroll area's height (less with the keyboard open) sizes a reply's first rows.
-  useLayoutEffect(() => {
-    const area = scrollRef.current;
-    if (!area) return;
-    const measure = () => setVisibleHeight(area.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(area);
-    return () => observer.disconnect();
-  }, []);
 
   useLayoutEffect(() => {
     const input = inputRef.current;
@@ -325,10 +249,10 @@ function MedicineSearchScreenView({ categoryList }: { categoryList: DashboardDat
         placeholder={value.initData?.labels?.search_medicine_placeholder ?? ''}
         inputRef={inputRef}
       />
-      <div className={styles.scroll} ref={scrollRef}>
+      <div className={styles.scroll}>
         {isQueryEmpty && <RecentMedicineSearchView holder={holder} list={value.recentSearchList} />}
         {isQueryEmpty && <UploadPrescription holder={holder} />}
-        <ResultArea holder={holder} value={value} visibleHeight={visibleHeight} />
+        <ResultArea holder={holder} value={value} />
         {isQueryEmpty && <ExploreHealthCategories holder={holder} categoryList={categoryList} />}
       </div>
       {value.isCartVisible && <BottomCartView holder={holder} />}

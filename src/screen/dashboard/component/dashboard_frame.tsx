@@ -1,5 +1,4 @@
 import { useEffect, type ComponentType } from 'react';
-import { warmBundledFonts, type TextFace } from '../../../theme/font_warmup';
 import { PullToRefresh } from '../../../toolkit/pull_to_refresh';
 import { useNavigator } from '../../../toolkit/navigator';
 import { useCubit, useScreenState } from '../../../toolkit/use_cubit';
@@ -15,12 +14,6 @@ export interface DashboardFrameProps {
   /** The layout's column of sections, drawn for a successful reply. */
   body: ComponentType<SectionProps>;
 }
-
-/**
- * The weights and sizes of the sections' texts, the first screen's first: that of the page itself,
- * which every box without text of its own still takes its line height from, then the search bar's.
- */
-const sectionTextFaces: readonly TextFace[] = ['400 14px', '400 16px', '600 16px', '700 16px', '700 15px', '700 19px', '700 18px', '400 13px', '600 12px', '700 14px', '400 12px', '500 12px', '700 26px'];
 
 /** The spinner of every state but success; pushed down while a load runs. */
 function BodySpinner({ pushed }: { pushed: boolean }) {
@@ -59,8 +52,6 @@ export function DashboardFrame({ layout, body: Body }: DashboardFrameProps) {
   const [holder, value] = useScreenState<DashboardValues, DashboardScreenState>(() => new DashboardScreenState(layout, navigator));
   const state = useCubit(holder.cubit);
   useEffect(() => holder.start(), [holder]);
-  // The sections' text faces are made ready while the reply is on its way, not in its first frame.
-  useEffect(() => warmBundledFonts(sectionTextFaces), []);
   return (
     <div className={styles.screen} data-layout={layout} data-dashboard="">
       <PullToRefresh className={styles.refresh} onRefresh={() => holder._refreshList()} strokeWidth={2.5}>

@@ -39,12 +39,6 @@ async function show(layout: keyof typeof screens) {
   );
   await settle();
   await settle();
-  // The sections below the first screen, and the tiles past the first, follow frame by frame.
-  for (let i = 0; i < 12; i++) {
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 20));
-    });
-  }
 }
 
 const sections = () => [...document.querySelectorAll('[data-dashboard] section')].map((s) => s.getAttribute('aria-label'));

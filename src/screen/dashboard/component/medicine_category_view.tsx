@@ -1,5 +1,4 @@
 import { flavorConfig } from '../../../flavors/flavor_base_config';
-import { useProgressiveCount } from './progressive';
 import { RowMedicineCategoryView, RowMedicineCategoryViewTemp5 } from './row_medicine_category_view';
 import type { SectionProps } from './section_props';
 import styles from './medicine_category_view.module.css';
@@ -8,11 +7,10 @@ import styles from './medicine_category_view.module.css';
 export function MedicineCategoryView({ layout, holder, data }: SectionProps) {
   const categories = data?.medicine_categories ?? [];
   const template = flavorConfig?.dashboardTemplate ?? '';
-  const shown = useProgressiveCount(categories.length, 6, 9);
   if (categories.length === 0) return null;
   return (
     <section className={styles.grid} aria-label="Medicine categories">
-      {categories.slice(0, shown).map((category, i) =>
+      {categories.map((category, i) =>
         layout === 'template5' ? (
           <RowMedicineCategoryViewTemp5 key={i} category={category} onTap={() => holder.openMedicineCategory(category)} />
         ) : (

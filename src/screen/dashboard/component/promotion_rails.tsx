@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { useProgressiveCount } from './progressive';
 import type { DashboardDataPromotionCategories, DashboardDataPromotionCategoriesItems } from '../model/dashboard_entity';
 import { RowExclusiveItemView } from './row_exclusive_item_view';
 import type { SectionProps } from './section_props';
@@ -15,14 +14,12 @@ export function RowTrendingItemView({ layout, holder, value, category }: RailPro
   const add = useCallback((item: DashboardDataPromotionCategoriesItems) => void holder.addPromotionItem(item), [holder]);
   const title = category.category_name ?? '';
   const items = category.items ?? [];
-  // The tiles that fit the screen's width come first; the rest follow frame by frame.
-  const shown = useProgressiveCount(items.length, 3, 6);
   return (
     <section className={styles.rail} aria-label={title}>
       <h2 className={styles.title}>{title}</h2>
       <span className={styles.bar} />
       <div className={styles.row}>
-        {items.slice(0, shown).map((item, i) => (
+        {items.map((item, i) => (
           <RowExclusiveItemView
             key={i}
             item={item}

@@ -4,7 +4,6 @@ import { PrescriptionManager } from '../../../component/prescription_manager';
 import { prescriptionUploadSheet } from '../../../component/prescription_upload_dialog';
 import { isPalvoria } from '../../../flavors/client_flavors';
 import { cartMedicineIds } from '../../../local_hive_db/Boxes/cart_lines';
-import { platform } from '../../../platform/platform';
 import { Global } from '../../../support/global';
 import { valueClass } from '../../../support/value_class';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
@@ -12,7 +11,7 @@ import { ScreenState } from '../../../toolkit/screen_state';
 import { AESHelper } from '../../../utils/AESHelper';
 import { CustomPageRoute } from '../../../utils/custom_page_route';
 import { capitalize, equalsIgnoreCase } from '../../../utils/other';
-import { exploreUrl, openWhatsappShareToMobileDialog, phoneCall2 } from '../../../utils/share_util';
+import { exploreUrl, openWhatsappShareToMobileDialog, phoneCall, shareText } from '../../../utils/share_util';
 import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
 import { PrefValue } from '../../../utils/shared_preference/pref_value';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
@@ -352,7 +351,7 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
   async shareReferral(): Promise<void> {
     const message = (await PrefValue.initData()).share_message;
     if (message === null || this.isClosed) return;
-    await platform().share.shareText(message);
+    await shareText(this.navigator, message);
   }
 
   openMembership(data: DashboardData | null): void {
@@ -365,7 +364,7 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
   // The pharmacy
 
   callPharmacy(number: string): void {
-    void phoneCall2(this.navigator, number);
+    void phoneCall(this.navigator, number);
   }
 
   chatWithPharmacy(number: string): void {

@@ -1,3 +1,4 @@
+import { coordinatesOf } from '../../../utils/coordinates';
 import { equalsIgnoreCase, generateFullAddress } from '../../../utils/other';
 import type { DashboardData, DashboardDataChemistDetails, DashboardDataOrderDetails } from '../model/dashboard_entity';
 import type { DashboardLayout } from './dashboard_layout';
@@ -39,22 +40,11 @@ export function pharmacyAddressText(chemist: DashboardDataChemistDetails | null 
   return generateFullAddress(chemist?.address ?? '', chemist?.address_line2 ?? '', chemist?.city ?? '', chemist?.zipcode ?? '', { state: chemist?.state ?? '' });
 }
 
-const coordinate = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)\s*$/;
-
-/** A coordinate the maps app can take: a plain decimal number within its range. */
-function parseCoordinate(text: string | null | undefined, limit: number): number | null {
-  if (text === null || text === undefined || !coordinate.test(text)) return null;
-  const value = Number(text);
-  return Math.abs(value) <= limit ? value : null;
-}
-
 /**
- * Directions to the pharmacy, built only from coordinates that read as numbers, so a reply can
+ * Directions to the pharmacy, built only from coordinates that read as numbers in range, so a reply can
  * never put anything else into the link; null otherwise.
  */
 export function directionsLink(chemist: DashboardDataChemistDetails | null | undefined): string | null {
-  const latitude = parseCoordinate(chemist?.latitude, 90);
-  const longitude = parseCoordinate(chemist?.longitude, 180);
-  if (latitude === null || longitude === null) return null;
-  return `google.navigation:q=${latitude},${longitude}`;
+  const place = coordinatesOf(chemist?.latitude, chemist?.longitude);
+  return place === null ? null : `google.navigation:q=${place.latitude},${place.longitude}`;
 }

@@ -133,8 +133,11 @@ describe('validation', () => {
     ['72.5', 'Please enter a valid number', null],
     ['', 'Please enter your weight', null],
     ['seventy', 'Please enter a valid number', null],
-    [' 72 ', '', ' 72 '],
-    ['0x48', '', '0x48'],
+    ['0x1F', 'Please enter a valid number', null],
+    ['1e2', 'Please enter a valid number', null],
+    ['   ', 'Please enter a valid number', null],
+    [' 72 ', '', '72'],
+    ['\t80\n', '', '80'],
     ['-3', '', '-3'],
   ])('a weight of %j shows %j and sends %j', async (weight, message, sentWeight) => {
     await open('/Set_Weight_Screen', newWeight('160'));

@@ -21,7 +21,7 @@ import {
   type TimeOfDay,
 } from './picked_time';
 import { mealSituations, recordAddedSuccessfully, type VitalForm, type VitalFormArguments } from './vital_forms';
-import { numericFieldError } from './vital_form_validation';
+import { numericFieldError, sentNumber } from './vital_form_validation';
 import { openFreshVitalsDashboard } from './vitals_navigation';
 
 interface SetVitalFields {
@@ -113,13 +113,13 @@ export class SetVitalScreenState<A extends VitalFormArguments & { mealIndex?: nu
     else this.nav.pop();
   }
 
-  /** The body in the form's order: meal situation (glucose), patient, the values as typed, date, note, and the id of an edit. */
+  /** The body in the form's order: meal situation (glucose), patient, the values without their blanks, date, note, and the id of an edit. */
   body(): Record<string, string> {
     const { texts, mealIndex, day, time, notes } = this.state;
     const body: Record<string, string> = {};
     if (this.form.hasMealSituation) body['meal_situation'] = mealSituations[mealIndex]?.key ?? 'before';
     body['patient_id'] = this.args.patientId;
-    this.form.fields.forEach((field, i) => (body[field.key] = texts[i] ?? ''));
+    this.form.fields.forEach((field, i) => (body[field.key] = sentNumber(texts[i] ?? '')));
     body['report_date'] = reportDateOf(day, time);
     body['notes'] = notes;
     if (this.args.isEdit) body['id'] = this.args.id;

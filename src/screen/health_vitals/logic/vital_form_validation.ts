@@ -1,9 +1,9 @@
 /**
- * A whole number as the forms accept it: decimal digits with an optional sign, or a hexadecimal
- * number after "0x", white space around allowed. Fractions such as 72.5 fail; no range is tested.
+ * A whole number as the forms accept it: decimal digits with an optional sign, white space around
+ * allowed. Fractions such as 72.5 and hexadecimal such as 0x1F fail; no range is tested.
  */
 export function isWholeNumber(text: string): boolean {
-  return /^\s*[+-]?(?:0[xX][0-9a-fA-F]+|\d+)\s*$/.test(text);
+  return /^\s*[+-]?\d+\s*$/.test(text);
 }
 
 export const notAValidNumber = 'Please enter a valid number';
@@ -12,4 +12,9 @@ export const notAValidNumber = 'Please enter a valid number';
 export function numericFieldError(text: string, emptyMessage: string): string | null {
   if (text === '') return emptyMessage;
   return isWholeNumber(text) ? null : notAValidNumber;
+}
+
+/** What is sent for a field that passed: the number without the blanks typed around it. */
+export function sentNumber(text: string): string {
+  return text.trim();
 }

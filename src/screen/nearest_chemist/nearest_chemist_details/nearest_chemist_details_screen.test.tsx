@@ -146,6 +146,28 @@ describe('the pharmacy page', () => {
     ]);
   });
 
+  it('dials every digit of a mobile written with a blank', async () => {
+    detailsReply = ok({ shop_timings: week, chemist_details: chemist({ mobile: '98765 43210' }) });
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Call 98765 43210' }));
+    await pass();
+    expect(fake.links.opened).toEqual([{ mode: 'external', url: 'tel:9876543210' }]);
+  });
+
+  it.each([
+    ['a latitude that is not a number', { lat: 'north' }],
+    ['no longitude', { lng: null }],
+    ['a latitude beyond the pole', { lat: 91.5 }],
+    ['a longitude beyond the date line', { lng: -181 }],
+  ])('with %s offers no directions and draws no map', async (_, coordinates) => {
+    detailsReply = ok({ shop_timings: week, chemist_details: chemist(coordinates) });
+    await open();
+    expect(screen.getByText('12 Karve Road, Erandwane, Pune, 411004').closest('button')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Directions to/ })).toBeNull();
+    expect(screen.getByText('Map not available')).toBeTruthy();
+    expect(fake.staticMap.requests).toEqual([]);
+  });
+
   it('shows a refusal in red and an empty page', async () => {
     detailsReply = () => jsonResponse({ status_code: '0', status_message: 'Pharmacy not found' });
     await open();

@@ -174,7 +174,7 @@ function DetailsPage({ holder, value, onBack }: { holder: NearestChemistDetailsS
           <span className={styles.dark}>{shown(chemist?.email ?? null)}</span>
         </InfoRow>
         <Timings holder={holder} value={value} />
-        <InfoRow icon={LOCATION_DOT} onTap={() => holder.openDirections()} label={`Directions to ${address}`}>
+        <InfoRow icon={LOCATION_DOT} onTap={value.directions === null ? undefined : () => holder.openDirections()} label={`Directions to ${address}`}>
           <span className={styles.address}>{address}</span>
         </InfoRow>
         <StaticMap url={value.mapUrl} />

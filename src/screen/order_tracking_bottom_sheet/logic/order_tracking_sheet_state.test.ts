@@ -100,7 +100,11 @@ describe('OrderTrackingSheetState', () => {
     ['an empty latitude beside "0"', '', '0', { isTrackingAvailable: false }],
     ['coordinates that do not read', '18.5N', '73.8E', { isTrackingAvailable: false }],
     ['one empty coordinate that is not "0"', '18.5', '', {}],
-    ['a latitude out of range, clamped', '95', '190', { isTrackingAvailable: true, currentPosition: { latitude: 90, longitude: -170 }, markers: [] }],
+    ['coordinates at the ends of their ranges', ' -90 ', '180', { isTrackingAvailable: true, currentPosition: { latitude: -90, longitude: -180 }, markers: [] }],
+    ['a latitude beyond the pole', '95', '73.8', { isTrackingAvailable: false }],
+    ['a longitude beyond the date line', '18.5', '190', { isTrackingAvailable: false }],
+    ['a latitude too large to be a finite number', '1e999', '73.8', { isTrackingAvailable: false }],
+    ['a hexadecimal longitude', '18.5', '0x1F', { isTrackingAvailable: false }],
   ])('reads %s', (_, latitude, longitude, patch) => {
     expect(positionRule(reply('1', latitude, longitude))).toEqual(patch);
   });

@@ -6,6 +6,7 @@ import { defaultMapViewOptions, latLng, type CameraPosition, type LatLng, type M
 import { platform } from '../../../platform/platform';
 import { valueClass } from '../../../support/value_class';
 import { ScreenState } from '../../../toolkit/screen_state';
+import { coordinatesOf } from '../../../utils/coordinates';
 import { debugLog } from '../../../utils/debug_log';
 import type { OrderTrackingEntity } from '../model/order_tracking_entity';
 import { OrderTrackingRepository } from './order_tracking_repository';
@@ -27,12 +28,6 @@ export function imageDir(height: number): string {
   return largeMarker;
 }
 
-const coordinateText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-function coordinate(text: string): number | null {
-  return coordinateText.test(text) ? Number(text) : null;
-}
-
 export function cameraAt(target: LatLng): CameraPosition {
   return { target, zoom: trackingZoom, bearing: 0, tilt: 0 };
 }
@@ -50,18 +45,18 @@ export class OrderTrackingValue extends valueClass<OrderTrackingFields>() {
 }
 
 /**
- * What a good reply (status_code "1") makes of the shown state: two coordinates that read move the
- * delivery there; a "0" beside an empty one, or coordinates that do not read, mean tracking is not
- * available; anything else changes nothing. Every reply decides anew.
+ * What a good reply (status_code "1") makes of the shown state: two coordinates that read as finite
+ * numbers in range move the delivery there; a "0" beside an empty one, or coordinates that do not
+ * read or lie out of range, mean tracking is not available; anything else changes nothing. Every
+ * reply decides anew.
  */
 export function positionRule(reply: OrderTrackingEntity): Partial<OrderTrackingFields> {
   const latitude = reply.data?.latitude ?? '';
   const longitude = reply.data?.longitude ?? '';
   if (latitude !== '' && longitude !== '') {
-    const lat = coordinate(latitude);
-    const lng = coordinate(longitude);
-    if (lat === null || lng === null) return { isTrackingAvailable: false };
-    return { isTrackingAvailable: true, currentPosition: latLng(lat, lng), markers: [] };
+    const place = coordinatesOf(latitude, longitude);
+    if (place === null) return { isTrackingAvailable: false };
+    return { isTrackingAvailable: true, currentPosition: latLng(place.latitude, place.longitude), markers: [] };
   }
   if (latitude === '0' || longitude === '0') return { isTrackingAvailable: false };
   return {};

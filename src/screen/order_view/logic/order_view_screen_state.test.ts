@@ -370,3 +370,17 @@ describe('OrderViewScreenState tracking', () => {
     expect(tracked).toEqual([{ deliveryId: 'D-301', deliveryAddressText: 'Flat 12,Karve Road, Pune-411004', deliveryCount: '2' }]);
   });
 });
+
+describe('OrderViewScreenState directions to the pharmacy', () => {
+  it.each([
+    ['its coordinates', 18.5204, 73.8567, [{ mode: 'external', url: 'https://www.google.com/maps?daddr=18.5204,73.8567' }]],
+    ['no latitude', null, 73.8567, []],
+    ['a latitude beyond the pole', 95, 73.8567, []],
+  ])('with %s opens the web map there, or nothing', async (_, chemist_latitude, chemist_longitude, opened) => {
+    replies['orders/view'] = () => ok({ ...shipped, delivery_type: 'pickup', chemist_latitude, chemist_longitude });
+    const holder = await started();
+    holder.onPharmacyDirections();
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(fake.links.opened).toEqual(opened);
+  });
+});

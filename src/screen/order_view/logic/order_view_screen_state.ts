@@ -4,13 +4,14 @@ import { noConnectionText } from '../../../Api/connection_message';
 import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import type { InitData } from '../../../models/init_entity';
+import { webDirectionsUrl } from '../../../platform/links';
 import { platform } from '../../../platform/platform';
-import { settings } from '../../../settings';
 import { valueClass } from '../../../support/value_class';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
 import type { Route } from '../../../toolkit/route';
 import { ScreenState } from '../../../toolkit/screen_state';
-import { exploreUrl, phoneCall2 } from '../../../utils/share_util';
+import { coordinatesOf } from '../../../utils/coordinates';
+import { exploreUrl, phoneCall } from '../../../utils/share_util';
 import { PrefValue } from '../../../utils/shared_preference/pref_value';
 import { closeRoute } from '../../../utils/ui/close_route';
 import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_snackbar';
@@ -335,16 +336,13 @@ export class OrderViewScreenState extends ScreenState<OrderViewValue> {
 
   onCallPharmacy(): void {
     const number = this.state.displayPhoneNumber;
-    if (number !== '') void phoneCall2(this.navigator, number);
+    if (number !== '') void phoneCall(this.navigator, number);
   }
 
   /** Directions to the pharmacy of a pickup on the web map service; nothing when its position is unknown. */
   onPharmacyDirections(): void {
-    const order = this.order;
-    if (order?.chemist_latitude == null || order.chemist_longitude == null) return;
-    const url = new URL('/maps', settings.directionsHost);
-    url.search = 'daddr=' + String(order.chemist_latitude) + ',' + String(order.chemist_longitude);
-    void exploreUrl(this.navigator, url);
+    const place = coordinatesOf(this.order?.chemist_latitude, this.order?.chemist_longitude);
+    if (place !== null) void exploreUrl(this.navigator, webDirectionsUrl(place.latitude, place.longitude));
   }
 
   onPrescriptionTap(entry: OrderViewDataPrescriptionDetails | null, index: number): void {

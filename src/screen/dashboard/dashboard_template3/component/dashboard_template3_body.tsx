@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { HealthVitalsCardView } from '../../component/dashboard_cards';
 import { HealthCategoriesView } from '../../component/health_categories_view';
 import { MedicineCategoryView } from '../../component/medicine_category_view';
@@ -7,28 +8,28 @@ import { PromotionBottomView, PromotionTopView } from '../../component/promotion
 import { SearchBarView } from '../../component/search_bar_view';
 import type { SectionProps } from '../../component/section_props';
 import { ShopDetailsView } from '../../component/shop_details_view';
-import { ProgressiveSections } from '../../component/progressive';
 import styles from './dashboard_template3_body.module.css';
 
 /** Template 3: the last order on a light band, then its eight sections on a dark panel. */
 export function DashboardBodyTemplate3(props: SectionProps) {
+  // The sections below the first screen come in a later render of React's own, so the reply's first frame is quick.
+  const below = useDeferredValue(true, false);
   return (
     <div className={styles.band}>
       <OrderStatusView {...props} />
       <div className={styles.panel}>
-        <ProgressiveSections
-          first={4}
-          sections={[
-            <SearchBarView key="SearchBarView" {...props} />,
-            <HealthCategoriesView key="HealthCategoriesView" {...props} />,
-            <OfferBannerView key="OfferBannerView" {...props} />,
-            <MedicineCategoryView key="MedicineCategoryView" {...props} />,
-            <PromotionTopView key="PromotionTopView" {...props} />,
-            <PromotionBottomView key="PromotionBottomView" {...props} />,
-            <HealthVitalsCardView key="HealthVitalsCardView" {...props} />,
-            <ShopDetailsView key="ShopDetailsView" {...props} />,
-          ]}
-        />
+        <SearchBarView {...props} />
+        <HealthCategoriesView {...props} />
+        <OfferBannerView {...props} />
+        <MedicineCategoryView {...props} />
+        {below && (
+          <>
+            <PromotionTopView {...props} />
+            <PromotionBottomView {...props} />
+            <HealthVitalsCardView {...props} />
+            <ShopDetailsView {...props} />
+          </>
+        )}
       </div>
     </div>
   );

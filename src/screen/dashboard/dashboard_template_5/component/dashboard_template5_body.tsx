@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { MedicineCategoryView } from '../../component/medicine_category_view';
 import { HealthVitalsCardView, PrescriptionUploadView, ReferImageView, StaticDashboardView } from '../../component/dashboard_cards';
 import { HealthCategoriesView } from '../../component/health_categories_view';
@@ -7,27 +8,29 @@ import { PromotionBottomView, PromotionTopView } from '../../component/promotion
 import { SearchBarView } from '../../component/search_bar_view';
 import type { SectionProps } from '../../component/section_props';
 import { ShopDetailsView } from '../../component/shop_details_view';
-import { ProgressiveSections } from '../../component/progressive';
 
 /** Template 5's sections, in its order. */
 export function DashboardTemplate5Body(props: SectionProps) {
+  // The sections below the first screen come in a later render of React's own, so the reply's first frame is quick.
+  const below = useDeferredValue(true, false);
   return (
-    <ProgressiveSections
-      first={3}
-      sections={[
-        <SearchBarView key="SearchBarView" {...props} />,
-        <OrderStatusView key="OrderStatusView" {...props} />,
-        <HealthCategoriesView key="HealthCategoriesView" {...props} />,
-        <OfferBannerView key="OfferBannerView" {...props} />,
-        <StaticDashboardView key="StaticDashboardView" {...props} />,
-        <MedicineCategoryView key="MedicineCategoryView" {...props} />,
-        <PrescriptionUploadView key="PrescriptionUploadView" {...props} />,
-        <PromotionTopView key="PromotionTopView" {...props} />,
-        <ReferImageView key="ReferImageView" {...props} />,
-        <HealthVitalsCardView key="HealthVitalsCardView" {...props} />,
-        <PromotionBottomView key="PromotionBottomView" {...props} />,
-        <ShopDetailsView key="ShopDetailsView" {...props} />,
-      ]}
-    />
+    <>
+      <SearchBarView {...props} />
+      <OrderStatusView {...props} />
+      <HealthCategoriesView {...props} />
+      {below && (
+        <>
+          <OfferBannerView {...props} />
+          <StaticDashboardView {...props} />
+          <MedicineCategoryView {...props} />
+          <PrescriptionUploadView {...props} />
+          <PromotionTopView {...props} />
+          <ReferImageView {...props} />
+          <HealthVitalsCardView {...props} />
+          <PromotionBottomView {...props} />
+          <ShopDetailsView {...props} />
+        </>
+      )}
+    </>
   );
 }

@@ -56,7 +56,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  vi.unstubAllGlobals();
   await Hive.close();
   Hive.resetAdapters();
   installFlavorConfig(null);
@@ -71,6 +70,21 @@ describe('the medicine category list', () => {
     expect([...body.keys()].slice(0, 8)).toEqual(['user_id', 'patient_id', 'device_id', 'accesstoken', 'fcmtoken', 'app_version', 'os', 'apikey']);
     expect([...body.entries()].slice(8)).toEqual([['pageno', '1'], ['category_id', '11'], ['chemist_id', '101'], ['chemist_accesstoken', 'chem-token']]);
     expect(screen.getByRole('heading', { name: 'Tablets' })).toBeTruthy();
+  });
+
+  it('asks for the next page when a drag reaches the end of a page that does not fill the screen, and for none after a short page', async () => {
+    pages = [page([row('1101'), row('1102')], 2), page([row('1103')], 2)];
+    await show(category);
+    expect(bodies()).toHaveLength(1);
+    const list = screen.getByRole('button', { name: 'Add Medicine 1101' }).closest('[data-scroller]') as HTMLElement;
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        fireEvent.touchMove(list);
+      });
+      await settle();
+    }
+    expect(bodies().map(([, body]) => body.get('pageno'))).toEqual(['1', '2']);
+    expect(screen.getByRole('button', { name: 'Add Medicine 1103' })).toBeTruthy();
   });
 
   it('adds a medicine once through the add-to-cart rules and marks it "Added"; the server\'s "yes" reads "Added" too', async () => {
@@ -109,26 +123,25 @@ describe('the medicine category list', () => {
 });
 
 describe('the offers list', () => {
-  it('asks for "page" before the identity parameters and pages on while the end is in view, until a short page', async () => {
-    // Every page here is too short to fill the screen: the end of the grid stays in view.
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe() {
-          this.callback([{ isIntersecting: true }]);
-        }
-        disconnect() {}
-      },
-    );
+  it('asks for "page" before the identity parameters and pages on at the end of the grid, until a short page', async () => {
     pages = [
       page([{ offer_image: 'a.webp', medicine_id: '1101' }, { offer_image: 'b.webp', medicine_id: '1102' }], 2),
       page([{ offer_image: 'c.webp', medicine_id: '1103' }], 2),
     ];
     await show(() => MedicineOffersListScreen.create());
-    await settle();
     expect(screen.getByRole('heading', { name: 'Ongoing offers' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Offer' })).toHaveLength(2);
+    const scroller = screen.getAllByRole('button', { name: 'Offer' })[0]!.closest('div[class*="scroller"]') as HTMLElement;
+    await act(async () => {
+      fireEvent.scroll(scroller);
+    });
+    await settle();
     expect(screen.getAllByRole('button', { name: 'Offer' })).toHaveLength(3);
+    // The short page was the last: scrolling on asks for nothing more.
+    await act(async () => {
+      fireEvent.scroll(scroller);
+    });
+    await settle();
     expect(bodies().map(([path, body]) => [path, [...body.keys()][0], body.get('page')])).toEqual([
       ['dashboard/offers', 'page', '1'],
       ['dashboard/offers', 'page', '2'],

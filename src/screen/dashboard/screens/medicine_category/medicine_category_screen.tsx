@@ -2,9 +2,9 @@ import { Fragment, useCallback, useEffect } from 'react';
 import { AppBar } from '../../../../component/app_bar';
 import { NoRecordFound } from '../../../../component/no_record_found';
 import { Separator } from '../../../../component/separator';
-import { EndOfList } from '../../../../toolkit/end_of_list';
 import { useNavigator } from '../../../../toolkit/navigator';
 import { useCubit, useScreenState } from '../../../../toolkit/use_cubit';
+import { PaginationWrapper } from '../../../../utils/pagination_wrapper';
 import { LoadingCell } from '../medicine_offers/medicine_offers_list_screen';
 import { RowMedicineCategoryView } from './component/row_medicine_category_view';
 import { _MedicineCategoryScreenState, type MedicineCategoryValues } from './logic/medicine_category_screen_state';
@@ -49,11 +49,16 @@ function MedicineCategoryScreenView({ categoryId, title }: { categoryId: string;
   return (
     <div className={styles.screen}>
       <AppBar title={title} onBack={() => void navigator.maybePop()} />
-      <div className={styles.scroller} data-scroller="">
-        {body}
-        {/* The next page when the list's end comes into view, also when a short page leaves it there. */}
-        <EndOfList enabled={state.kind === 'success' && !state.hasReachedMax} onEndReached={() => holder.loadMore()} />
-      </div>
+      <PaginationWrapper
+        isLoading={loading !== null}
+        hasReachedMax={state.kind === 'success' ? state.hasReachedMax : false}
+        onLoadMore={() => holder.loadMore()}
+        child={
+          <div className={styles.scroller} data-scroller="">
+            {body}
+          </div>
+        }
+      />
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppBar } from '../../../../component/app_bar';
 import { NoRecordFound } from '../../../../component/no_record_found';
-import { EndOfList } from '../../../../toolkit/end_of_list';
 import { useNavigator } from '../../../../toolkit/navigator';
 import { PullToRefresh } from '../../../../toolkit/pull_to_refresh';
 import { useCubit, useScreenState } from '../../../../toolkit/use_cubit';
+import { PaginationWrapper } from '../../../../utils/pagination_wrapper';
 import { RowMedicineOffersList } from './component/row_medicine_offers_list';
 import { _MedicineOffersListScreenState, type MedicineOffersListValues } from './logic/medicine_offers_list_screen_state';
 import styles from './medicine_offers_list_screen.module.css';
@@ -63,11 +63,16 @@ function MedicineOffersListScreenView() {
   return (
     <div className={styles.screen}>
       <AppBar title="Ongoing offers" onBack={() => void navigator.maybePop()} />
-      <PullToRefresh className={styles.refresh} onRefresh={() => holder._refreshList()} strokeWidth={2.5}>
-        {body}
-        {/* The next page when the grid's end comes into view, also when a short page leaves it there. */}
-        <EndOfList enabled={state.kind === 'success' && !state.hasReachedMax} onEndReached={() => holder.loadMore()} />
-      </PullToRefresh>
+      <PaginationWrapper
+        isLoading={loading !== null}
+        hasReachedMax={state.kind === 'success' ? state.hasReachedMax : false}
+        onLoadMore={() => holder.loadMore()}
+        child={
+          <PullToRefresh className={styles.refresh} onRefresh={() => holder._refreshList()} strokeWidth={2.5}>
+            {body}
+          </PullToRefresh>
+        }
+      />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { valueClass } from '../../../../support/value_class';
 import type { NavigatorState } from '../../../../toolkit/navigator_state';
 import type { RouteSpec } from '../../../../toolkit/route';
 import { ScreenState } from '../../../../toolkit/screen_state';
+import { coordinatesOf } from '../../../../utils/coordinates';
 import { DateUtil } from '../../../../utils/date_util';
 import { equalsIgnoreCase } from '../../../../utils/other';
 import { exploreUrl, phoneCall } from '../../../../utils/share_util';
@@ -45,6 +46,12 @@ export class NearestChemistDetailsValue extends valueClass<NearestChemistDetails
     return this.details?.shop_timings ?? [];
   }
 
+  /** Directions to the pharmacy; null when its coordinates do not read, and then there is nothing to tap. */
+  get directions(): string | null {
+    const chemist = this.details?.chemist_details;
+    return directionsLink(chemist?.lat, chemist?.lng);
+  }
+
   /** Today's closing time as the server wrote it ("HH:mm:ss"). */
   get todayClosingTime(): string {
     return this.timings[this.todayIndex]?.end_time ?? defaultClosingTime;
@@ -60,9 +67,10 @@ export function todayTimingIndex(timings: PharmacyDetailsDataShopTimings[], toda
   return index;
 }
 
-/** The maps app's directions to a point. */
-export function directionsLink(latitude: number, longitude: number): string {
-  return `google.navigation:q=${realText(latitude)},${realText(longitude)}`;
+/** The maps app's directions to a point; null unless both coordinates are finite and in range. */
+export function directionsLink(latitude: number | null | undefined, longitude: number | null | undefined): string | null {
+  const place = coordinatesOf(latitude, longitude);
+  return place === null ? null : `google.navigation:q=${realText(place.latitude)},${realText(place.longitude)}`;
 }
 
 /** The still map of the pharmacy: a road map at zoom 15, 600 × 300, with a red, unlabelled pin. */
@@ -121,9 +129,10 @@ export class NearestChemistDetailsScreenState extends ScreenState<NearestChemist
         const todayName = DateUtil.getDayOfWeekToday();
         const timings = details.shop_timings ?? [];
         const chemist = details.chemist_details;
+        const place = coordinatesOf(chemist?.lat, chemist?.lng);
         this.set({
           details,
-          mapUrl: platform().staticMap.imageUrl(pharmacyMapRequest(chemist?.lat ?? 0, chemist?.lng ?? 0)),
+          mapUrl: place === null ? null : platform().staticMap.imageUrl(pharmacyMapRequest(place.latitude, place.longitude)),
           todayName,
           todayIndex: todayTimingIndex(timings, todayName),
           // Never reset: once preferred, the screen keeps saying so.
@@ -153,8 +162,8 @@ export class NearestChemistDetailsScreenState extends ScreenState<NearestChemist
   }
 
   openDirections(): void {
-    const chemist = this.state.details?.chemist_details;
-    void exploreUrl(this.navigator, directionsLink(chemist?.lat ?? 0, chemist?.lng ?? 0));
+    const link = this.state.directions;
+    if (link !== null) void exploreUrl(this.navigator, link);
   }
 
   /** The bottom button: nothing once preferred (or while the choice is on its way), sign-in when signed out, else the confirmation. */
