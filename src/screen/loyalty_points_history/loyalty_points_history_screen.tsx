@@ -93,33 +93,42 @@ export function LoyaltyPointsHistoryScreen({ balance }: LoyaltyPointsHistoryScre
 
   const scrollToEnd = useCallback(() => list.current?.scrollTo({ top: Number.MAX_SAFE_INTEGER }), []);
 
+  const rows = (
+    <Virtuoso
+      ref={list}
+      className={styles.list}
+      data={listItems(state)}
+      itemContent={(index, item) => (
+        <>
+          {index > 0 && <Separator />}
+          {item.kind === 'row' ? <RowLoyaltyPointHistoryView row={item.row} /> : <SpinnerRow onShown={scrollToEnd} />}
+        </>
+      )}
+    />
+  );
   let content: ReactNode;
-  if (state.kind === 'loading' && state.isFirstFetch) {
-    content = (
-      <div className={styles.centre}>
-        <Spinner label="Loading" />
-      </div>
-    );
-  } else if (state.kind === 'empty') {
-    content = (
-      <div className={styles.centre}>
-        <NoRecordFound text={noLoyaltyHistoryText} />
-      </div>
-    );
-  } else {
-    content = (
-      <Virtuoso
-        ref={list}
-        className={styles.list}
-        data={listItems(state)}
-        itemContent={(index, item) => (
-          <>
-            {index > 0 && <Separator />}
-            {item.kind === 'row' ? <RowLoyaltyPointHistoryView row={item.row} /> : <SpinnerRow onShown={scrollToEnd} />}
-          </>
-        )}
-      />
-    );
+  switch (state.kind) {
+    case 'loading':
+      content = state.isFirstFetch ? (
+        <div className={styles.centre}>
+          <Spinner label="Loading" />
+        </div>
+      ) : (
+        rows
+      );
+      break;
+    case 'empty':
+      content = (
+        <div className={styles.centre}>
+          <NoRecordFound text={noLoyaltyHistoryText} />
+        </div>
+      );
+      break;
+    case 'initial':
+    case 'success':
+    case 'failure':
+      content = rows;
+      break;
   }
 
   return (

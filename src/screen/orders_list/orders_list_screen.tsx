@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppBar } from '../../component/app_bar';
 import { AppButton } from '../../component/app_button';
 import { noDataView } from '../../component/no_data_view';
@@ -54,46 +54,59 @@ function OrdersListScreenView() {
   }, [loadingMore]);
 
   const orders = shownOrders(state);
-  let body;
-  if (state.kind === 'loading' && state.isFirstFetch) {
-    body = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-      </div>
-    );
-  } else if (state.kind === 'empty') {
-    body = <div className={styles.centre}>{noDataView(BAG_SHOPPING, firstOrderText)}</div>;
-  } else if (state.kind === 'failure' && orders.length === 0) {
-    body = (
-      <div className={styles.centre}>
-        <div className={styles.failure} role="alert">
-          <p>{state.message === '' ? 'Something went wrong' : state.message}</p>
-          <AppButton variant="outlined" onClick={() => void holder.refresh()}>
+  const list = (
+    <ul ref={listRef} className={styles.list} aria-label="Orders">
+      {orders.map((order, index) => (
+        <RowOrdersList key={`${index}:${order.id ?? ''}`} order={order} onTap={() => void holder.openOrder(order.id ?? '')} />
+      ))}
+      {loadingMore && (
+        <li className={styles.more}>
+          <span className={styles.spinner} role="progressbar" aria-label="Loading more orders" />
+        </li>
+      )}
+      {state.kind === 'failure' && (
+        <li className={styles.more}>
+          <AppButton variant="text" onClick={() => void holder.loadMore()}>
             Try again
           </AppButton>
+        </li>
+      )}
+    </ul>
+  );
+  let body: ReactNode;
+  switch (state.kind) {
+    case 'loading':
+      body = state.isFirstFetch ? (
+        <div className={styles.centre}>
+          <span className={styles.spinner} role="progressbar" aria-label="Loading" />
         </div>
-      </div>
-    );
-  } else {
-    body = (
-      <ul ref={listRef} className={styles.list} aria-label="Orders">
-        {orders.map((order, index) => (
-          <RowOrdersList key={`${index}:${order.id ?? ''}`} order={order} onTap={() => void holder.openOrder(order.id ?? '')} />
-        ))}
-        {loadingMore && (
-          <li className={styles.more}>
-            <span className={styles.spinner} role="progressbar" aria-label="Loading more orders" />
-          </li>
-        )}
-        {state.kind === 'failure' && (
-          <li className={styles.more}>
-            <AppButton variant="text" onClick={() => void holder.loadMore()}>
-              Try again
-            </AppButton>
-          </li>
-        )}
-      </ul>
-    );
+      ) : (
+        list
+      );
+      break;
+    case 'empty':
+      body = <div className={styles.centre}>{noDataView(BAG_SHOPPING, firstOrderText)}</div>;
+      break;
+    case 'failure':
+      // A failed later page keeps its rows, with a "Try again" below them.
+      body =
+        orders.length > 0 ? (
+          list
+        ) : (
+          <div className={styles.centre}>
+            <div className={styles.failure} role="alert">
+              <p>{state.message === '' ? 'Something went wrong' : state.message}</p>
+              <AppButton variant="outlined" onClick={() => void holder.refresh()}>
+                Try again
+              </AppButton>
+            </div>
+          </div>
+        );
+      break;
+    case 'initial':
+    case 'success':
+      body = list;
+      break;
   }
 
   return (

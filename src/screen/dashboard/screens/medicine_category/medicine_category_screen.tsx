@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect } from 'react';
+import { Fragment, useCallback, useEffect, type ReactNode } from 'react';
 import { AppBar } from '../../../../component/app_bar';
 import { NoRecordFound } from '../../../../component/no_record_found';
 import { Separator } from '../../../../component/separator';
@@ -21,30 +21,40 @@ function MedicineCategoryScreenView({ categoryId, title }: { categoryId: string;
   const add = useCallback((row: MedicineCategoryDataResults) => void holder.addItem(row), [holder]);
 
   const loading = state.kind === 'loading' ? state : null;
-  let body;
-  if (loading?.isFirstFetch) {
-    body = (
-      <div className={styles.firstLoad}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-      </div>
-    );
-  } else if (state.kind === 'empty') {
-    body = <NoRecordFound text="No record found" />;
-  } else if (state.kind === 'failure') {
-    body = <p className={styles.message}>{state.message}</p>;
-  } else {
-    const rows = loading ? loading.rows : state.kind === 'success' ? state.rows : [];
-    body = (
-      <div className={styles.list}>
-        {rows.map((row, i) => (
-          <Fragment key={i}>
-            {i > 0 && <Separator />}
-            <RowMedicineCategoryView result={row} isAdded={value.isAdded(row)} onTap={open} onAdd={add} />
-          </Fragment>
-        ))}
-        {loading && <LoadingCell className={styles.loadingRow} />}
-      </div>
-    );
+  const list = (rows: readonly MedicineCategoryDataResults[]) => (
+    <div className={styles.list}>
+      {rows.map((row, i) => (
+        <Fragment key={i}>
+          {i > 0 && <Separator />}
+          <RowMedicineCategoryView result={row} isAdded={value.isAdded(row)} onTap={open} onAdd={add} />
+        </Fragment>
+      ))}
+      {loading && <LoadingCell className={styles.loadingRow} />}
+    </div>
+  );
+  let body: ReactNode;
+  switch (state.kind) {
+    case 'loading':
+      body = state.isFirstFetch ? (
+        <div className={styles.firstLoad}>
+          <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+        </div>
+      ) : (
+        list(state.rows)
+      );
+      break;
+    case 'empty':
+      body = <NoRecordFound text="No record found" />;
+      break;
+    case 'failure':
+      body = <p className={styles.message}>{state.message}</p>;
+      break;
+    case 'initial':
+      body = list([]);
+      break;
+    case 'success':
+      body = list(state.rows);
+      break;
   }
   return (
     <div className={styles.screen}>

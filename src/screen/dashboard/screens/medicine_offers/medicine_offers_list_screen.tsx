@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { AppBar } from '../../../../component/app_bar';
 import { NoRecordFound } from '../../../../component/no_record_found';
 import { useNavigator } from '../../../../toolkit/navigator';
@@ -7,6 +7,7 @@ import { useCubit, useScreenState } from '../../../../toolkit/use_cubit';
 import { PaginationWrapper } from '../../../../utils/pagination_wrapper';
 import { RowMedicineOffersList } from './component/row_medicine_offers_list';
 import { _MedicineOffersListScreenState, type MedicineOffersListValues } from './logic/medicine_offers_list_screen_state';
+import type { MedicineOffersListDataResults } from './model/medicine_offers_list_entity';
 import styles from './medicine_offers_list_screen.module.css';
 
 /** The spinner after the last cell; once drawn it brings the list's end into view. */
@@ -34,31 +35,43 @@ function MedicineOffersListScreenView() {
   const open = useCallback((id: string | null) => holder.openMedicineDetails(id), [holder]);
 
   const loading = state.kind === 'loading' && !value.isRefreshing ? state : null;
-  let body;
-  if (loading?.isFirstFetch) {
-    body = (
-      <div className={styles.firstLoad}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-      </div>
-    );
-  } else if (state.kind === 'empty') {
-    body = (
-      <div className={styles.firstLoad}>
-        <NoRecordFound text="No record found" />
-      </div>
-    );
-  } else if (state.kind === 'failure' && state.rows.length === 0) {
-    body = <p className={styles.message}>{state.message}</p>;
-  } else {
-    const rows = loading ? loading.rows : state.kind === 'success' ? state.rows : [];
-    body = (
-      <div className={styles.grid}>
-        {rows.map((offer, i) => (
-          <RowMedicineOffersList key={i} offer={offer} onTap={open} />
-        ))}
-        {loading && <LoadingCell className={styles.loadingCell} />}
-      </div>
-    );
+  const grid = (rows: readonly MedicineOffersListDataResults[]) => (
+    <div className={styles.grid}>
+      {rows.map((offer, i) => (
+        <RowMedicineOffersList key={i} offer={offer} onTap={open} />
+      ))}
+      {loading && <LoadingCell className={styles.loadingCell} />}
+    </div>
+  );
+  let body: ReactNode;
+  switch (state.kind) {
+    case 'loading':
+      // A pull's own indicator shows while page 1 loads again; the grid stands empty meanwhile.
+      if (value.isRefreshing) body = grid([]);
+      else if (state.isFirstFetch)
+        body = (
+          <div className={styles.firstLoad}>
+            <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+          </div>
+        );
+      else body = grid(state.rows);
+      break;
+    case 'empty':
+      body = (
+        <div className={styles.firstLoad}>
+          <NoRecordFound text="No record found" />
+        </div>
+      );
+      break;
+    case 'failure':
+      body = <p className={styles.message}>{state.message}</p>;
+      break;
+    case 'initial':
+      body = grid([]);
+      break;
+    case 'success':
+      body = grid(state.rows);
+      break;
   }
   return (
     <div className={styles.screen}>
