@@ -1,28 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { test, expect, type SandboxClient } from './fixtures';
-import { signedInSession } from './session';
+import { test, expect } from './fixtures';
+import { accountPage, cartTab, openHome, resultRow, searchFor, signedInSession, tab } from './session';
 
-
-async function openHome(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-splash]')).toBeVisible({ timeout: 10_000 });
-  await page.clock.runFor(2000);
-  await expect(page.locator('[data-home-shell]')).toBeVisible();
-}
-
-const cartTab = (page: Page): Locator => page.getByRole('navigation').getByRole('button', { name: /Cart/ });
 const search = (page: Page): Locator => page.locator('[data-route-name="/medicine-search"]');
-const resultRow = (page: Page, name: string): Locator =>
-  page.locator('[data-medicine-id]').filter({ has: page.getByText(name, { exact: true }) });
-
-async function searchFor(page: Page, sandbox: SandboxClient, text: string) {
-  const before = (await sandbox.requests('medicines/search')).length;
-  await page.getByLabel('Search medicines').fill(text);
-  await page.clock.runFor(500);
-  await expect.poll(async () => (await sandbox.requests('medicines/search')).length).toBe(before + 1);
-}
 
 // Entrances and fades are not played, so colours are read as they stay.
 test.use({ reducedMotion: 'reduce' });
@@ -68,7 +49,8 @@ test('a signed-out patient meets no serious finding and no small tap target on t
   await expectAccessible(page, 'WhatsApp choice');
   await page.mouse.click(200, 100);
 
-  await page.evaluate(() => void window.__platform?.navigator?.pushNamed('/login'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tab(page, 'Account').click();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await settled(page);
   await expectAccessible(page, 'sign-in');
@@ -190,10 +172,98 @@ test('a signed-in patient meets none from the out-of-stock sheet through the car
   await settled(page);
   await expectAccessible(page, 'thank-you');
 
-  await page.evaluate(() => void window.__platform?.navigator?.pushNamed('/loyalty-points-history', { arguments: '250' }));
+  await page.getByRole('button', { name: 'Back to Home' }).click();
+  await tab(page, 'Account').click();
+  await accountPage(page).getByRole('button', { name: /^Loyalty Points/ }).click();
   await expect(page.locator('[data-route-name="/loyalty-points-history"]')).toBeVisible();
   await settled(page);
   await expectAccessible(page, 'loyalty points history');
+});
+
+test('a signed-in patient meets none on the account menu and the screens its rows open', async ({ page }) => {
+  await signedInSession(page);
+  await openHome(page);
+  await tab(page, 'Account').click();
+  await expect(accountPage(page).getByRole('button', { name: /^Loyalty Points/ })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'account menu');
+
+  const rows: [row: string | RegExp, route: string, shows: string, screen: string][] = [
+    ['Manage Address', '/address-list', 'Default', 'address list to manage'],
+    ['Change Password', '/change-password', 'Change Password', 'change password'],
+    ['Family Members', '/family-list', 'Vinod Kulkarni', 'family members'],
+    [/^Loyalty Points/, '/loyalty-points-history', 'Loyalty Points', 'loyalty points history'],
+  ];
+  for (const [row, route, shows, screen] of rows) {
+    await accountPage(page).getByRole('button', { name: row }).click();
+    const opened = page.locator(`[data-route-name="${route}"]`);
+    await expect(opened.getByText(shows).first()).toBeVisible();
+    await settled(page);
+    await expectAccessible(page, screen);
+    if (route === '/address-list') {
+      // A second address, which offers "Set As Default".
+      await opened.getByRole('button', { name: 'Add address' }).click();
+      await page.getByLabel('Complete Address').fill('Office 4, Riverside Towers');
+      await page.getByLabel('Pincode').fill('411001');
+      await page.getByRole('radio', { name: 'Work' }).check();
+      await page.getByRole('button', { name: 'Add' }).click();
+      await expect(opened.getByText('Set As Default')).toBeVisible();
+      await settled(page);
+      await expectAccessible(page, 'address list with an address to make the default');
+      // The message of the new address runs out before back.
+      await page.clock.runFor(3500);
+      await expect(page.locator('[data-snack-bar]')).toHaveCount(0);
+    }
+    await opened.getByRole('button', { name: 'Back' }).first().click();
+    await expect(opened).toHaveCount(0);
+  }
+});
+
+test("a signed-in patient meets none on the dashboard's offers list and the profile's photo choice", async ({ page }) => {
+  await signedInSession(page);
+  await openHome(page);
+  await page.locator('[data-home-page="0"]').getByRole('button', { name: 'Show More' }).click();
+  const offers = page.locator('[data-route-name="/medicine-offers-list"]');
+  await expect(offers.getByRole('button').nth(1)).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'offers list');
+  await offers.getByRole('button', { name: 'Back' }).first().click();
+
+  await tab(page, 'Account').click();
+  await accountPage(page).getByRole('button', { name: 'My Profile' }).click();
+  await page.getByRole('button', { name: 'Change photo' }).click();
+  await expect(page.locator('[data-route-kind="bottomSheet"]')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'photo source choice');
+});
+
+test('a signed-in patient meets none on the blood oxygen and weight forms', async ({ page }) => {
+  await signedInSession(page);
+  await openHome(page);
+  await page.getByRole('button', { name: /Track Vitals/ }).click();
+  await expect(page.getByRole('tab', { name: 'Asha' })).toHaveAttribute('aria-selected', 'true');
+  for (const [vital, route] of [
+    ['Blood Oxygen', '/Set_blood_oxygen_screen'],
+    ['Weight', '/Set_Weight_Screen'],
+  ] as const) {
+    await page.getByRole('button', { name: 'Add a vital reading' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: vital }).click();
+    const form = page.locator(`[data-route-name="${route}"]`);
+    await expect(form.getByRole('button', { name: 'Save' })).toBeVisible();
+    await settled(page);
+    await expectAccessible(page, `${vital.toLowerCase()} form`);
+    await form.getByRole('button', { name: 'Close' }).click();
+    await expect(form).toHaveCount(0);
+  }
+});
+
+test('a signed-out patient meets none on the forgotten password', async ({ page }) => {
+  await openHome(page);
+  await tab(page, 'Account').click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'forgotten password');
 });
 
 test('a splash whose start-up request failed, with what it said and "Try again", meets none', async ({ page, sandbox }) => {

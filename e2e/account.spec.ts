@@ -1,44 +1,32 @@
 import type { Page } from '@playwright/test';
 import { accountState, lastOneTimeCode } from '../sandbox/account_state';
 import { unreadNotificationCounter } from '../sandbox/endpoints/account_more';
-import { seedState } from '../sandbox/state';
+import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
-import { signedInSession } from './session';
+import { accountPage, demoPatient as demo, openHome, signedInSession, tab } from './session';
 
-const demo = seedState().patients[0]!;
-
-/** From the splash to the home shell, the splash's 2 s driven by the clock. */
-async function openHome(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-splash]')).toBeVisible({ timeout: 10_000 });
-  await page.clock.runFor(2000);
-  await expect(page.locator('[data-home-shell]')).toBeVisible();
-}
-
-const tab = (page: Page, name: 'Home' | 'Notification' | 'Cart' | 'Account') =>
-  page.getByRole('navigation').getByRole('button', { name, exact: true });
-
+/** The pages on the navigator, bottom first: dialogs and message bars over them left out. */
 const pageRoutes = (page: Page) =>
   page.evaluate(() => window.__platform?.navigator?.routes.filter((r) => r.kind === 'page').map((r) => r.settings.name) ?? []);
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 
-const accountPage = (page: Page) => page.locator('[data-home-page="3"]');
-
 test('a new patient signs up with the code sent to the number, signs out, and signs in again with the password', async ({ page, sandbox, sandboxServer }) => {
   await openHome(page);
   await tab(page, 'Account').click();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expectAccessible(page, 'sign-in');
   await page.getByRole('button', { name: 'Sign up Now' }).click();
 
   await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
+  await expectAccessible(page, 'sign-up');
   await page.getByRole('textbox', { name: 'First Name' }).fill('Ravi');
   await page.getByRole('textbox', { name: 'Last Name' }).fill('Das');
   await page.getByRole('textbox', { name: 'Mobile' }).fill('9123456780');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('OTP sent successfully')).toBeVisible();
   await expect(page.getByText('You will receive OTP shortly.')).toBeVisible();
+  await expectAccessible(page, 'sign-up with the code sent');
 
   const code = lastOneTimeCode(sandboxServer.state(), '9123456780', 'signup');
   expect(code).toMatch(/^\d{4}$/);
@@ -46,6 +34,7 @@ test('a new patient signs up with the code sent to the number, signs out, and si
   await expect(page.getByRole('textbox', { name: 'Pincode' })).toBeFocused();
   await page.getByRole('textbox', { name: 'Pincode' }).fill('411004');
   await page.getByLabel('Password', { exact: true }).and(page.locator(':visible')).fill('ravi-secret');
+  await expectAccessible(page, 'sign-up filled in');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
@@ -68,8 +57,10 @@ test('a new patient signs up with the code sent to the number, signs out, and si
 
   await tab(page, 'Account').click();
   await expect(accountPage(page).getByRole('button', { name: 'Ravi Das profile' })).toBeVisible();
+  await expectAccessible(page, 'account menu');
   await accountPage(page).getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('Are you sure want to logout?')).toBeVisible();
+  await expectAccessible(page, 'logout confirmation');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => stored(page, 'isLogin')).toBe('0');
   await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
@@ -97,10 +88,12 @@ test('a patient changes the last name on the profile and sees it in the account 
   await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Asha');
   await expect(page.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('Your Preferred Chemist', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'profile');
   await page.getByRole('textbox', { name: 'Last Name' }).fill('Kale');
   await page.getByRole('button', { name: 'Submit' }).click();
 
   await expect(page.getByText('Profile updated successfully')).toBeVisible();
+  await expectAccessible(page, 'account menu with a green message');
   await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
   await expect(accountPage(page).getByRole('button', { name: 'Asha Kale profile' })).toBeVisible();
   const saved = (await sandbox.requests('patients/set'))[0];
@@ -128,12 +121,14 @@ test('opening the notifications resets the unread counter, and reading one fades
   await expect(list.getByRole('heading', { name: 'Notification' })).toBeVisible();
   const first = list.getByRole('button', { name: /Your order ZB-0101 has been shipped/ }).first();
   await expect(first).toHaveAttribute('data-unread', '');
+  await expectAccessible(page, 'notifications');
   await first.click();
   await expect.poll(() => pageRoutes(page)).toEqual(['/home', '/order-view']);
   expect((await sandbox.requests('notifications/read')).map((r) => r.fields[0])).toEqual([['id', '8124']]);
   await page.goBack();
   await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
   await expect(first).not.toHaveAttribute('data-unread', '');
+  await expectAccessible(page, 'notifications with one read');
 
   // New notifications arrive while the app is in the background; coming back resets the counter again.
   accountState(sandboxServer.state()).unreadCounters.set(demo.user_id, 2);
@@ -156,8 +151,10 @@ test('a patient removes a family member: the card goes, and the family kept for 
   const cards = page.getByRole('list', { name: 'Family members' }).getByRole('listitem');
   await expect(cards).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'Remove Asha Kulkarni' })).toHaveCount(0);
+  await expectAccessible(page, 'family members');
   await page.getByRole('button', { name: 'Remove Vinod Kulkarni' }).click();
   await expect(page.getByText('You want to delete Vinod Kulkarni ?')).toBeVisible();
+  await expectAccessible(page, 'family member removal');
   await page.getByRole('button', { name: 'OK' }).click();
 
   await expect(page.getByText('Family member removed successfully')).toBeVisible();
@@ -175,6 +172,7 @@ test('a patient deletes the account and lands signed out on a fresh home shell',
   await tab(page, 'Account').click();
   await accountPage(page).getByRole('button', { name: 'Delete Account' }).click();
   await expect(page.getByText('Are you sure?')).toBeVisible();
+  await expectAccessible(page, 'account deletion confirmation');
   await page.getByRole('button', { name: 'OK' }).click();
 
   await expect(page.getByText('Your account has been deleted')).toBeVisible();

@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test';
 import { ean13Pixels } from '../src/platform/barcode_scanner_ean13';
-import { DEMO_LOGIN } from '../sandbox/state';
+import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
+import { openHome, routeNames, signInFromAccountTab, tab } from './session';
 
-function routeNames(page: Page): Promise<(string | null)[] | null> {
-  return page.evaluate(() => window.__platform?.navigator?.routes.map((r) => r.settings.name).filter((name) => name !== null) ?? null);
-}
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
+/**
+ * The pharmacies list as the dashboard's pharmacy search opens it, with the field's hint. The
+ * demo pharmacy's home has no such search (its patients have their pharmacy), so it is pushed.
+ */
+async function openPharmacies(page: Page, hint: string) {
+  await page.evaluate((argument) => void window.__platform!.navigator?.pushNamed('/nearest-chemist-list', { arguments: argument }), hint);
 }
 
 /**
@@ -40,8 +40,10 @@ test.describe('barcode search', () => {
 
     // The first visit explains scanning once.
     await expect(page.getByText('Cosmetic Product')).toBeVisible();
+    await expectAccessible(page, 'barcode explainer');
     await page.getByRole('button', { name: 'Got it' }).click();
     await expect(page.getByText('Scan Barcode', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'barcode scanner');
 
     await showBarcode(page, '8901234567890');
     const details = page.locator('[data-route-name="/medicine-details"]');
@@ -52,6 +54,7 @@ test.describe('barcode search', () => {
       { name: 'Scan', params: { App_Name: 'Zobo', Patient_Id: '', Search_Text: 'Pantora 40 Tablet', Medicine_Id: '1104', Code_Type: 'Barcode', OS: 'Android' } },
     ]);
     expect(await page.evaluate(() => (window.__platform!.barcodeScanner as unknown as { beeps: number }).beeps)).toBe(1);
+    await expectAccessible(page, 'medicine details');
 
     // The reader's wasm file came with the app, and nothing was fetched from anywhere else.
     const origin = new URL(sandbox.url).origin;
@@ -61,6 +64,7 @@ test.describe('barcode search', () => {
     await details.getByRole('button', { name: '2 alternatives with same content' }).click();
     const sheet = page.getByRole('region', { name: 'Alternatives' });
     await expect(sheet.getByRole('button', { name: 'Pantoflux 40 Tablet' })).toContainText('In Stock');
+    await expectAccessible(page, 'alternatives sheet');
     await sheet.getByRole('button', { name: 'Pantoflux 40 Tablet' }).click();
 
     await expect(details.getByRole('heading', { name: 'Pantoflux 40 Tablet', exact: true })).toBeVisible();
@@ -75,6 +79,7 @@ test.describe('barcode search', () => {
     const bar = details.getByRole('button', { name: /Cart$/ });
     await bar.click();
     await expect(details.getByRole('button', { name: /Added to cart$/ })).toBeVisible();
+    await expectAccessible(page, 'medicine details in the cart');
     await details.getByRole('button', { name: /Added to cart$/ }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/barcode-search', '/cart']);
     const cart = page.locator('[data-route-name="/cart"]');
@@ -88,8 +93,13 @@ test.describe('barcode search', () => {
     await page.getByRole('button', { name: 'Got it' }).click();
     await showBarcode(page, '4006381333931');
     await expect(page.locator('[data-snack-bar="red"]')).toHaveText("We can't find product please check for another product.");
+    // The product is taken away from the camera, which would otherwise read it again.
+    await page.evaluate(() => (window.__platform!.barcodeScanner as unknown as { stillCamera: { show(url: null): Promise<void> } }).stillCamera.show(null));
+    await expectAccessible(page, 'barcode scanner with a red message');
 
     await page.getByRole('button', { name: 'Having trouble ?' }).click();
+    await expect(page.getByLabel('Type Barcode here')).toBeVisible();
+    await expectAccessible(page, 'barcode typing sheet');
     await page.getByLabel('Type Barcode here').fill('8901234567890');
     await page.getByRole('button', { name: 'Add' }).click();
     await expect(page.locator('[data-route-name="/medicine-details"]').getByRole('heading', { name: 'Pantora 40 Tablet', exact: true })).toBeVisible();
@@ -111,9 +121,8 @@ test.describe('nearest pharmacies', () => {
     (await sandbox.requests('master_admin/search_pharmacy')).map((r) => r.fields.slice(0, 4));
 
   test('the pharmacies near the phone are listed, a typed name finds others, and a row opens its pharmacy', async ({ page, sandbox }) => {
-    await page.clock.install();
     await openHome(page);
-    await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/nearest-chemist-list', { arguments: 'Pharmacy or area in Pune' }));
+    await openPharmacies(page, 'Pharmacy or area in Pune');
     await expect(page.getByPlaceholder('Pharmacy or area in Pune')).toBeFocused();
     const list = page.locator('[data-route-name="/nearest-chemist-list"] main');
     await expect(list.getByRole('button')).toHaveText([
@@ -123,11 +132,13 @@ test.describe('nearest pharmacies', () => {
       'Sai ChemistsLane 5 North Main Road, Koregaon Park, Pune, 411001',
       'Green Cross PharmacyPlot 7 Baner Road, Baner, Pune, 411045',
     ]);
+    await expectAccessible(page, 'pharmacies');
 
     await typeAndWait(page, 'Lonavala');
     await expect(list.getByRole('button')).toHaveText(['Lonavala Health StoreMain Bazaar, Lonavala, 410401']);
     await typeAndWait(page, 'nowhere');
     await expect(list.getByText('No data Found')).toBeVisible();
+    await expectAccessible(page, 'pharmacies without a match');
     expect(await sent(sandbox)).toEqual([
       [['latitude', '18.5308'], ['longitude', '73.8475'], ['searchstring', ''], ['pageno', '1']],
       [['latitude', '0.0'], ['longitude', '0.0'], ['searchstring', 'Lonavala'], ['pageno', '1']],
@@ -143,9 +154,11 @@ test.describe('nearest pharmacies', () => {
     await expect(details.getByText('Suresh Patil')).toBeVisible();
     await expect(details.getByText('Lane 5 North Main Road, Koregaon Park, Pune, 411001')).toBeVisible();
     await expect(details.getByRole('img', { name: 'Map of the pharmacy' })).toBeVisible();
+    await expectAccessible(page, 'pharmacy details');
     await details.getByRole('button', { name: /Open till/ }).click();
     await expect(details.getByText('Store Timings')).toBeVisible();
     await expect(details.getByText('Sunday', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'pharmacy store timings');
   });
 
   test('a location refused for good leads to the app settings, and nothing is searched', async ({ page, sandbox }) => {
@@ -153,9 +166,10 @@ test.describe('nearest pharmacies', () => {
       (window as unknown as { __platformScript: object }).__platformScript = { location: { permission: 'deniedForever' } };
     });
     await openHome(page);
-    await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/nearest-chemist-list', { arguments: '' }));
+    await openPharmacies(page, '');
     await expect(page.getByText('Permissions Required')).toBeVisible();
     await expect(page.getByText('Open the app settings screen to modify app permissions.', { exact: false })).toBeVisible();
+    await expectAccessible(page, 'location permission dialog');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByText('Permissions Required')).toHaveCount(0);
     expect(await sent(sandbox)).toEqual([]);
@@ -163,23 +177,22 @@ test.describe('nearest pharmacies', () => {
 
   test('a signed-in patient makes a pharmacy the preferred one with one request, back then opens a fresh home, and the profile shows it', async ({ page, sandbox }) => {
     await openHome(page);
-    await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/login'));
-    await page.getByLabel('Mobile').fill(DEMO_LOGIN.mobile);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_LOGIN.password);
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/home']);
+    await signInFromAccountTab(page);
 
-    await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/nearest-chemist-list', { arguments: 'Pharmacy or area in Pune' }));
-    await page.locator('[data-route-name="/nearest-chemist-list"] main').getByRole('button', { name: 'Mehta Medicals' }).click();
+    await openPharmacies(page, 'Pharmacy or area in Pune');
+    const list = page.locator('[data-route-name="/nearest-chemist-list"] main');
+    await list.getByRole('button', { name: 'Mehta Medicals' }).click();
     const details = page.locator('[data-route-name="/nearest-chemist-details"]');
     await details.getByRole('button', { name: 'Set as My Preferred Pharmacy' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Set as preferred pharmacy?' });
     await expect(dialog).toContainText('Your orders will go to Mehta Medicals,\nyou can change it later');
+    await expectAccessible(page, 'preferred pharmacy confirmation');
     await dialog.getByRole('button', { name: 'Yes' }).click();
 
     await expect(page.locator('[data-snack-bar="green"]')).toHaveText('Preferred pharmacy updated successfully');
     const button = details.getByRole('button', { name: 'Preferred Pharmacy', exact: true });
     await expect(button).toBeVisible();
+    await expectAccessible(page, 'preferred pharmacy details with a green message');
     await button.click();
     await button.click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -193,16 +206,18 @@ test.describe('nearest pharmacies', () => {
     await expect(page.locator('[data-home-shell]')).toBeVisible();
 
     // The choice is the server's: opened again, the pharmacy says it is the preferred one.
-    await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/nearest-chemist-details', { arguments: '102' }));
-    await expect(page.locator('[data-route-name="/nearest-chemist-details"]').getByRole('button', { name: 'Preferred Pharmacy', exact: true })).toBeVisible();
+    await openPharmacies(page, 'Pharmacy or area in Pune');
+    await list.getByRole('button', { name: 'Mehta Medicals' }).click();
+    await expect(details.getByRole('button', { name: 'Preferred Pharmacy', exact: true })).toBeVisible();
 
     // And the profile, opened from the account menu, shows it as the patient's pharmacy.
-    await page.locator('[data-route-name="/nearest-chemist-details"]').getByRole('button', { name: 'Back' }).click();
+    await details.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
-    await page.getByRole('navigation').getByRole('button', { name: 'Account', exact: true }).click();
+    await tab(page, 'Account').click();
     await page.locator('[data-home-page="3"]').getByRole('button', { name: 'My Profile' }).click();
     const chosen = page.getByRole('region', { name: 'Your Preferred Chemist' });
     await expect(chosen).toContainText('Mehta Medicals');
     await expect(chosen).toContainText('Code MEHTA102');
+    await expectAccessible(page, 'profile with the preferred pharmacy');
   });
 });

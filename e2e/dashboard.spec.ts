@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
-import { signedInSession } from './session';
+import { openHome as openHomeShell, signedInSession } from './session';
 
-
-/** From the splash to the home tab, the splash's 2 s driven by the clock. */
+/** The home shell, up to its dashboard's search bar. */
 async function openHome(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-splash]')).toBeVisible({ timeout: 10_000 });
-  await page.clock.runFor(2000);
-  await expect(page.locator('[data-home-shell]')).toBeVisible();
+  await openHomeShell(page);
   await expect(page.getByRole('button', { name: 'Search for Medicine' })).toBeVisible();
 }
 
@@ -44,6 +40,7 @@ test("the home tab shows template 5's sections in order", async ({ page, sandbox
   await expect(dashboard.getByText('Track Vitals')).toBeVisible();
   await expect(dashboard.getByText('Open today till 10:30 PM')).toBeVisible();
   await expect(dashboard.getByText('Shop 4 Sai Plaza, FC Road Shivajinagar, Pune, Maharashtra, 411005')).toBeVisible();
+  await expectAccessible(page, 'signed-in dashboard');
   // The dashboard sent the identity parameters and nothing of its own.
   const sent = await sandbox.requests('dashboard');
   expect(sent).toHaveLength(1);
@@ -54,8 +51,10 @@ test('a category opens its list and adds a medicine', async ({ page, sandbox }) 
   await openHome(page);
   await home(page).getByRole('button', { name: 'Tablets' }).click();
   await expect(page.getByRole('heading', { name: 'Tablets' })).toBeVisible();
+  await expectAccessible(page, 'category list');
   await page.getByRole('button', { name: 'Add Pyrelief 650 Tablet' }).click();
   await expect(page.getByText('Added')).toBeVisible();
+  await expectAccessible(page, 'category list with a medicine added');
   const sent = await sandbox.requests('medicines/medicine_category_items');
   expect(sent[0]!.fields.slice(-4)).toEqual([
     ['pageno', '1'],
@@ -75,6 +74,7 @@ test('a promotion tile adds to the cart and the badge follows', async ({ page })
   await expect(add).toHaveCount(2);
   await add.first().click();
   await expect(page.getByText('Item added to cart Successfully.')).toBeVisible();
+  await expectAccessible(page, 'dashboard with a green message');
   await expect(cartBadge(page)).toContainText('1');
   // The same medicine in another rail is in the cart already: nothing more to add.
   await expect(add).toHaveCount(0);
@@ -89,6 +89,7 @@ test("the last order's card opens the order view, and coming back reloads the da
   await home(page).getByRole('button', { name: /^Open order ZB-0112/ }).click();
   await expect.poll(() => page.evaluate(() => window.__platform!.navigator!.currentRoute!.settings)).toEqual({ name: '/order-view', arguments: '9112' });
   await expect(page.getByText('ZB-0112').first()).toBeVisible();
+  await expectAccessible(page, 'pending order view');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect.poll(async () => (await sandbox.requests('dashboard')).length).toBe(2);
 });

@@ -1,36 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
-import type {} from './app_handle';
+import { SANDBOX_API_KEY } from '../sandbox/state';
 import { expectAccessible } from './axe';
 import { test, expect, type SandboxClient } from './fixtures';
+import { openHome, routeNames as pageRoutes, signInFromAccountTab, tab } from './session';
 
 // An Indian pharmacy's patients: the readings are dated in India's time. Entrances and fades are
 // not played, so the accessibility checks read colours as they stay.
 test.use({ timezoneId: 'Asia/Kolkata', reducedMotion: 'reduce' });
 
-/** Waits for the transitions still playing, then checks the screen. */
-async function checkAccessible(page: Page, screen: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-  await expectAccessible(page, screen);
-}
-
-function pageRoutes(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => (window.__platform?.navigator?.routes ?? []).map((r) => r.settings.name).filter((n) => n !== null));
-}
-
 /** Signs in as the demo patient and opens the vitals from the home dashboard's card. */
 async function openVitals(page: Page) {
-  await page.clock.install({ time: new Date('2026-03-12T10:30:00+05:30') });
-  await page.goto('/');
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
-  await page.getByLabel('Mobile').fill(DEMO_LOGIN.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_LOGIN.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
-  await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
+  await openHome(page, new Date('2026-03-12T10:30:00+05:30'));
+  await signInFromAccountTab(page);
+  await tab(page, 'Home').click();
   await page.getByRole('button', { name: /Track Vitals/ }).click();
   await expect(page.getByRole('tab', { name: 'Asha' })).toHaveAttribute('aria-selected', 'true');
 }
@@ -71,15 +53,15 @@ test('a patient adds a blood-pressure reading, sees it in its group with the new
   await openVitals(page);
   const deviceId = await page.evaluate(() => window.__platform!.deviceInfo.getId());
   await expect(card(page, 'Blood Pressure')).toContainText('118/78');
-  await checkAccessible(page, 'vitals dashboard');
+  await expectAccessible(page, 'vitals dashboard');
 
   // A new reading for the member of the selected tab.
   await page.getByRole('button', { name: 'Add a vital reading' }).click();
   await expect(page.getByText('Proceed with')).toBeVisible();
-  await checkAccessible(page, 'add-vital sheet');
+  await expectAccessible(page, 'add-vital sheet');
   await page.getByRole('dialog').getByRole('button', { name: 'Blood Pressure' }).click();
   await expect(page.getByLabel('Systolic')).toBeFocused();
-  await checkAccessible(page, 'blood pressure form');
+  await expectAccessible(page, 'blood pressure form');
   await page.getByLabel('Systolic').fill('130');
   await page.getByLabel('Diastolic').fill('86');
   await page.getByLabel('Pulse', { exact: true }).fill('75');
@@ -120,7 +102,7 @@ test('a patient adds a blood-pressure reading, sees it in its group with the new
   await expect(row(page, '130/86')).toContainText('75 bpm');
   await expect(row(page, '130/86')).toContainText(`12 Mar ${shownTime}`);
   await expect(page.getByRole('list', { name: 'Readings' }).getByRole('listitem')).toHaveCount(3);
-  await checkAccessible(page, 'blood pressure records');
+  await expectAccessible(page, 'blood pressure records');
   // The newest reading's bar stands last of the three, its tooltip reading diastolic first.
   const chart = (await page.locator('[data-vitals-chart]').boundingBox())!;
   await page.mouse.move(chart.x + chart.width * 0.75, chart.y + chart.height / 2);
@@ -175,11 +157,11 @@ test("the chart's dots carry the colours of their ranges, and a touched dot tell
   await page.getByRole('button', { name: 'Add a vital reading' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Blood Glucose' }).click();
   await page.getByLabel('Glucose Level').fill('130');
-  await checkAccessible(page, 'blood glucose form');
+  await expectAccessible(page, 'blood glucose form');
   for (const [picker, sheet] of [[/^Date /, 'date picker'], [/^Time /, 'time picker']] as const) {
     await page.getByRole('button', { name: picker }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await checkAccessible(page, sheet);
+    await expectAccessible(page, sheet);
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
@@ -190,7 +172,7 @@ test("the chart's dots carry the colours of their ranges, and a touched dot tell
   await expect(page.getByRole('status', { name: 'Meal situation' })).toHaveText('Before');
   const dots = page.locator('[data-vitals-chart] circle[data-dot-range]');
   await expect(dots).toHaveCount(4);
-  await checkAccessible(page, 'blood glucose records');
+  await expectAccessible(page, 'blood glucose records');
   const drawn = await dots.evaluateAll((all) => all.map((d) => [d.getAttribute('data-dot-value'), d.getAttribute('fill')]));
   expect(drawn).toEqual([
     ['104', '#FFB822'],

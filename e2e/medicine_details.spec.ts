@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
-
-function routeNames(page: Page): Promise<(string | null)[] | null> {
-  return page.evaluate(() => window.__platform?.navigator?.routes.map((r) => r.settings.name).filter((name) => name !== null) ?? null);
-}
+import { openHome, openSearchFromHome, routeNames } from './session';
 
 /** From a fresh start, through the dashboard's search bar, to the details of the first medicine found for the text. */
 async function openDetailsFromSearch(page: Page, text: string, name: string) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/medicine-search', { arguments: { categoryList: [], searchText: '' } }));
-  await expect(page.getByLabel('Search medicines')).toBeFocused();
+  await openHome(page);
+  await openSearchFromHome(page);
   // Far enough ahead that a busy machine cannot have passed it before the clock is held.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2_000);
   await page.getByLabel('Search medicines').fill(text);
@@ -34,6 +29,7 @@ test('a medicine opened from the search shows its pictures, sections and warning
   await expect(screen.getByRole('region', { name: 'Uses' }).locator('b')).toHaveText('fever');
   await expect(screen.getByText('PYRELIEF 650 TABLET RELATED WARNINGS')).toBeVisible();
   for (const title of ['Alcohol', 'Pregnancy', 'Lactation', 'Driving', 'Kidney', 'Liver']) await expect(screen.getByText(title, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'medicine details');
 
   // Two pictures: a dot each, the first one current; a dot's tap turns the gallery to its picture.
   const dots = screen.getByRole('button', { name: /^Picture \d$/ });
@@ -47,6 +43,7 @@ test('a medicine opened from the search shows its pictures, sections and warning
   await expect(bar).toHaveText('₹ 28.35₹ 31.50Cart');
   await bar.click();
   await expect(bar).toHaveText('₹ 28.35₹ 31.50Added to cart');
+  await expectAccessible(page, 'medicine details in the cart');
 
   // Once it is in the cart, the bar leads there instead of adding it again.
   await bar.click();
@@ -59,6 +56,7 @@ test('a section whose markup tries to run code is drawn inert', async ({ page })
   const uses = details(page).getByRole('region', { name: 'Uses' });
   await expect(uses).toContainText('Treatment of acidity, heartburn and stomach ulcers.');
   await expect(uses.getByText('Read more')).toBeVisible();
+  await expectAccessible(page, 'medicine details with a long section');
   expect(await uses.locator('script, [onerror], [href^="javascript"]').count()).toBe(0);
   expect(await uses.locator('a').getAttribute('href')).toBeNull();
   // Long enough for the broken picture to have failed to load.

@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
+import { openHome, openSearchFromHome } from './session';
 
-/** The search opened over the home shell by its route. */
+/** The search opened from the home tab's search bar. */
 async function openSearch(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => {
-    void window.__platform?.navigator?.pushNamed('/medicine-search', {
-      arguments: { categoryList: [], searchText: '' },
-    });
-  });
-  await expect(page.getByLabel('Search medicines')).toBeFocused();
+  await openHome(page);
+  await openSearchFromHome(page);
 }
 
 /** Types into the field with the clock held, then lets the 500 ms delay pass. */
@@ -31,10 +26,12 @@ test('a misspelt name is offered as a suggestion, whose tap searches it at once'
   // Prices of the dashboard lie under the search; only the search's own rows count.
   const search = page.locator('[data-route-name="/medicine-search"]');
   await expect(search.getByText('₹')).toHaveCount(0);
+  await expectAccessible(page, 'search suggestion');
 
   await suggestion.click();
   await expect(search.getByText('₹ 28.35')).toBeVisible();
   await expect(search.getByText('₹ 31.50')).toBeVisible();
+  await expectAccessible(page, 'search results');
   const sent = (await sandbox.requests('medicines/search')).map((r) => r.fields.slice(0, 4));
   expect(sent).toEqual([
     [['searchstring', 'pyrexia'], ['show_sale_rate', '1'], ['search_inventory_only', '0'], ['accept_in_stock_order', 'yes']],
@@ -50,6 +47,7 @@ test('nothing found offers WhatsApp with the query as typed', async ({ page }) =
     return route.fulfill({ body: '' });
   });
   await openSearch(page);
+  await expectAccessible(page, 'search opened from home');
   await typeAndWait(page, ' xyzq ');
   await expect(page.getByText('No matches found.')).toBeVisible();
   await page.getByText('WhatsApp us').click();

@@ -1,18 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { SANDBOX_API_KEY, seedState } from '../sandbox/state';
-import type {} from './app_handle';
+import { SANDBOX_API_KEY } from '../sandbox/state';
+import { expectAccessible } from './axe';
 import { test, expect, type SandboxClient } from './fixtures';
-import { signedInSession, openHome } from './session';
+import { accountPage, cartTab, demoPatient as patient, openHome, routeNames, signedInSession, tab } from './session';
 
-const patient = seedState().patients[0]!;
-
-function routeNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => (window.__platform?.navigator?.routes ?? []).map((r) => r.settings.name).filter((n) => n !== null));
-}
-
-/** "My Orders", as the account menu's row will open it. */
+/** "My Orders", from the account menu's row. */
 async function openMyOrders(page: Page) {
-  await page.evaluate(() => void window.__platform?.navigator?.pushNamed('/orders-list'));
+  await tab(page, 'Account').click();
+  await accountPage(page).getByRole('button', { name: 'My Orders' }).click();
   await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Orders' })).toBeVisible();
 }
@@ -29,8 +24,7 @@ const own = (fields: [string, string][]) =>
   fields.filter(([k]) => !['user_id', 'patient_id', 'device_id', 'accesstoken', 'fcmtoken', 'app_version', 'os', 'apikey'].includes(k));
 
 async function placeAPickupOrder(page: Page, sandbox: SandboxClient) {
-  const cartTab = page.getByRole('navigation').getByRole('button', { name: /Cart/ });
-  await cartTab.click();
+  await cartTab(page).click();
   await page.getByRole('button', { name: 'ADD MEDICINES' }).click();
   await page.getByLabel('Search medicines').fill('Pyrelief');
   await page.clock.runFor(500);
@@ -39,7 +33,7 @@ async function placeAPickupOrder(page: Page, sandbox: SandboxClient) {
   await row.getByRole('button', { name: /Add/ }).click();
   await expect(row.getByText('Added')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await cartTab.click();
+  await cartTab(page).click();
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
   await page.getByRole('button', { name: 'Place Order' }).click();
@@ -61,21 +55,29 @@ test('a patient places an order, opens it from the orders list, cancels it with 
   const placed = orderRow(page, 'ZB10001');
   await expect(page.getByRole('list', { name: 'Orders' }).getByRole('button').first()).toHaveAccessibleName('Order #ZB10001');
   await expect(placed).toContainText('Waiting for the pharmacy');
+  await expectAccessible(page, 'orders list');
   await openOrder(page, 'ZB10001');
   await expect(page.getByRole('button', { name: '1 Item(s)' })).toBeVisible();
+  await expectAccessible(page, 'order view');
+  await page.getByRole('button', { name: '1 Item(s)' }).click();
+  await expectAccessible(page, 'order view with its items');
 
   await page.getByRole('button', { name: 'Cancel Order' }).click();
   const sheet = page.locator('[data-route-kind="bottomSheet"]');
   await expect(sheet.getByRole('heading', { name: 'Reason for Rejection' })).toBeVisible();
+  await expectAccessible(page, 'cancel sheet');
   await sheet.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('Please select reason.')).toBeVisible();
+  await expectAccessible(page, 'cancel sheet with a red message');
   await sheet.getByRole('radio', { name: 'Other' }).check();
   await sheet.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('Please add any reason here.')).toBeVisible();
   await sheet.getByLabel('Enter reason').fill('  Bought it nearby  ');
+  await expectAccessible(page, 'cancel sheet with a reason typed');
   await sheet.getByRole('button', { name: 'SUBMIT' }).click();
 
   await expect(page.getByText('Your order has been cancelled successfully')).toBeVisible();
+  await expectAccessible(page, 'order view with a green message');
   await page.clock.runFor(3500);
   await expect.poll(() => routeNames(page)).toEqual(['/home', '/orders-list']);
   const cancels = await sandbox.requests('orders/cancel_order');
@@ -91,6 +93,7 @@ test('a patient places an order, opens it from the orders list, cancels it with 
   await openOrder(page, 'ZB10001');
   await expect(page.getByRole('region', { name: 'Order status' })).toContainText('Cancelled by you');
   await expect(page.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);
+  await expectAccessible(page, 'cancelled order view');
 });
 
 test('a shipped order shows its delivery pin and follows the delivery on the tracking sheet until it is closed', async ({ page, sandbox }) => {
@@ -100,6 +103,7 @@ test('a shipped order shows its delivery pin and follows the delivery on the tra
   await openOrder(page, 'ZB-0110');
   await expect(page.getByLabel('Delivery pin')).toHaveText('4826');
   await expect(page.getByText('2 more deliveries before your delivery')).toBeVisible();
+  await expectAccessible(page, 'shipped order view');
 
   await page.getByRole('button', { name: 'Track now' }).click();
   const tracking = page.getByLabel('Order tracking');
@@ -110,6 +114,7 @@ test('a shipped order shows its delivery pin and follows the delivery on the tra
   await expect.poll(async () => (await sandbox.requests('orders/track')).map((r) => own(r.fields))).toEqual([[['delivery_id', 'D-301']]]);
   await page.clock.runFor(1000);
   await expect(map).toHaveAttribute('data-latitude', '18.5196');
+  await expectAccessible(page, 'tracking sheet');
   await page.clock.runFor(15_000);
   await expect(map).toHaveAttribute('data-latitude', '18.5161');
   expect(await sandbox.requests('orders/track')).toHaveLength(2);
@@ -130,6 +135,7 @@ test('a delivery without a position shows "not available", and OK closes the she
   await expect(page.getByLabel('Delivery pin')).toHaveText('-');
   await page.getByRole('button', { name: 'Track now' }).click();
   await expect(page.getByText('Tracking Not Available Please Try After Some time')).toBeVisible();
+  await expectAccessible(page, 'tracking not available');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Tracking Not Available Please Try After Some time')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Order #ZB-0101' })).toBeVisible();
@@ -168,6 +174,7 @@ test('paying in the browser and coming back to the app shows the order paid', as
   await expect.poll(async () => (await sandbox.requests('orders/view')).length).toBe(views + 1);
   await expect(bill).toContainText('Paid Amount');
   await expect(bill.getByRole('button', { name: 'Pay Online' })).toHaveCount(0);
+  await expectAccessible(page, 'paid order view');
 });
 
 test('the filter narrows the list by family member and status, and Reset brings every order back', async ({ page, sandbox }) => {
@@ -180,11 +187,16 @@ test('the filter narrows the list by family member and status, and Reset brings 
   await page.getByRole('button', { name: 'Filter orders' }).click();
   const sheet = page.locator('[data-route-kind="bottomSheet"]');
   await expect(sheet.getByRole('heading', { name: 'Filters' })).toBeVisible();
+  await expectAccessible(page, 'filter sheet');
   // The all-members entry: "All", a blank and its one-blank last name.
   expect(await sheet.getByRole('button', { name: 'Family Member' }).locator('span').first().textContent()).toBe('All  ');
   await sheet.getByRole('button', { name: 'Family Member' }).click();
+  await expect(sheet.getByRole('option', { name: 'Vinod Kulkarni' })).toBeVisible();
+  await expectAccessible(page, 'family member choice');
   await sheet.getByRole('option', { name: 'Vinod Kulkarni' }).click();
   await sheet.getByRole('button', { name: 'Order status' }).click();
+  await expect(sheet.getByRole('option', { name: 'Ready for pickup' })).toBeVisible();
+  await expectAccessible(page, 'order status choice');
   await sheet.getByRole('option', { name: 'Ready for pickup' }).click();
   await sheet.getByLabel('Bill Number').pressSequentially('b-20');
   await expect(sheet.getByLabel('Bill Number')).toHaveValue('B-20');
@@ -193,6 +205,7 @@ test('the filter narrows the list by family member and status, and Reset brings 
   await expect(rows).toHaveCount(1);
   await expect(orderRow(page, 'ZB-0105')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Filter orders' })).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page, 'filtered orders list');
   const filtered = (await sandbox.requests('orders/list')).at(-1)!;
   expect(filtered.fields).toEqual(
     expect.arrayContaining([
@@ -214,6 +227,7 @@ test('reorder puts a completed order\'s medicines into the cart and opens it', a
   await openHome(page);
   await openMyOrders(page);
   await openOrder(page, 'ZB-0108');
+  await expectAccessible(page, 'completed order view');
   await page.getByRole('button', { name: 'Reorder' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/home', '/orders-list', '/cart']);
   const cart = page.getByRole('list', { name: 'Cart items' });

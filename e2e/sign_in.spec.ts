@@ -1,22 +1,18 @@
 import type { Page } from '@playwright/test';
-import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
+import { DEMO_LOGIN } from '../sandbox/state';
+import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
+import { identityOf, openHome, routeNames as pageRoutes } from './session';
 
-function pageRoutes(page: Page): Promise<(string | null)[] | null> {
-  return page.evaluate(() => {
-    const handle = window.__platform;
-    return handle?.navigator?.routes.map((r) => r.settings.name).filter((name) => name !== null) ?? null;
-  });
+/** Signed out, the home tab's Track Vitals card opens sign-in over the home shell. */
+async function openSignInFromHome(page: Page) {
+  await page.getByRole('button', { name: /Track Vitals/ }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
 }
 
-/** From a fresh start to the home shell, then sign-in pushed over it as a signed-out caller does. */
 async function openSignIn(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => {
-    void window.__platform!.navigator?.pushNamed('/login');
-  });
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await openHome(page);
+  await openSignInFromHome(page);
 }
 
 async function submit(page: Page, mobile: string, password: string) {
@@ -29,8 +25,10 @@ test.describe('sign-in', () => {
   test('a wrong password shows the server message; the demo login opens a fresh home shell', async ({ page, sandbox }) => {
     await openSignIn(page);
 
+    await expectAccessible(page, 'sign-in');
     await submit(page, DEMO_LOGIN.mobile, 'not-the-password');
     await expect(page.locator('[data-snack-bar="red"]')).toHaveText('Invalid mobile number or password');
+    await expectAccessible(page, 'sign-in with a red message');
     expect(await pageRoutes(page)).toEqual(['/home', '/login']);
 
     await submit(page, DEMO_LOGIN.mobile, DEMO_LOGIN.password);
@@ -38,16 +36,7 @@ test.describe('sign-in', () => {
     await expect(page.locator('[data-home-shell]')).toBeVisible();
 
     const deviceId = await page.evaluate(() => window.__platform!.deviceInfo.getId());
-    const identity = (user: string, patient: string, token: string): [string, string][] => [
-      ['user_id', user],
-      ['patient_id', patient],
-      ['device_id', deviceId],
-      ['accesstoken', token],
-      ['fcmtoken', 'fake-fcm-token'],
-      ['app_version', '1'],
-      ['os', 'android'],
-      ['apikey', SANDBOX_API_KEY],
-    ];
+    const identity = identityOf(deviceId);
     const logins = await sandbox.requests('login');
     expect(logins.map((r) => r.contentType)).toEqual(['application/x-www-form-urlencoded', 'application/x-www-form-urlencoded']);
     expect(logins.map((r) => r.fields)).toEqual([
@@ -90,9 +79,7 @@ test.describe('sign-in', () => {
     await page.goBack();
     await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
 
-    await page.evaluate(() => {
-      void window.__platform!.navigator?.pushNamed('/login');
-    });
+    await openSignInFromHome(page);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => pageRoutes(page)).toEqual(['/home']);
   });

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
 import { SANDBOX_API_KEY } from '../sandbox/state';
+import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
 
 const noConnection = "We can't detect an internet connection. please check and try again.";
@@ -35,7 +36,7 @@ function startUpDataStored(page: Page): Promise<boolean> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.init_data') !== null);
 }
 
-async function openHome(page: Page) {
+async function openHomeWithClockHeld(page: Page) {
   await holdClock(page);
   await page.goto('/');
   await stepUntil(page, () => startUpDataStored(page), true);
@@ -139,7 +140,7 @@ test.describe('splash screen and home shell', () => {
         remoteConfig: { force_update_required: true, current_version: 99 },
       };
     });
-    await openHome(page);
+    await openHomeWithClockHeld(page);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading')).toHaveText('New version available');
     await expect(dialog).toContainText(
@@ -149,10 +150,13 @@ test.describe('splash screen and home shell', () => {
     await page.evaluate(() => history.back());
     await page.clock.runFor(500);
     await expect(dialog).toBeVisible();
+    // The checker keeps time of its own: the clock goes on for it.
+    await page.clock.resume();
+    await expectAccessible(page, 'forced update');
   });
 
   test('a tapped notification of type "order" opens the order view with its id', async ({ page }) => {
-    await openHome(page);
+    await openHomeWithClockHeld(page);
     await page.evaluate(() =>
       window.__platform!.push.deliverOpened({
         type: 'order',

@@ -40,4 +40,11 @@ describe('HtmlText', () => {
     expect(view.textContent).toBe('Flat 12, Karve Road');
     expect(view.querySelector('span')?.getAttribute('style')).toBeNull();
   });
+
+  it.each([
+    ['without a description is marked decorative', '<img src="/media/a.png">', ''],
+    ['keeps the description it carries', '<img src="/media/a.png" alt="Dosage chart">', 'Dosage chart'],
+  ])('a picture %s', (_case, html, alt) => {
+    expect(draw(html).querySelector('img')?.getAttribute('alt')).toBe(alt);
+  });
 });

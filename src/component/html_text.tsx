@@ -50,6 +50,8 @@ const conversion: HTMLReactParserOptions = {
         delete node.attribs[name];
       }
     }
+    // A picture the text does not describe is taken as decoration, so readers pass over it.
+    if (node.name === 'img' && node.attribs.alt === undefined) node.attribs.alt = '';
     return undefined;
   },
 };

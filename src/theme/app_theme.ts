@@ -1,5 +1,5 @@
 import { requireFlavorConfig } from '../flavors/flavor_base_config';
-import { black, cssColor, white, type Argb } from './color';
+import { black, cssColor, mixOver, shadeForContrast, white, type Argb } from './color';
 
 export type Brightness = 'light' | 'dark';
 
@@ -58,6 +58,21 @@ export function primaryColor(): Argb {
 
 export function secondaryColor(): Argb {
   return primaryColor();
+}
+
+/** The strongest tint of the brand colour that surfaces under brand text use. */
+const brandTintWeight = 0.16;
+
+let brandText: Argb | null = null;
+
+/**
+ * The brand colour's shade for text and small controls (white text on it): its hue, dark enough
+ * to stand at 4.5:1 on white and on the brand's light tints. The brand colour itself stays for
+ * surfaces and large text.
+ */
+export function primaryDarkColor(): Argb {
+  brandText ??= shadeForContrast(primaryColor(), mixOver(primaryColor(), white, brandTintWeight), 4.5);
+  return brandText;
 }
 
 let appBar: AppBarTheme | null = null;
@@ -133,6 +148,7 @@ export function themeCustomProperties(theme: ThemeData): Record<`--${string}`, s
   const c = theme.colorScheme;
   return {
     '--color-primary': cssColor(theme.primaryColor),
+    '--color-primary-dark': cssColor(primaryDarkColor()),
     '--color-secondary': cssColor(theme.secondaryColor),
     '--color-on-primary': cssColor(c.onPrimary),
     '--color-on-secondary': cssColor(c.onSecondary),

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { fontFamily, primaryColor, secondaryColor } from './app_theme';
+import { fontFamily, primaryDarkColor } from './app_theme';
 import { cssColor, white, type Argb } from './color';
 
 export type TextDecoration = 'none' | 'underline' | 'lineThrough' | 'overline';
@@ -86,21 +86,21 @@ export const TextStyles = {
     return named('regularWhite12', () => customFont({ fontSize: 12, fontWeight: 400, color: white, letterSpacing: 0 }));
   },
   get primaryBold14() {
-    return named('primaryBold14', () => customFont({ fontWeight: 700, color: primaryColor() }));
+    return named('primaryBold14', () => customFont({ fontWeight: 700, color: primaryDarkColor() }));
   },
   get primaryBold18() {
-    return named('primaryBold18', () => customFont({ fontSize: 18, fontWeight: 700, color: primaryColor() }));
+    return named('primaryBold18', () => customFont({ fontSize: 18, fontWeight: 700, color: primaryDarkColor() }));
   },
   get primaryRegular14() {
-    return named('primaryRegular14', () => customFont({ fontWeight: 400, color: primaryColor() }));
+    return named('primaryRegular14', () => customFont({ fontWeight: 400, color: primaryDarkColor() }));
   },
   get secondaryBold18() {
-    return named('secondaryBold18', () => customFont({ fontSize: 18, fontWeight: 700, color: secondaryColor() }));
+    return named('secondaryBold18', () => customFont({ fontSize: 18, fontWeight: 700, color: primaryDarkColor() }));
   },
   get secondaryRegular14() {
-    return named('secondaryRegular14', () => customFont({ fontWeight: 400, color: secondaryColor() }));
+    return named('secondaryRegular14', () => customFont({ fontWeight: 400, color: primaryDarkColor() }));
   },
   get secondaryRegular16() {
-    return named('secondaryRegular16', () => customFont({ fontSize: 16, fontWeight: 400, color: secondaryColor() }));
+    return named('secondaryRegular16', () => customFont({ fontSize: 16, fontWeight: 400, color: primaryDarkColor() }));
   },
 };

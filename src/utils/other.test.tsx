@@ -126,4 +126,15 @@ describe('order-status chip', () => {
     expect(chip.textContent).toBe('Out for delivery');
     expect(chip.style.backgroundColor).toMatch(/#199f88|rgb\(25, 159, 136\)/);
   });
+
+  it.each([
+    ['confirmed', '#ffffff'],
+    ['pending', '#000000'],
+    ['shipped', '#000000'],
+    ['completed', '#000000'],
+    ['cancelled', '#000000'],
+  ])('writes the %s label in the colour that reads at 4.5:1 on the chip', (status, text) => {
+    render(orderStatusChange(status, status));
+    expect(screen.getByTestId('order-status-chip').style.color).toBe(text);
+  });
 });

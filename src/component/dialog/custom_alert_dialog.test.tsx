@@ -43,11 +43,11 @@ describe('CustomAlertDialog', () => {
   });
 
   it.each([
-    [0, '#ffb822'],
-    [1, 'var(--color-primary, #199f88)'],
-    [2, '#f44336'],
-    [3, '#4caf50'],
-    [4, '#ffb822'],
+    [0, '#9f6c00'],
+    [1, 'var(--color-primary-dark)'],
+    [2, '#e81c0d'],
+    [3, '#3a863d'],
+    [4, '#9f6c00'],
   ])('type %i colours the title and the positive label %s', (type, color) => {
     const { nav } = renderNavigator();
     openAlert(nav, { message: 'Sure?', onPositive: () => {}, type, title: 'Logout' });

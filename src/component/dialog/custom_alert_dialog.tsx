@@ -1,3 +1,4 @@
+import { cssColor, shadeForContrast, white } from '../../theme/color';
 import { useRoute } from '../../toolkit/navigator';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { closeRoute } from '../../utils/ui/close_route';
@@ -17,16 +18,22 @@ export interface CustomAlertDialogProps {
   type?: number;
 }
 
+/** Each kind's hue, in the shade that reads at 4.5:1 on the dialog's white as its title and button. */
+const onWhite = (argb: number) => cssColor(shadeForContrast(argb, white, 4.5));
+const alertRed = onWhite(0xfff44336);
+const alertGreen = onWhite(0xff4caf50);
+const alertAmber = onWhite(0xffffb822);
+
 export function alertTypeColor(type: number): string {
   switch (type) {
     case 1:
-      return 'var(--color-primary, #199f88)';
+      return 'var(--color-primary-dark)';
     case 2:
-      return '#f44336';
+      return alertRed;
     case 3:
-      return '#4caf50';
+      return alertGreen;
     default:
-      return '#ffb822';
+      return alertAmber;
   }
 }
 

@@ -97,6 +97,7 @@ export function openScanBarcodeInfoSheet(
     barrierDismissible: false,
     enableDrag: false,
     willPop: () => false,
+    label: 'Simply scan any Cosmetic Product',
     build: () => <ScanBarcodeInfoDialog animationFile={animationFile} onGotIt={() => void onGotIt()} />,
   });
   route = pushed.route;

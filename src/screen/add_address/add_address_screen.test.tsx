@@ -94,7 +94,7 @@ describe('opening to add', () => {
     expect(screen.getByText(/This app may not work correctly without the requested permissions\./).innerHTML).toBe(
       'This app may not work correctly without the requested permissions.<br>Open the app settings screen to modify app permissions.',
     );
-    expect(screen.getByRole('button', { name: 'Setting' }).style.color).toBe('#f44336');
+    expect(screen.getByRole('button', { name: 'Setting' }).style.color).toBe('#e81c0d');
     fireEvent.click(screen.getByRole('button', { name: 'Setting' }));
     await settle();
     expect(fake.systemSettings.opened).toEqual(['app']);

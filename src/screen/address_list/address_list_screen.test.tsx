@@ -185,7 +185,8 @@ describe('choosing an address', () => {
     expect(screen.queryByRole('button', { name: 'Delete address' })).toBeNull();
     expect(row('HOME').getByText('Default')).toBeTruthy();
     expect(row('WORK').queryByText('Set As Default')).toBeNull();
-    expect(row('WORK').getByRole('button', { name: 'Edit address' })).toBeTruthy();
+    // Every button of the row has a name: no empty marker is left to tap.
+    expect(row('WORK').getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['WORKOffice 5 , Pune - 411005', 'Edit address']);
 
     fireEvent.click(row('WORK').getByText('Office 5 , Pune - 411005'));
     await settle();

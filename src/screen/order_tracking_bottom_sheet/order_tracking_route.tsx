@@ -16,6 +16,8 @@ export function orderTrackingBottomSheet(args: OrderTrackingBottomSheetProps): R
     enableDrag: false,
     transparent: true,
     scrollControlled: true,
+    // Named here: the sheet's content loads after it opens, and has no heading.
+    label: 'Order tracking',
     build: () => (
       <Suspense fallback={null}>
         <Sheet {...args} />

@@ -30,9 +30,10 @@ export interface RowAddressListProps {
   onDelete: (address: AddressData, index: number) => void;
 }
 
-function DefaultMarker({ address, isSelectMode }: { address: AddressData; isSelectMode: boolean }) {
-  const isDefault = (address.is_default ?? '').toLowerCase() === 'yes';
-  if (isDefault) {
+const isDefaultAddress = (address: AddressData) => (address.is_default ?? '').toLowerCase() === 'yes';
+
+function DefaultMarker({ address }: { address: AddressData }) {
+  if (isDefaultAddress(address)) {
     return (
       <span className={styles.marker}>
         <IconGlyph codePoint={CIRCLE_CHECK} size={18} />
@@ -40,9 +41,8 @@ function DefaultMarker({ address, isSelectMode }: { address: AddressData; isSele
       </span>
     );
   }
-  if (isSelectMode) return <span className={styles.marker} />;
   return (
-    <span className={`${styles.marker} ${styles.faded}`}>
+    <span className={styles.marker}>
       <IconGlyph codePoint={CIRCLE} size={18} />
       Set As Default
     </span>
@@ -71,9 +71,14 @@ export function RowAddressList({ address, index, isSelectMode, onTap, onEdit, on
         <span className={styles.address}>{_getAddress(address)}</span>
       </div>
       <div className={styles.bar}>
-        <button type="button" className={styles.markerButton} onClick={() => onSetDefault(address, index)}>
-          <DefaultMarker address={address} isSelectMode={isSelectMode} />
-        </button>
+        {/* Choosing an address shows which is the default, and offers no marker for the others. */}
+        {isSelectMode && !isDefaultAddress(address) ? (
+          <span />
+        ) : (
+          <button type="button" className={styles.markerButton} onClick={() => onSetDefault(address, index)}>
+            <DefaultMarker address={address} />
+          </button>
+        )}
         <span className={styles.actions}>
           {!isSelectMode && (
             <button type="button" className={styles.iconButton} aria-label="Delete address" onClick={() => onDelete(address, index)}>

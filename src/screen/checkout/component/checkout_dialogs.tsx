@@ -45,6 +45,7 @@ export function checkoutDialogs(nav: NavigatorState): CheckoutDialogs {
       void showModal<true>(nav, (answer) => ({
         kind: 'dialog',
         settings: null,
+        label: 'Loyalty points',
         build: () => <CheckoutScreenInfoDialog message={message} onOk={() => answer(true)} />,
       }));
     },

@@ -1,42 +1,28 @@
-import type { Locator, Page } from '@playwright/test';
-import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
+import type { Page } from '@playwright/test';
+import { SANDBOX_API_KEY } from '../sandbox/state';
+import { expectAccessible } from './axe';
 import { test, expect, type SandboxClient } from './fixtures';
+import { addFromSearch, cartTab, openHome, photographPrescription, routeNames, signInFromAccountTab } from './session';
 
 /** Longer than any test: a reply held this long never answers while the test runs. */
 const never = 600_000;
 
-function routeNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window.__platform!.navigator?.routes ?? []).map((r) => r.settings.name).filter((n) => n !== null),
-  );
-}
-
-function cartTab(page: Page): Locator {
-  return page.getByRole('navigation').getByRole('button', { name: /Cart/ });
+/** One medicine put in the cart from the search, and the cart open. */
+async function fillTheCart(page: Page, sandbox: SandboxClient): Promise<void> {
+  await cartTab(page).click();
+  await page.getByRole('button', { name: 'ADD MEDICINES' }).click();
+  await expect.poll(async () => (await sandbox.requests('medicines/search')).length).toBe(1);
+  await addFromSearch(page, sandbox, 'Pyrelief', 'Pyrelief 650 Tablet');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await cartTab(page).click();
+  await expect(page.getByRole('list', { name: 'Cart items' }).getByRole('listitem')).toHaveCount(1);
 }
 
 /** Signed in as the demo patient, with one medicine in the cart, on the cart screen. */
 async function signedInWithACart(page: Page, sandbox: SandboxClient): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
-  await page.getByLabel('Mobile').fill(DEMO_LOGIN.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_LOGIN.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/home']);
-
-  await cartTab(page).click();
-  await page.getByRole('button', { name: 'ADD MEDICINES' }).click();
-  await expect.poll(async () => (await sandbox.requests('medicines/search')).length).toBe(1);
-  await page.getByLabel('Search medicines').fill('Pyrelief');
-  await page.clock.runFor(500);
-  const row = page.locator('[data-medicine-id]').filter({ has: page.getByText('Pyrelief 650 Tablet', { exact: true }) });
-  await row.getByRole('button', { name: /Add/ }).click();
-  await expect(row.getByText('Added')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await cartTab(page).click();
-  await expect(page.getByRole('list', { name: 'Cart items' }).getByRole('listitem')).toHaveCount(1);
+  await openHome(page);
+  await signInFromAccountTab(page);
+  await fillTheCart(page, sandbox);
 }
 
 /** Let the page finish what the last event started: one round trip through its event loop. */
@@ -52,12 +38,7 @@ test('while the loyalty points never answer, the checkout shows at once with the
   await sandbox.reply('patients/get_loyalty_points', { status_code: '1', data: { loyalty_program_on: true, balance: 90 } }, { delayMs: never });
   await signedInWithACart(page, sandbox);
 
-  await page.getByRole('button', { name: /Upload\s*Prescription/ }).click();
-  await page.getByText('Using Camera').click();
-  await page.getByRole('button', { name: 'Take picture' }).click();
-  await page.getByRole('button', { name: 'Square' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByRole('button', { name: 'Prescription 1', exact: true })).toBeVisible();
+  await photographPrescription(page);
   const photo = await page.evaluate(async () => {
     const list = JSON.parse((await window.__platform!.preferences.get('prescriptionList')) ?? '[]') as { image: string; prescriptionType: string }[];
     return list.find((entry) => entry.prescriptionType === '1')?.image ?? '';
@@ -75,6 +56,7 @@ test('while the loyalty points never answer, the checkout shows at once with the
   await expect(page.getByRole('button', { name: 'Delivery Address' })).toContainText('Flat 12, Shanti Apartments');
   await expect(page.getByLabel('Payable amount')).toHaveText('₹ 28.00');
   await expect(page.getByRole('status')).toHaveText('Loading loyalty points…');
+  await expectAccessible(page, 'checkout with the points loading');
 
   await page.getByRole('button', { name: 'Place Order' }).click();
   await page.getByRole('dialog').getByRole('button', { name: /Vinod Kulkarni/ }).click();
@@ -110,6 +92,7 @@ test('a family member save on its way, left with back and tried again from a new
 
   await openEditorAndSubmit();
   await expect(page.getByRole('progressbar')).toBeVisible();
+  await expectAccessible(page, 'family member editor saving');
   await expect.poll(async () => (await sandbox.requests('patients/add_update_family_member')).length).toBe(1);
 
   // Back closes the busy indicator, back again the editor; the save is still on its way.
@@ -151,16 +134,11 @@ test('markup in the delivery address can neither cover Place Order nor load anyt
       'Flat 12 <span class="cover" style="position:fixed;inset:0;z-index:2147483647;background:#c00">Tap here</span>' +
       '<img src="https://tracker.example/pixel.gif" alt="">',
   };
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
+  await openHome(page);
   await sandbox.reply('login/init_data', initData);
-  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
-  await page.getByLabel('Mobile').fill(DEMO_LOGIN.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_LOGIN.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/home']);
-  await page.evaluate(() => void window.__platform!.navigator?.pushNamed('/new-checkout', { arguments: { from: '' } }));
+  await signInFromAccountTab(page);
+  await fillTheCart(page, sandbox);
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
 
   const panel = page.getByRole('button', { name: 'Delivery Address' });
   await expect(panel).toContainText('Flat 12 Tap here');

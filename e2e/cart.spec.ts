@@ -1,19 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
-import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
+import type { Page } from '@playwright/test';
+import { DEMO_LOGIN } from '../sandbox/state';
+import { expectAccessible } from './axe';
 import { test, expect, type SandboxClient } from './fixtures';
-
-function routeNames(page: Page): Promise<(string | null)[] | null> {
-  return page.evaluate(() => {
-    const handle = window.__platform;
-    return handle?.navigator?.routes.map((r) => r.settings.name).filter((name) => name !== null) ?? null;
-  });
-}
+import { cartTab, identityOf, openHome, resultRow, routeNames, signInAsDemo, signInFromAccountTab } from './session';
 
 /**
  * Types the text, then checks that the search waits for the 500 ms typing delay: nothing is asked
  * at 499 ms, the request goes out at 500 ms.
  */
-async function searchFor(page: Page, sandbox: SandboxClient, text: string) {
+async function searchAfterTypingDelay(page: Page, sandbox: SandboxClient, text: string) {
   const sentBefore = (await sandbox.requests('medicines/search')).length;
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
   await page.getByLabel('Search medicines').fill(text);
@@ -22,27 +17,6 @@ async function searchFor(page: Page, sandbox: SandboxClient, text: string) {
   await page.clock.runFor(1);
   await page.clock.resume();
   await expect.poll(async () => (await sandbox.requests('medicines/search')).length).toBe(sentBefore + 1);
-}
-
-function resultRow(page: Page, name: string): Locator {
-  return page.locator('[data-medicine-id]').filter({ has: page.getByText(name, { exact: true }) });
-}
-
-function cartTab(page: Page): Locator {
-  return page.getByRole('navigation').getByRole('button', { name: /Cart/ });
-}
-
-function identityOf(deviceId: string) {
-  return (user: string, patient: string, token: string): [string, string][] => [
-    ['user_id', user],
-    ['patient_id', patient],
-    ['device_id', deviceId],
-    ['accesstoken', token],
-    ['fcmtoken', 'fake-fcm-token'],
-    ['app_version', '1'],
-    ['os', 'android'],
-    ['apikey', SANDBOX_API_KEY],
-  ];
 }
 
 const settings: [string, string][] = [
@@ -56,17 +30,8 @@ const settings: [string, string][] = [
  * The demo pharmacy takes orders only for medicines in stock.
  */
 async function openApp(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
+  await openHome(page);
   return identityOf(await page.evaluate(() => window.__platform!.deviceInfo.getId()));
-}
-
-async function signIn(page: Page) {
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await page.getByLabel('Mobile').fill(DEMO_LOGIN.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_LOGIN.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
 }
 
 /** The empty cart's button leads to the search. */
@@ -88,12 +53,12 @@ test('a signed-out patient fills the cart, changes quantities and signs in at CH
   await openSearchFromEmptyCart(page);
 
   // A quick double tap on Add writes one line; a second medicine makes two.
-  await searchFor(page, sandbox, 'Pyrelief');
+  await searchAfterTypingDelay(page, sandbox, 'Pyrelief');
   await resultRow(page, 'Pyrelief 650 Tablet').getByRole('button', { name: /Add/ }).dblclick();
   await expect(resultRow(page, 'Pyrelief 650 Tablet').getByText('Added')).toBeVisible();
   await expect(page.getByText('Items in your cart')).toBeVisible();
 
-  await searchFor(page, sandbox, 'Cetriza');
+  await searchAfterTypingDelay(page, sandbox, 'Cetriza');
   await resultRow(page, 'Cetriza 10 Tablet').getByRole('button', { name: /Add/ }).click();
   await expect(resultRow(page, 'Cetriza 10 Tablet').getByText('Added')).toBeVisible();
 
@@ -125,13 +90,14 @@ test('a signed-out patient fills the cart, changes quantities and signs in at CH
   await expect(pyrelief.getByLabel('Quantity', { exact: true })).toHaveText('2');
   await expect(cetriza.getByLabel('Quantity', { exact: true })).toHaveText('2');
   await expect(page.getByText('₹ 94.50')).toBeVisible();
+  await expectAccessible(page, 'cart with two lines');
 
   // Signed out, CHECKOUT leaves the marker and opens sign-in over the cart.
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   expect(await routeNames(page)).toEqual(['/home', '/cart', '/login']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.'))).toBe('Checkout');
-  await signIn(page);
+  await signInAsDemo(page);
 
   // Sign-in makes way for the checkout ("NewCheckoutScreen" is its placeholder page until the
   // checkout screen, titled "Order Summary", lands); the cart stays beneath.
@@ -162,21 +128,20 @@ test('a signed-in patient who adds a medicine out of stock gets the sheet with i
   sandbox,
 }) => {
   const identity = await openApp(page);
-  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
-  await signIn(page);
-  await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  await signInFromAccountTab(page);
   const signedIn = identity('501', '9001', 'demo-access-token-501');
 
   await openSearchFromEmptyCart(page);
   // Signed in, the search opens with the medicines ordered before.
   await expect(resultRow(page, 'Cetriza 10 Tablet')).toBeVisible();
-  await searchFor(page, sandbox, 'Pantora');
+  await searchAfterTypingDelay(page, sandbox, 'Pantora');
   await resultRow(page, 'Pantora 40 Tablet').getByRole('button', { name: /Add/ }).click();
 
   await expect(page.getByRole('heading', { name: 'Oops!' })).toBeVisible();
   await expect(page.getByText('This item is currently out of stock.')).toBeVisible();
   await expect(page.getByText('2 similar products found in stock.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Checkout Alternatives' })).toBeVisible();
+  await expectAccessible(page, 'out-of-stock sheet');
   expect((await sandbox.requests('medicines/search')).map((r) => r.fields)).toEqual([
     [['searchstring', ''], ...settings, ...signedIn],
     [['searchstring', 'Pantora'], ...settings, ...signedIn],

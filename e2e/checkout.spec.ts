@@ -1,52 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
-import { DEMO_LOGIN, SANDBOX_API_KEY } from '../sandbox/state';
-import { test, expect, type SandboxClient } from './fixtures';
-
-function routeNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window.__platform!.navigator?.routes ?? []).map((r) => r.settings.name).filter((n) => n !== null),
-  );
-}
-
-function cartTab(page: Page): Locator {
-  return page.getByRole('navigation').getByRole('button', { name: /Cart/ });
-}
-
-function resultRow(page: Page, name: string): Locator {
-  return page.locator('[data-medicine-id]').filter({ has: page.getByText(name, { exact: true }) });
-}
-
-/** Types into the search and lets its 500 ms typing delay pass. */
-async function searchFor(page: Page, sandbox: SandboxClient, text: string) {
-  const before = (await sandbox.requests('medicines/search')).length;
-  await page.getByLabel('Search medicines').fill(text);
-  await page.clock.runFor(500);
-  await expect.poll(async () => (await sandbox.requests('medicines/search')).length).toBe(before + 1);
-}
-
-async function addFromSearch(page: Page, sandbox: SandboxClient, text: string, name: string) {
-  await searchFor(page, sandbox, text);
-  await resultRow(page, name).getByRole('button', { name: /Add/ }).click();
-  await expect(resultRow(page, name).getByText('Added')).toBeVisible();
-}
+import { SANDBOX_API_KEY } from '../sandbox/state';
+import { expectAccessible } from './axe';
+import { test, expect } from './fixtures';
+import { addFromSearch, cartTab, openHome, photographPrescription, routeNames, signInFromAccountTab } from './session';
 
 test('a signed-in patient checks out a filled cart with a new address, a chosen patient, redeemed points and home delivery', async ({
   page,
   sandbox,
 }) => {
   test.setTimeout(90_000);
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 10_000 });
+  await openHome(page);
   const deviceId = await page.evaluate(() => window.__platform!.deviceInfo.getId());
 
   // Signed in first, as the demo patient.
-  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await page.getByLabel('Mobile').fill(DEMO_LOGIN.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_LOGIN.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  await signInFromAccountTab(page);
 
   // Two medicines from the search, two of each in the cart, and a photographed prescription.
   await cartTab(page).click();
@@ -65,12 +31,7 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
   }
   await expect(page.getByText('₹ 94.50')).toBeVisible();
 
-  await page.getByRole('button', { name: /Upload\s*Prescription/ }).click();
-  await page.getByText('Using Camera').click();
-  await page.getByRole('button', { name: 'Take picture' }).click();
-  await page.getByRole('button', { name: 'Square' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByRole('button', { name: 'Prescription 1', exact: true })).toBeVisible();
+  await photographPrescription(page);
   const prescriptionPath = await page.evaluate(async () => {
     const stored = await window.__platform!.preferences.get('prescriptionList');
     // The cart stores its upload tile along with the picked image.
@@ -96,10 +57,18 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
   const points = page.getByLabel('Loyalty points to redeem');
   await expect(points).toHaveValue('9');
   await expect(page.getByLabel('Payable amount')).toHaveText('₹ 86.00');
+  await expectAccessible(page, 'checkout with points to redeem');
+  await page.getByRole('button', { name: 'Use Loyalty Points' }).click();
+  const pointsNote = page.getByRole('dialog', { name: 'Loyalty points' });
+  await expect(pointsNote.getByRole('button', { name: 'Ok' })).toBeVisible();
+  await expectAccessible(page, 'loyalty points note');
+  await pointsNote.getByRole('button', { name: 'Ok' }).click();
+  await expect(pointsNote).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Item(s)' }).click();
   await expect(page.getByRole('list', { name: 'Items' }).getByRole('listitem')).toHaveCount(2);
   await expect(page.getByRole('list', { name: 'Prescriptions' }).getByRole('listitem')).toHaveCount(1);
+  await expectAccessible(page, 'checkout with its items');
 
   // Redeem fewer points than offered.
   await points.click();
@@ -115,9 +84,11 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
   await page.getByLabel('Complete Address').fill('Office 4, Riverside Towers');
   await page.getByLabel('Pincode').fill('411001');
   await page.getByRole('radio', { name: 'Work' }).check();
+  await expectAccessible(page, 'address editor filled in');
   await page.getByRole('button', { name: 'Add' }).click();
   const newAddress = page.getByRole('listitem', { name: 'WORK' });
   await expect(newAddress).toBeVisible();
+  await expectAccessible(page, 'address list with the new address');
   await newAddress.getByRole('button').first().click();
   await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
   await expect(addressPanel).toContainText('Office 4, Riverside Towers');
@@ -137,6 +108,7 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
   const delivery = types.getByRole('button', { name: /I need Home Delivery/ });
   await expect(delivery).toContainText('₹40');
   await expect(delivery).toContainText('Add ₹5 worth of Items to get Free Delivery');
+  await expectAccessible(page, 'delivery choice with its charge');
   await delivery.click();
 
   // The thank-you screen replaces the checkout.
@@ -144,6 +116,7 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
   await expect(page.getByText('Order ID #ZB10001')).toBeVisible();
   await expect(page.getByText('₹ 90.00')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/home', '/cart', '/thank-you']);
+  await expectAccessible(page, 'thank-you for a delivery');
 
   const orders = await sandbox.requests('orders/place_order');
   expect(orders).toHaveLength(1);

@@ -1,34 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { transitionsDone } from './axe';
-import { test, expect, type SandboxClient } from './fixtures';
-import { signedInSession } from './session';
-
-
-async function openHome(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-splash]')).toBeVisible({ timeout: 10_000 });
-  await page.clock.runFor(2000);
-  await expect(page.locator('[data-home-shell]')).toBeVisible();
-}
-
-const cartTab = (page: Page): Locator => page.getByRole('navigation').getByRole('button', { name: /Cart/ });
-const resultRow = (page: Page, name: string): Locator =>
-  page.locator('[data-medicine-id]').filter({ has: page.getByText(name, { exact: true }) });
-
-async function searchFor(page: Page, sandbox: SandboxClient, text: string) {
-  const before = (await sandbox.requests('medicines/search')).length;
-  await page.getByLabel('Search medicines').fill(text);
-  await page.clock.runFor(500);
-  await expect.poll(async () => (await sandbox.requests('medicines/search')).length).toBe(before + 1);
-}
-
-async function addFromSearch(page: Page, sandbox: SandboxClient, text: string, name: string) {
-  await searchFor(page, sandbox, text);
-  await resultRow(page, name).getByRole('button', { name: /Add/ }).click();
-  await expect(resultRow(page, name).getByText('Added')).toBeVisible();
-}
+import { expectAccessible } from './axe';
+import { test, expect } from './fixtures';
+import { addFromSearch, cartTab, openHome, openSearchFromHome, searchFor, signedInSession } from './session';
 
 /** The bottom edge of the first box and the top edge of the second, in CSS px, once both stand still. */
 async function edges(above: Locator, below: Locator): Promise<{ bottom: number; top: number }> {
@@ -54,7 +29,7 @@ async function swipeDown(page: Page, target: Locator) {
 
 test('the search hint names a medicine the demo catalogue has', async ({ page, sandbox }) => {
   await openHome(page);
-  await page.evaluate(() => void window.__platform?.navigator?.pushNamed('/medicine-search', { arguments: { categoryList: [], searchText: '' } }));
+  await openSearchFromHome(page);
   const field = page.getByLabel('Search medicines');
   const example = /e\.g\. (.+)$/.exec((await field.getAttribute('placeholder')) ?? '')?.[1];
   expect(example).toBeTruthy();
@@ -73,11 +48,13 @@ test('a signed-in patient with a prescription-only medicine and no prescription 
   await addFromSearch(page, sandbox, 'Azivent', 'Azivent 500 Tablet');
   await page.getByRole('button', { name: 'GO TO CART' }).click();
   await expect(page.getByRole('listitem', { name: 'Azivent 500 Tablet' }).getByRole('img', { name: 'Prescription required' })).toBeVisible();
+  await expectAccessible(page, 'cart with a prescription-only medicine');
 
   const checkout = page.getByRole('button', { name: 'CHECKOUT' });
   await checkout.click();
   const message = page.locator('[data-snack-bar="red"]');
   await expect(message).toHaveText('Please upload prescription');
+  await expectAccessible(page, 'cart with a red message');
   const { bottom, top } = await edges(message, page.locator('footer').filter({ has: checkout }));
   expect(bottom).toBeLessThanOrEqual(top);
 
@@ -133,6 +110,8 @@ test("Pick from Photos opens the browser's file chooser, and the picture chosen 
   const picture = await readFile(new URL('../src/assets/img/placeholder_medicine.png', import.meta.url));
   await files.setFiles({ name: 'prescription.png', mimeType: 'image/png', buffer: picture });
 
+  await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+  await expectAccessible(page, 'cropping a picked photo');
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('button', { name: 'Prescription 1', exact: true })).toBeVisible();
 });
