@@ -180,7 +180,7 @@ test("the chart's dots carry the colours of their ranges, and a touched dot tell
     ['96', '#FFFFFF'],
     ['130', '#F44336'],
   ]);
-  await expect(page.locator('[data-vitals-chart] text')).toHaveText(['125', '100', '70', '60']);
+  await expect(page.locator('[data-vitals-chart] text.recharts-label')).toHaveText(['125', '100', '70', '60']);
 
   const newest = dots.nth(3);
   const box = (await newest.boundingBox())!;

@@ -7,6 +7,10 @@ export const lineColor = '#723ABF';
 export const dangerDotColor = '#F44336';
 export const concernDotColor = '#FFB822';
 export const healthyDotColor = '#FFFFFF';
+export const bandColor = '#D7FFD7';
+/** The axes' texts and the limits' labels: 6.4:1 on white, 5.9:1 on the healthy band. */
+export const axisTextColor = '#5F5F5F';
+export const limitLineColor = '#9E9E9E';
 
 export type DotRange = 'danger' | 'concern' | 'healthy';
 
@@ -59,16 +63,29 @@ export function limitLines(kind: VitalKind, limits: GroupLimits): LimitLine[] {
   }
 }
 
-/** The horizontal range of a line chart: positions 1 to 5 in view, the leading point left of it. */
-export function lineDomainX(kind: Exclude<VitalKind, 'pressure'>): readonly [number, number] {
-  return kind === 'glucose' ? glucoseDomainX : otherDomainX;
+/**
+ * The horizontal range over the positions `first` to `last`, half a position to spare at each end,
+ * so every reading on show stands inside the plot (a single one in its middle), and the position
+ * before the first lies left of it.
+ */
+export function positionsDomain(first: number, last: number): [number, number] {
+  return [first - 0.5, Math.max(first, last) + 0.5];
 }
 
-const glucoseDomainX = [0.7, 5.5] as const;
-const otherDomainX = [0.8, 5.5] as const;
+/** At most this many dates under a chart: each takes about 40 px of a phone's width. */
+const maxDatedPositions = 5;
 
-/** Positions past this one lie right of the view; the first of them still carries the line to the edge. */
-export const lastDrawnPosition = 6;
+/** The positions dated on the horizontal axis: all of a few, else the first, the last and some evenly between. */
+export function tickPositions(first: number, last: number): number[] {
+  const count = last - first + 1;
+  if (count <= maxDatedPositions) return Array.from({ length: Math.max(0, count) }, (_, i) => first + i);
+  return Array.from({ length: maxDatedPositions }, (_, i) => first + Math.round((i * (count - 1)) / (maxDatedPositions - 1)));
+}
+
+/** A reading's day under the chart ("05 Mar"); nothing for a reading without a date. */
+export function shortDate(reportDate: string | null): string {
+  return reportDate ? DateUtil.changeDateFormat(reportDate, 'yyyy-MM-dd', 'dd MMM') : '';
+}
 
 export interface TooltipLook {
   background: string;
@@ -95,7 +112,6 @@ export function barTooltipText(low: number, high: number, reportDate: string | n
 
 /** The glucose chart while a meal situation has no readings: fixed values, no data. */
 export const emptyGlucoseChart = {
-  domainX: [0, 5.5] as [number, number],
   minY: 80,
   maxY: 140,
   limits: { highestRangeLimit: 120, higherHealthyRange: 130, lowerHealthyRange: 90, lowestRangeLimit: 100 },

@@ -19,8 +19,6 @@ export interface RowVitalReadingProps {
   dateText: string;
   showsNotes: boolean;
   canDelete: boolean;
-  /** The delete and edit controls under the row; left out of the list's first frame. */
-  showsActions: boolean;
   onNotes: () => void;
   onEdit: () => void;
   onDelete: () => void;
@@ -28,7 +26,7 @@ export interface RowVitalReadingProps {
 
 /** One reading: its texts in one line, dragged aside to show delete and edit. */
 export function RowVitalReading(props: RowVitalReadingProps) {
-  const { mainText, secondText, wideMain, dateText, showsNotes, canDelete, showsActions, onNotes, onEdit, onDelete } = props;
+  const { mainText, secondText, wideMain, dateText, showsNotes, canDelete, onNotes, onEdit, onDelete } = props;
   const row = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; from: number; moving: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
@@ -74,30 +72,28 @@ export function RowVitalReading(props: RowVitalReadingProps) {
 
   return (
     <div ref={row} className={styles.row}>
-      {showsActions && (
-        <div className={styles.pane} style={{ width: `${paneShare * 100}%` }}>
-          <button
-            type="button"
-            className={`${styles.action} ${styles.delete}`}
-            aria-label="Delete reading"
-            disabled={!canDelete}
-            title={canDelete ? undefined : 'This reading has no id and cannot be removed'}
-            onFocus={() => setOffset(-paneWidth())}
-            onClick={act(onDelete)}
-          >
-            <IconGlyph codePoint={TRASH_CAN} size={18} />
-          </button>
-          <button
-            type="button"
-            className={`${styles.action} ${styles.edit}`}
-            aria-label="Edit reading"
-            onFocus={() => setOffset(-paneWidth())}
-            onClick={act(onEdit)}
-          >
-            <IconGlyph codePoint={PEN} size={18} />
-          </button>
-        </div>
-      )}
+      <div className={styles.pane} style={{ width: `${paneShare * 100}%` }}>
+        <button
+          type="button"
+          className={`${styles.action} ${styles.delete}`}
+          aria-label="Delete reading"
+          disabled={!canDelete}
+          title={canDelete ? undefined : 'This reading has no id and cannot be removed'}
+          onFocus={() => setOffset(-paneWidth())}
+          onClick={act(onDelete)}
+        >
+          <IconGlyph codePoint={TRASH_CAN} size={18} />
+        </button>
+        <button
+          type="button"
+          className={`${styles.action} ${styles.edit}`}
+          aria-label="Edit reading"
+          onFocus={() => setOffset(-paneWidth())}
+          onClick={act(onEdit)}
+        >
+          <IconGlyph codePoint={PEN} size={18} />
+        </button>
+      </div>
       <div
         className={dragging ? `${styles.content} ${styles.dragging}` : styles.content}
         style={{ transform: `translateX(${offset}px)` }}

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { dotRange, limitLines, pointTooltipText, barTooltipText } from './chart_config';
+import { barTooltipText, dotRange, limitLines, pointTooltipText, tickPositions } from './chart_config';
 import { assignData } from './group_preparation';
 import type { GroupLimits } from './group_preparation';
 import { EmptyGlucoseChart, VitalBarChart, VitalLineChart } from './vitals_charts';
@@ -30,7 +30,17 @@ async function renderChart(chart: ReactElement): Promise<HTMLElement> {
   }
 }
 
-const labels = (container: HTMLElement) => [...container.querySelectorAll('text')].map((t) => t.textContent);
+/** The limit lines' labels, top to bottom as drawn. */
+const limitLabels = (container: HTMLElement) => [...container.querySelectorAll('text.recharts-label')].map((t) => t.textContent);
+const dates = (container: HTMLElement) => [...container.querySelectorAll('.recharts-xAxis-tick-labels text')].map((t) => t.textContent);
+/** Where the limit line of a value stands. */
+const lineAt = (container: HTMLElement, value: number) => Number(container.querySelector(`.recharts-reference-line-line[y="${value}"]`)?.getAttribute('y1'));
+/** The plot's left and right ends. */
+function plot(container: HTMLElement): [number, number] {
+  const rect = container.querySelector('clipPath rect');
+  const x = Number(rect?.getAttribute('x'));
+  return [x, x + Number(rect?.getAttribute('width'))];
+}
 
 describe('dot colours', () => {
   it.each<[number, string]>([
@@ -47,7 +57,7 @@ describe('dot colours', () => {
     expect(dotRange(value, limits)).toBe(range);
   });
 
-  it('colour the drawn dots of a glucose group 90, 150, 250 white, white, amber, red', async () => {
+  it('colour the drawn dots of a glucose group 90, 150, 250 white, white, amber, red, each inside the plot at its height', async () => {
     const prepared = assignData('glucose', [[glucose(250, '2026-03-07 08:00:00'), glucose(150, '2026-03-06 18:30:00'), glucose(90, '2026-03-05 08:00:00')]], 0);
     const container = await renderChart(
       <VitalLineChart kind="glucose" points={prepared.chartPoints} limits={prepared.limits} minY={prepared.chartMinY} maxY={prepared.chartMaxY} width={400} />,
@@ -60,11 +70,27 @@ describe('dot colours', () => {
       ['250', '#F44336'],
     ]);
     // The lowest limit, 70, lies below the chart's range (80 to 260) and is not drawn.
-    expect(labels(container)).toEqual(['200', '140', '80']);
+    expect(limitLabels(container)).toEqual(['200', '140', '80']);
+    expect(dates(container)).toEqual(['05 Mar', '06 Mar', '07 Mar']);
+    // The leading point lies left of the plot; the readings stand inside it, evenly.
+    const [left, right] = plot(container);
+    const xs = dots.map((d) => Number(d.getAttribute('cx')));
+    expect(xs[0]).toBeLessThan(left);
+    for (const x of xs.slice(1)) expect(x > left && x < right).toBe(true);
+    expect((xs[2] ?? 0) - (xs[1] ?? 0)).toBeCloseTo((xs[3] ?? 0) - (xs[2] ?? 0));
     // A dot stands at its value's height: 250 between the lines at 200 and 140, as far above 200 as 50 is of 60.
-    const line = (value: number) => Number(container.querySelector(`[data-limit-line="${value}"] line`)?.getAttribute('y1'));
     const cy = Number(dots[3]?.getAttribute('cy'));
-    expect((line(200) - cy) / (line(140) - line(200))).toBeCloseTo(50 / 60);
+    expect((lineAt(container, 200) - cy) / (lineAt(container, 140) - lineAt(container, 200))).toBeCloseTo(50 / 60);
+  });
+
+  it('stand a single reading in the middle of the plot', async () => {
+    const prepared = assignData('weight', [[{ ...(glucose(0, '2026-03-07 08:00:00') as object), weight: 62 } as never]], 0);
+    const container = await renderChart(
+      <VitalLineChart kind="weight" points={prepared.chartPoints} limits={prepared.limits} minY={prepared.chartMinY} maxY={prepared.chartMaxY} width={400} />,
+    );
+    const [left, right] = plot(container);
+    expect(Number(container.querySelectorAll('[data-dot-range]')[1]?.getAttribute('cx'))).toBeCloseTo((left + right) / 2);
+    expect(dates(container)).toEqual(['07 Mar']);
   });
 });
 
@@ -109,34 +135,68 @@ describe('limit lines', () => {
 
   it('of the empty glucose chart stand at 120, 130, 90 and 100, over no line or dot', async () => {
     const container = await renderChart(<EmptyGlucoseChart width={400} />);
-    expect(labels(container)).toEqual(expect.arrayContaining(['120', '130', '90', '100']));
+    expect(limitLabels(container)).toEqual(['120', '130', '90', '100']);
     expect(container.querySelectorAll('[data-dot-range]')).toHaveLength(0);
   });
 });
 
 describe('the pressure chart', () => {
-  it('floats one purple bar per reading between two invisible placeholders', async () => {
+  it('floats one purple bar 8 wide per reading from diastolic to systolic, a single one in the middle', async () => {
     const reading = { id: '1', notes: null, report_date: '2026-03-05 09:30:00', unit: null, high_blood_pressure: 120, low_blood_pressure: 80, heart_rate: 70,
       lower_healthy_range: 60, higher_healthy_range: 120, lowest_range_limit: 50, highest_range_limit: 140, lowest_vital_in_group: 80, highest_vital_in_group: 120 } as never;
     const prepared = assignData('pressure', [[reading]], 0);
     const container = await renderChart(<VitalBarChart bars={prepared.barGroups} limits={prepared.limits} minY={prepared.chartMinY} maxY={prepared.chartMaxY} width={400} />);
-    const bars = container.querySelector('[data-floating-bars]');
-    expect(bars?.getAttribute('data-floating-bars')).toBe('80-120');
-    expect(bars?.getAttribute('fill')).toBe('#723ABF');
-    // One 8-wide bar, standing between the empty first and last positions.
-    const [, left, top, width, height] = /^M([\d.]+),([\d.]+)h(\d+)v([\d.]+)/.exec(bars?.getAttribute('d') ?? '')?.map(Number) ?? [];
+    // The placeholders at both ends draw nothing.
+    const bars = [...container.querySelectorAll('.recharts-bar-rectangle path')];
+    expect(bars.map((b) => b.getAttribute('fill'))).toEqual(['#723ABF']);
+    const [x, top, width, height] = ['x', 'y', 'width', 'height'].map((k) => Number(bars[0]?.getAttribute(k)));
     expect(width).toBe(8);
-    expect(left).toBeGreaterThan(0);
-    expect((left ?? 0) + 8).toBeLessThan(400);
-    expect((top ?? 0) + (height ?? 0)).toBeGreaterThan(top ?? 0);
-    // Heights follow the limit lines': the bar's top (120) meets the line at 120, its foot (80) lies two
-    // thirds of the way from there down to the line at 60.
-    const line = (value: number) => Number(container.querySelector(`[data-limit-line="${value}"] line`)?.getAttribute('y1'));
-    expect(top).toBeCloseTo(line(120));
-    expect(((top ?? 0) + (height ?? 0) - line(120)) / (line(60) - line(120))).toBeCloseTo(2 / 3);
-    const band = container.querySelector('[data-healthy-band]');
-    expect(Number(band?.getAttribute('y'))).toBeCloseTo(line(120));
-    expect(Number(band?.getAttribute('y')) + Number(band?.getAttribute('height'))).toBeCloseTo(line(60));
+    const [left, right] = plot(container);
+    expect((x ?? 0) + 4).toBeCloseTo((left + right) / 2);
+    expect(dates(container)).toEqual(['05 Mar']);
+    // The bar's top (120) meets the line at 120, its foot (80) lies two thirds of the way from there down to the line at 60.
+    expect(top).toBeCloseTo(lineAt(container, 120));
+    expect(((top ?? 0) + (height ?? 0) - lineAt(container, 120)) / (lineAt(container, 60) - lineAt(container, 120))).toBeCloseTo(2 / 3);
+    const band = container.querySelector('.recharts-reference-area-rect');
+    expect(Number(band?.getAttribute('y'))).toBeCloseTo(lineAt(container, 120));
+    expect(Number(band?.getAttribute('y')) + Number(band?.getAttribute('height'))).toBeCloseTo(lineAt(container, 60));
+    // The highest limit, 140, lies above the range (50 to 130).
+    expect(limitLabels(container)).toEqual(['120', '60', '50']);
+  });
+});
+
+describe('a long group', () => {
+  it("draws its newest 60 readings, and the kit's brush moves over the rest", async () => {
+    const readings = Array.from({ length: 100 }, (_, i) => ({
+      id: String(i), notes: null, report_date: `2026-03-${String(28 - Math.floor(i / 4)).padStart(2, '0')} 09:30:00`, unit: null,
+      high_blood_pressure: 200 - i, low_blood_pressure: 80, heart_rate: 70,
+      lower_healthy_range: 60, higher_healthy_range: 120, lowest_range_limit: 50, highest_range_limit: 140, lowest_vital_in_group: 80, highest_vital_in_group: 200,
+    })) as never[];
+    const prepared = assignData('pressure', [readings], 0);
+    const container = await renderChart(<VitalBarChart bars={prepared.barGroups} limits={prepared.limits} minY={prepared.chartMinY} maxY={prepared.chartMaxY} width={400} />);
+    const [left, right] = plot(container);
+    const inside = [...container.querySelectorAll('.recharts-bar-rectangle path')].filter((b) => {
+      const x = Number(b.getAttribute('x')) + 4;
+      return x > left && x < right;
+    });
+    // Bar k stands for the reading 100 - k: the newest 60 run from 159 (position 41) up to 200.
+    expect(inside).toHaveLength(60);
+    expect(Number(inside.at(-1)?.getAttribute('x')) + 4).toBeLessThan(right);
+    expect(container.querySelector('.recharts-brush')).not.toBeNull();
+    expect(dates(container)).toEqual(['14 Mar', '17 Mar', '21 Mar', '25 Mar', '28 Mar']);
+  });
+});
+
+describe('the dated positions', () => {
+  it.each<[number, number, number[]]>([
+    [1, 0, []],
+    [1, 1, [1]],
+    [1, 3, [1, 2, 3]],
+    [1, 5, [1, 2, 3, 4, 5]],
+    [1, 30, [1, 8, 16, 23, 30]],
+    [941, 1000, [941, 956, 971, 985, 1000]],
+  ])('from %d to %d are %j', (first, last, positions) => {
+    expect(tickPositions(first, last)).toEqual(positions);
   });
 });
 
