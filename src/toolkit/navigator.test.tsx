@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/platform';
-import { Navigator, useNavigator, useRoute } from './navigator';
+import { Navigator, useNavigator, usePopScope, useRoute } from './navigator';
 import { ModalRoute, NavigatorState, navigatorKey } from './navigator_state';
 import type { RouteGenerator, RouteSpec } from './route';
 import type { AnyRoutes } from './route_map';
@@ -305,6 +305,42 @@ describe('back handling', () => {
   });
 });
 
+describe('Escape', () => {
+  const escape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+
+  function RefusingSheet() {
+    usePopScope(() => false);
+    return <p>keeps open</p>;
+  }
+
+  it.each([
+    ['closes a dialog', (nav: NavigatorState<AnyRoutes>) => void nav.push(dialog()), ['/']],
+    ['closes a bottom sheet', (nav: NavigatorState<AnyRoutes>) => void nav.push({ kind: 'bottomSheet', build: () => <p>sheet</p> }), ['/']],
+    [
+      'closes the dialog under a floating message, leaving the message',
+      (nav: NavigatorState<AnyRoutes>) => {
+        void nav.push(dialog());
+        void nav.push({ kind: 'overlay', settings: { name: 'message' }, build: () => <p>Saved</p> });
+      },
+      ['/', 'message'],
+    ],
+    ['leaves a dialog whose route refuses to pop', (nav: NavigatorState<AnyRoutes>) => void nav.push(dialog({ willPop: () => false })), ['/', 'dialog']],
+    [
+      'leaves a sheet whose content refuses back',
+      (nav: NavigatorState<AnyRoutes>) => void nav.push({ kind: 'bottomSheet', settings: { name: 'sheet' }, build: () => <RefusingSheet /> }),
+      ['/', 'sheet'],
+    ],
+    ['leaves a plain page', (nav: NavigatorState<AnyRoutes>) => void nav.pushNamed('/a'), ['/', '/a']],
+  ])('%s', async (_, open, expected) => {
+    const onExitRequested = vi.fn();
+    const nav = setup({ onExitRequested });
+    act(() => open(nav));
+    await act(async () => escape());
+    expect(names(nav)).toEqual(expected);
+    expect(onExitRequested).not.toHaveBeenCalled();
+  });
+});
+
 describe('drawing', () => {
   it('keeps a covered page mounted, hidden, with its state', () => {
     const nav = setup();
@@ -356,6 +392,21 @@ describe('drawing', () => {
       'Search',
     ],
     ['an overlay message leaves it where it was', { kind: 'overlay', build: () => <p>Saved</p> }, 'home 0'],
+    [
+      'a pushed page gives it to its heading rather than to the back button before it',
+      { kind: 'page', build: () => <header><button>Back</button><h1>My Orders</h1></header> },
+      'My Orders',
+    ],
+    [
+      'a dialog without a heading gives it to its first control',
+      dialog({ build: () => <div><p>Remove this member?</p><button>Cancel</button><button>Remove</button></div> }),
+      'Cancel',
+    ],
+    [
+      'a heading in a hidden part of the page is passed over',
+      { kind: 'page', build: () => <><div hidden><h1>Notifications</h1></div><h1>Home</h1></> },
+      'Home',
+    ],
   ] satisfies [string, RouteSpec, string][])('focus: %s', (_, spec, focusedText) => {
     const nav = setup();
     screen.getByText('home 0').focus();
@@ -363,6 +414,96 @@ describe('drawing', () => {
     const focused = document.activeElement;
     const name = focused?.getAttribute('aria-label') ?? focused?.textContent;
     expect(name).toBe(focusedText);
+  });
+
+  it('a page whose screen is drawn after its code arrives gives the focus to its heading then', async () => {
+    let arrive = () => {};
+    function LatePage() {
+      const [loaded, setLoaded] = useState(false);
+      arrive = () => setLoaded(true);
+      return loaded ? <h1>Checkout</h1> : <div aria-busy="true" />;
+    }
+    const nav = setup();
+    act(() => void nav.push({ kind: 'page', build: () => <LatePage /> }));
+    expect(document.activeElement?.tagName).toBe('SECTION');
+    await act(async () => arrive());
+    expect(document.activeElement?.textContent).toBe('Checkout');
+  });
+
+  const opener = () => screen.getByText('home 0');
+  it.each([
+    ['a dialog popped', (nav: NavigatorState) => nav.pop()],
+    ['a dialog closed by Escape', () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' })],
+    ['a dialog closed by a barrier tap', () => fireEvent.click(document.querySelector('[data-route-barrier]')!)],
+    ['a dialog closed by the back button', () => fake.appInfo.pressBack()],
+    ['a dialog that plays an exit', (nav: NavigatorState) => nav.pop(), dialog({ exitDurationMs: 300 })],
+    ['a page popped', (nav: NavigatorState) => nav.pop(), { kind: 'page', build: () => <h1>Orders</h1> } satisfies RouteSpec],
+  ])('the focus returns to the control that opened %s', async (_, close, spec: RouteSpec = dialog({ build: () => <button>OK</button> })) => {
+    const nav = setup();
+    opener().focus();
+    act(() => void nav.push(spec));
+    expect(document.activeElement).not.toBe(opener());
+    await act(async () => close(nav));
+    expect(document.activeElement).toBe(opener());
+  });
+
+  it('a busy indicator opened as a page starts leaves the focus in the page when it closes', async () => {
+    let closeBusy = () => {};
+    function StartsBusy() {
+      const nav = useNavigator();
+      useEffect(() => {
+        const { route } = nav.pushRoute({ kind: 'dialog', label: 'Loading', build: () => <div role="progressbar" /> });
+        closeBusy = () => nav.removeRoute(route);
+      }, [nav]);
+      return <h1>Addresses</h1>;
+    }
+    const nav = setup();
+    opener().focus();
+    act(() => void nav.push({ kind: 'page', build: () => <StartsBusy /> }));
+    expect(screen.getByRole('dialog', { name: 'Loading' }).contains(document.activeElement)).toBe(true);
+    await act(async () => closeBusy());
+    expect(document.activeElement?.textContent).toBe('Addresses');
+  });
+
+  it('a dialog whose opener has gone by the time it closes leaves the focus in the page below', async () => {
+    function Row() {
+      const nav = useNavigator();
+      const [shown, setShown] = useState(true);
+      const open = () => {
+        void nav.push(dialog({ build: () => <button>OK</button> }));
+        setShown(false);
+      };
+      return (
+        <>
+          <h1>Addresses</h1>
+          {shown && <button onClick={open}>Delete</button>}
+        </>
+      );
+    }
+    const nav = setup();
+    act(() => void nav.push({ kind: 'page', build: () => <Row /> }));
+    screen.getByText('Delete').focus();
+    await act(async () => fireEvent.click(screen.getByText('Delete')));
+    await act(async () => nav.pop());
+    expect(document.activeElement?.textContent).toBe('Addresses');
+  });
+
+  it('the focus comes back into the page when the element holding it is taken away', async () => {
+    function Toggle() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <h1>Cart</h1>
+          {shown && <button onClick={() => setShown(false)}>Remove</button>}
+        </>
+      );
+    }
+    const nav = setup();
+    act(() => void nav.push({ kind: 'page', build: () => <Toggle /> }));
+    const remove = screen.getByText('Remove');
+    remove.focus();
+    await act(async () => fireEvent.click(remove));
+    expect(document.activeElement?.textContent).toBe('Cart');
   });
 
   it.each([

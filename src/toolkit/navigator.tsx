@@ -10,9 +10,11 @@ import {
   type ReactNode,
 } from 'react';
 import { attachBackHandling } from './back_handling';
+import { bottomBars } from './bottom_bars';
 import { navigatorKey, type NavigatorKey, type NavigatorState } from './navigator_state';
 import type { Route } from './route';
 import type { AnyRoutes, RegisteredRoutes } from './route_map';
+import { useRouteFocus } from './route_focus';
 import { attachDragToDismiss } from './vertical_drag';
 import styles from './navigator.module.css';
 
@@ -210,12 +212,8 @@ interface PageLayerProps {
 function PageLayer({ route, layerProps, covered, skipped, leaving, children }: PageLayerProps) {
   const sectionRef = useRef<HTMLElement>(null);
   const entrance = route.animateEntrance;
-
   // A pushed page takes the focus from the page it covers, unless its content took it already.
-  useEffect(() => {
-    const section = sectionRef.current;
-    if (entrance && section && !section.contains(document.activeElement)) section.focus({ preventScroll: true });
-  }, [entrance]);
+  useRouteFocus(sectionRef, { take: entrance, leaving });
 
   return (
     <section
@@ -252,15 +250,20 @@ function ModalLayer({ route, nav, layerProps, covered, skipped, leaving, childre
   const boxRef = useRef<HTMLDivElement>(null);
   const dragEnabled = isSheet && spec.enableDrag !== false;
 
-  useEffect(() => {
+  // Named by its own heading, as readers announce a dialog by its name; set before the focus moves in.
+  useLayoutEffect(() => {
     const box = boxRef.current;
-    if (box && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
-    // Named by its own heading, as readers announce a dialog by its name.
     const heading = box?.querySelector('h1, h2, h3, [role="heading"]');
     if (box && heading) {
       heading.id ||= `route-${route.id}-title`;
       box.setAttribute('aria-labelledby', heading.id);
     }
+  }, [route]);
+  useRouteFocus(boxRef, { take: true, leaving });
+  // Floating messages stand above a sheet, and above a dialog that reaches down to the foot.
+  useEffect(() => {
+    const box = boxRef.current;
+    return box ? bottomBars.add(route, box) : undefined;
   }, [route]);
 
   useEffect(() => {

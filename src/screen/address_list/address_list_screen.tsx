@@ -4,6 +4,7 @@ import { IconGlyph } from '../../component/icon_glyph';
 import { noDataView } from '../../component/no_data_view';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
+import { useBottomBar } from '../../utils/ui/bottom_bar_inset';
 import { confirmDeleteAddress } from './component/delete_address_dialog';
 import { RowAddressList } from './component/row_address_list';
 import { AddressListScreenState, type AddressListValue } from './logic/address_list_screen_state';
@@ -35,6 +36,7 @@ export function AddressListScreen({ title, isSelectMode }: AddressListScreenProp
   );
 
   useEffect(() => holder.start(), [holder]);
+  const addButton = useBottomBar();
 
   return (
     <div className={styles.screen}>
@@ -59,7 +61,7 @@ export function AddressListScreen({ title, isSelectMode }: AddressListScreenProp
           </ul>
         )}
       </main>
-      <button type="button" className={styles.add} aria-label="Add address" onClick={() => holder.onAdd()}>
+      <button ref={addButton} type="button" className={styles.add} aria-label="Add address" onClick={() => holder.onAdd()}>
         <IconGlyph codePoint={PLUS} size={22} />
       </button>
     </div>

@@ -5,6 +5,7 @@ import { IconGlyph } from '../../component/icon_glyph';
 import { PasswordField } from '../../component/password_field';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
+import { useBottomBar } from '../../utils/ui/bottom_bar_inset';
 import { ChangePasswordScreenState, type ChangePasswordField, type ChangePasswordValue } from './logic/change_password_screen_state';
 import styles from './change_password_screen.module.css';
 
@@ -26,6 +27,7 @@ export function ChangePasswordScreen() {
         },
       }),
   );
+  const footer = useBottomBar();
 
   return (
     <div className={styles.screen}>
@@ -60,7 +62,7 @@ export function ChangePasswordScreen() {
           enterKeyHint="done"
         />
       </main>
-      <footer className={styles.footer}>
+      <footer ref={footer} className={styles.footer}>
         <AppButton fullWidth className={styles.submit} onClick={() => void holder.onSubmit()}>
           <IconGlyph codePoint={circleCheckGlyph} size={18} />
           Submit

@@ -7,6 +7,7 @@ import { onEnterKey } from '../../component/text_input';
 import { FamilyMemberDetailModel } from '../../models/init_entity';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
+import { useBottomBar } from '../../utils/ui/bottom_bar_inset';
 import { bloodGroupListItems, relationList } from '../../utils/other';
 import { CheckCircleIcon } from '../../utils/ui/material_icons';
 import { DropDownField } from './component/drop_down_field';
@@ -38,6 +39,7 @@ export function FamilyMemberAddScreen({ member, isEdit, from }: FamilyMemberAddS
         view: { focus: (field) => (field === 'mobile' ? mobileRef : firstNameRef).current?.focus() },
       }),
   );
+  const footer = useBottomBar();
 
   const _memberDetailsView = (
     <>
@@ -91,7 +93,7 @@ export function FamilyMemberAddScreen({ member, isEdit, from }: FamilyMemberAddS
           onPicked={(date) => holder.datePicked(date)}
         />
       </main>
-      <footer className={styles.footer}>
+      <footer ref={footer} className={styles.footer}>
         <AppButton fullWidth className={styles.save} onClick={() => void holder.onSave()}>
           <CheckCircleIcon size={20} />
           {isEdit ? 'Update' : 'Submit'}

@@ -7,6 +7,7 @@ import type { FamilyMemberDetailModel } from '../../models/init_entity';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
+import { useBottomBar } from '../../utils/ui/bottom_bar_inset';
 import { RowFamilyMember } from './component/row_family_member';
 import { FamilyMemberListScreenState, type FamilyMemberListValue } from './logic/family_member_list_screen_state';
 import styles from './family_member_list_screen.module.css';
@@ -36,6 +37,7 @@ export function FamilyMemberListScreen() {
   );
 
   useEffect(() => holder.start(), [holder]);
+  const addButton = useBottomBar();
 
   return (
     <div className={styles.screen}>
@@ -60,7 +62,7 @@ export function FamilyMemberListScreen() {
           </ul>
         )}
       </main>
-      <button type="button" className={styles.add} aria-label="Add family member" onClick={() => holder.onAdd()}>
+      <button ref={addButton} type="button" className={styles.add} aria-label="Add family member" onClick={() => holder.onAdd()}>
         <IconGlyph codePoint={plusGlyph} size={22} />
       </button>
     </div>

@@ -4,6 +4,7 @@ import { IconGlyph } from '../../component/icon_glyph';
 import frame from '../../component/screen_frame.module.css';
 import { useNavigator, useRouteOrNull } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
+import { useBottomBar } from '../../utils/ui/bottom_bar_inset';
 import { DateUtil } from '../../utils/date_util';
 import { VitalsSpinner } from './component/vitals_spinner';
 import {
@@ -80,6 +81,7 @@ export function HealthVitalsDashboardScreen() {
     () => new HealthVitalsDashboardScreenState(nav, route),
   );
   useEffect(() => holder.start(), [holder]);
+  const addButton = useBottomBar();
 
   const member = value.selectedMember;
   return (
@@ -108,7 +110,7 @@ export function HealthVitalsDashboardScreen() {
           <div className={styles.page} role="tabpanel" id="vitals-tab-page" aria-labelledby={`vitals-tab-${value.selectedTab}`}>
             {member && <MemberPage member={member} onOpen={(reading) => void holder.openReading(reading)} />}
           </div>
-          <button type="button" className={styles.add} title="Increment" aria-label="Add a vital reading" onClick={() => holder.openAddSheet()}>
+          <button ref={addButton} type="button" className={styles.add} title="Increment" aria-label="Add a vital reading" onClick={() => holder.openAddSheet()}>
             <IconGlyph codePoint={PLUS} size={22} />
           </button>
         </>

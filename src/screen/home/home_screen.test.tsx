@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFlavorConfig } from '../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
@@ -152,6 +152,30 @@ describe('HomeScreen back', () => {
     expect(exitRequests).toBe(before + 1);
     expect(selected()).toBe('Home');
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['the back button', () => fake.appInfo.pressBack()],
+    ['the browser back', () => window.history.back()],
+  ])('the first press of %s after the splash gave way to the shell selects Home', async (_, back) => {
+    await SharedPref.setString('isLogin', '1');
+    nav = createTestNavigator({ onGenerateRoute: routes, initialRoute: '/' });
+    render(
+      <ThemeContext.Provider value={lightThemeData()}>
+        <Navigator navigator={nav} attachKey onExitRequested={() => exitRequests++} />
+      </ThemeContext.Provider>,
+    );
+    act(() => void nav.pushReplacementNamed('/home'));
+    await settle();
+    for (const name of ['Account', 'Notification']) {
+      await tap(name);
+      expect(selected()).toBe(name);
+      const exits = exitRequests;
+      act(() => back());
+      await waitFor(() => expect(selected()).toBe('Home'));
+      expect(exitRequests).toBe(exits);
+    }
+    expect(stack()).toEqual([['/home', undefined]]);
   });
 
   it('pops what lies over the shell before it changes the tab', async () => {

@@ -68,3 +68,35 @@ describe('floating messages and bottom bars', () => {
     },
   );
 });
+
+describe('floating messages and dialogs or sheets', () => {
+  const windowHeight = 900;
+
+  /** Lays each route box out as its `data-box` says: "top height", in px from the window's top. */
+  function layOutBoxes() {
+    vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(windowHeight);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const box = this.querySelector<HTMLElement>(':scope > [data-box], :scope > * > [data-box]')?.dataset.box;
+      if (this.getAttribute('role') !== 'dialog' || !box) return new DOMRect(0, 0, 0, 0);
+      const [top, height] = box.split(' ').map(Number) as [number, number];
+      return new DOMRect(0, top, 400, height);
+    });
+  }
+
+  it.each([
+    ['a bottom sheet: above its top edge', 'bottomSheet', '600 300', 300],
+    ['a dialog in the middle of the window: at the bottom, where it covers nothing', 'dialog', '350 200', 0],
+    ['a dialog reaching down to the foot: above it', 'dialog', '500 376', 400],
+    ['a sheet taking the whole height: still low enough to be read whole', 'bottomSheet', '0 900', windowHeight - 120],
+  ] as const)('a message over %s', (_, kind, box, inset) => {
+    layOutBoxes();
+    const { nav } = renderNavigator();
+    step(() => void nav.push({ kind, build: () => <div data-box={box}>SUBMIT</div> }));
+    step(() => void showSnackBarRed(nav, 'Please select reason.'));
+    const placed = screen.getByText('Please select reason.').closest('[data-snack-bar]')!.parentElement!;
+    expect(placed.style.bottom).toBe(`${inset}px`);
+
+    step(() => nav.removeRoute(nav.routes.find((r) => r.kind === kind)!));
+    expect(placed.style.bottom).toBe('0px');
+  });
+});
