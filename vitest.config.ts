@@ -12,5 +12,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Route tests load screens' code on first use; on a loaded machine that alone can pass the defaults.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });

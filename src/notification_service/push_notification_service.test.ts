@@ -132,7 +132,7 @@ describe('push and local notifications', () => {
 
       void navigator.pushNamed('/orders-list');
       await fake.localNotifications.tap(shown.id);
-      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', '/home']);
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
     });
   });
 

@@ -29,10 +29,15 @@ describe('openExternalRoute', () => {
     expect(stack).toEqual([{ name: '/' }, { name: '/below' }, { name, arguments: argument }]);
   });
 
-  it('puts the route in place of the top one when asked to replace', () => {
-    const { result, stack } = opened('/home', undefined, 'replace');
-    expect(result).toBe(true);
-    expect(stack.map((s) => s.name)).toEqual(['/', '/home']);
+  // The sign-in page the Notification tab opens, a message bar or a dialog may lie over the shell.
+  it.each(['page', 'overlay', 'dialog'] as const)('when asked to replace, leaves the route alone in the stack, a %s over it gone', (kind) => {
+    quietDebugLog();
+    const nav = createTestNavigator({ initialRoute: '/home' });
+    const shell = nav.currentRoute!;
+    void nav.push({ kind, settings: { name: 'over' }, build: () => null });
+    expect(openExternalRoute(nav, '/home', undefined, 'replace')).toBe(true);
+    expect(shell.isActive).toBe(false);
+    expect(nav.routes.map((r) => r.settings)).toEqual([{ name: '/home' }]);
   });
 
   it.each([

@@ -35,9 +35,11 @@ export function isExternalRoute(name: string): name is ExternalRouteName {
 }
 
 /**
- * Opens a route asked for from outside the app: pushed on top, or in place of the top route
- * (`replace`). Only a name of the table above with an argument of its shape opens; anything else
- * opens nothing. Gives whether the route opened.
+ * Opens a route asked for from outside the app: pushed on top, or in place of every route
+ * (`replace`, how a notification or link of an unknown kind opens a new home shell: replacing
+ * only the top would leave the old shell below a sign-in page or a message bar). Only a name of
+ * the table above with an argument of its shape opens; anything else opens nothing. Gives
+ * whether the route opened.
  */
 export function openExternalRoute(
   navigator: NavigatorState,
@@ -52,7 +54,7 @@ export function openExternalRoute(
   // The guard has matched the argument to the name, which the compiler cannot follow.
   const loose = navigator as NavigatorState<object> as NavigatorState<AnyRoutes>;
   const options = argument === undefined ? undefined : { arguments: argument };
-  if (how === 'replace') void loose.pushReplacementNamed(name, options);
+  if (how === 'replace') void loose.pushNamedAndRemoveUntil(name, () => false, options);
   else void loose.pushNamed(name, options);
   return true;
 }

@@ -61,12 +61,14 @@ describe('notificationRoute', () => {
     });
   });
 
-  it.each(['ORDER', 'Cart', 'pickup_order', 'unknown', '', null])(
-    'the type %j replaces the top screen with /home',
+  it.each(['ORDER', 'Cart', 'Order', 'pickup_order', 'unknown', '', null])(
+    'the type %j opens a fresh shell in place of every screen',
     async (type) => {
-      void navigator.pushNamed('/orders-list');
+      void navigator.pushNamed('/login', { arguments: true });
+      // Sign-in's greeting may still lie over it.
+      void navigator.push({ kind: 'overlay', settings: null, build: () => null });
       await notificationRoute(payloadText({ type, id: '12' }));
-      expect(stack().map((s) => s.name)).toEqual(['/', '/home']);
+      expect(stack().map((s) => s.name)).toEqual(['/home']);
     },
   );
 

@@ -124,11 +124,13 @@ describe('the add-vital sheet', () => {
     ['Blood Pressure', '/Set_Blood_Pressure_Screen', 'Vinod', '502'],
     ['Blood Glucose', '/Set_Blood_Glucose_Screen', null, '501'],
     ['Blood Oxygen', '/Set_blood_oxygen_screen', null, '501'],
+    ['Weight', '/Set_Weight_Screen', 'Vinod', '502'],
   ])('%s takes the sheet place with %s for the selected member', async (row, route, tab, patientId) => {
     await open();
     await openSheet(tab);
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: row }));
     await settleAll();
+    // Closing the form goes back to the dashboard, whichever row opened it.
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page', 'page']);
     expect(nav.currentRoute?.settings.name).toBe(route);
     expect(nav.currentRoute?.settings.arguments).toMatchObject({ isEdit: false, patientId, id: '', reportDate: '', notes: '' });
@@ -145,14 +147,13 @@ describe('the add-vital sheet', () => {
   it.each<[string, string, string]>([
     ['with a known height', '{"status_code":"1","data":{"results":[[{"id":"1","weight":62,"height":172}],[{"id":"0","weight":61,"height":160}]]}}', '172'],
     ['without readings', '{"status_code":"1","data":{"results":[]}}', ''],
-  ])('Weight %s opens the weight form over the sheet with the height %j', async (_, bmi, height) => {
+  ])('Weight %s opens the weight form with the height %j', async (_, bmi, height) => {
     await open();
     fake.http.responder = replyByPath({ 'vitals/get_bmi_list': bmi });
     await openSheet(null);
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Weight' }));
     await settleAll();
     expect(formFields(fake.http.requests.at(-1)).slice(0, 1)).toEqual([['patient_id', '501']]);
-    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page', 'bottomSheet', 'page']);
     expect(nav.currentRoute?.settings).toMatchObject({ name: '/Set_Weight_Screen', arguments: { height, weight: '', isEdit: false, patientId: '501' } });
   });
 

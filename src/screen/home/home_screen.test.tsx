@@ -12,6 +12,9 @@ import { ThemeContext } from '../../theme/theme_context';
 import { Navigator } from '../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';
+import { signOutReset } from '../../utils/shared_preference/sign_out_reset';
+import { storeLoginSession } from '../login/logic/login_session';
+import { LoginData } from '../login/model/login_entity';
 import { getBottomBarColor, HomeScreen, templateSelection } from './home_screen';
 
 class PalvoriaConfig extends ZoboConfig {
@@ -68,6 +71,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The shell's route leaves, so its pages' holders stop listening for the next test's session.
+  act(() => void nav.pushNamedAndRemoveUntil('/ended', () => false));
   installFlavorConfig(null);
 });
 
@@ -134,6 +139,37 @@ describe('HomeScreen sign-in gating', () => {
     expect(screen.queryByText("We can't detect an internet connection. please check and try again.") !== null).toBe(
       !online,
     );
+  });
+});
+
+describe('HomeScreen after a sign-in or sign-out made elsewhere', () => {
+  const patient = { ...LoginData.create(), id: 'u-7', patient_id: 'p-7', accesstoken: 'token-7', firstname: 'Asha', lastname: 'Rao' };
+  const requested = (path: string) => fake.http.requests.filter((r) => new URL(r.url, 'http://test.invalid').pathname.endsWith(`/${path}`)).length;
+
+  // The checkout's sign-in, or a sign-out, happens on a page over the shell, which stays below it.
+  it.each([
+    { change: 'a sign-in', signedIn: false, apply: () => storeLoginSession(patient, 1), account: [['/home', undefined]] },
+    { change: 'a sign-out', signedIn: true, apply: signOutReset, account: [['/login', true]] },
+  ])('after $change, Account follows the new session', async ({ signedIn, apply, account }) => {
+    await openShell({ signedIn });
+    act(() => void nav.pushNamed('/new-checkout'));
+    await act(apply);
+    act(() => nav.pop());
+    await tap('Account');
+    expect(stack()).toEqual(account);
+  });
+
+  it('after a sign-in the account and notification pages show the patient', async () => {
+    await openShell();
+    expect(requested('notifications')).toBe(0);
+    act(() => void nav.pushNamed('/new-checkout'));
+    await act(() => storeLoginSession(patient, 1));
+    act(() => nav.pop());
+    await tap('Account');
+    expect(selected()).toBe('Account');
+    expect(screen.getByRole('button', { name: 'Asha Rao profile' })).toBeTruthy();
+    expect(requested('notifications')).toBe(1);
+    expect(requested('patients/get_loyalty_points')).toBe(2);
   });
 });
 

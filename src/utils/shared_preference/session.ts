@@ -1,5 +1,8 @@
+import { BroadcastStream, type Unsubscribe } from '../../support/app_notifier';
 import { PrefKeys } from './pref_keys';
 import { SharedPref } from './shared_pref';
+
+const changes = new BroadcastStream<void>();
 
 /** The value of "isLogin" while a patient is signed in. */
 export const signedInMarker = '1';
@@ -30,5 +33,18 @@ export class Session {
 
   static fcmToken(): Promise<string> {
     return SharedPref.getString(PrefKeys.fcmToken);
+  }
+
+  /**
+   * Called once a sign-in, a sign-up or a sign-out has stored the whole session, so screens that
+   * stay open across it (the home shell under a checkout reached by sign-in) read it again.
+   */
+  static changed(): void {
+    changes.add();
+  }
+
+  /** Runs `listener` after every stored change of the session. */
+  static onChange(listener: () => void): Unsubscribe {
+    return changes.listen(listener);
   }
 }

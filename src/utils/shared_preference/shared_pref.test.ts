@@ -7,6 +7,10 @@ import { PrefValue } from './pref_value';
 import { Session } from './session';
 import { SharedPref } from './shared_pref';
 import { signOutReset } from './sign_out_reset';
+import { storeLoginSession } from '../../screen/login/logic/login_session';
+import { LoginData } from '../../screen/login/model/login_entity';
+import { storeSignupSession } from '../../screen/signup/logic/signup_session';
+import { UserDetailsResponseData } from '../../screen/signup/model/user_details_response_entity';
 
 let fake: FakePlatform;
 
@@ -144,5 +148,19 @@ describe('Session', () => {
     await SharedPref.setString('isLogin', '1');
     await signOutReset();
     expect(await Session.isSignedIn()).toBe(false);
+  });
+
+  const user = { id: 'u-7', patient_id: 'p-7', accesstoken: 't-7' };
+  it.each([
+    { writer: 'sign-in', write: () => storeLoginSession({ ...LoginData.create(), ...user }, 1), seen: [true, 'p-7'] },
+    { writer: 'sign-up', write: () => storeSignupSession({ ...UserDetailsResponseData.create(), ...user }, 1), seen: [true, 'p-7'] },
+    { writer: 'sign-out', write: signOutReset, seen: [false, ''] },
+  ])('tells its listeners once the $writer has stored the whole session', async ({ write, seen }) => {
+    await SharedPref.setString('patientId', 'p-old');
+    const reads: Promise<[boolean, string]>[] = [];
+    const stop = Session.onChange(() => reads.push(Promise.all([Session.isSignedIn(), Session.patientId()])));
+    await write();
+    stop();
+    expect(await Promise.all(reads)).toEqual([seen]);
   });
 });

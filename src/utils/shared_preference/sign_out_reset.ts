@@ -2,7 +2,7 @@ import { PrescriptionManager } from '../../component/prescription_manager';
 import { PrefValue } from './pref_value';
 import { SharedPref } from './shared_pref';
 import { PrefKeys } from './pref_keys';
-import { signedOutMarker } from './session';
+import { Session, signedOutMarker } from './session';
 
 /**
  * Logout, account deletion and the update sign-out: everything but the device id goes, and the
@@ -21,4 +21,5 @@ export async function signOutReset(): Promise<void> {
   await SharedPref.setString(PrefKeys.userId, '');
   await SharedPref.setString(PrefKeys.accessToken, '');
   await SharedPref.setString(PrefKeys.patientId, '');
+  Session.changed();
 }

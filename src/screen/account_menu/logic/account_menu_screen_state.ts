@@ -98,9 +98,18 @@ export class AccountMenuScreenState extends ScreenState<AccountMenuValue> {
     void this.loadLoyalty();
     void this.readUser();
     this.onClose(streamProfileLogoName.listen(() => void this.readUser()));
+    // The tab outlives a sign-in made elsewhere (the checkout's) while its shell stays below.
+    this.onClose(Session.onChange(() => void this.readSession()));
     void platform()
       .appInfo.getInfo()
       .then((info) => this.set({ versionName: info.version }));
+  }
+
+  private async readSession(): Promise<void> {
+    const isSignedIn = await Session.isSignedIn();
+    this.set({ isSignedIn });
+    void this.readUser();
+    if (isSignedIn) void this.loadLoyalty();
   }
 
   /** The header reads the stored user again (after a profile save, or on coming back to the tab). */

@@ -13,6 +13,8 @@ import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { renderNavigator, settle, step, type NavigatorHarness } from '../../../test/testing_navigator';
 import type { DashboardDataPromotionCategoriesItems } from '../model/dashboard_entity';
+import { storeLoginSession } from '../../login/logic/login_session';
+import { LoginData } from '../../login/model/login_entity';
 import { DashboardCubit } from './dashboard_cubit';
 import type { DashboardLayout } from './dashboard_layout';
 import { DashboardRepository } from './dashboard_repository';
@@ -43,9 +45,12 @@ const fullReply = {
   ],
 };
 
+const opened: DashboardScreenState[] = [];
+
 function open(layout: DashboardLayout, random?: () => number) {
   const cubit = new DashboardCubit(new DashboardRepository());
   const holder = new DashboardScreenState(layout, h.nav, { cubit, random });
+  opened.push(holder);
   return { cubit, holder };
 }
 
@@ -72,6 +77,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Closed as their routes would be, so none follows the next test's session.
+  for (const holder of opened.splice(0)) holder.close();
   await Hive.close();
   Hive.resetAdapters();
   installFlavorConfig(null);
@@ -161,6 +168,16 @@ describe('the welcome dialog', () => {
     await holder._refreshList();
     await settle();
     expect(dialogShown()).toBe(false);
+  });
+
+  it('shows after a sign-in made while the dashboard stays open, with the patient\'s reply', async () => {
+    const { holder } = await started('default');
+    expect(dialogShown()).toBe(false);
+    await storeLoginSession({ ...LoginData.create(), id: '501', patient_id: '9001', accesstoken: 'token' }, 1);
+    await settle();
+    expect(holder.state.isSignedIn).toBe(true);
+    expect(sentPaths()).toEqual(['dashboard', 'dashboard']);
+    expect(dialogShown()).toBe(true);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { exploreUrl, openWhatsappShareToMobileDialog, phoneCall, shareText } fro
 import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
 import { PrefValue } from '../../../utils/shared_preference/pref_value';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
+import { Session } from '../../../utils/shared_preference/session';
 import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { addToCart } from '../../add_to_cart/add_to_cart';
 import { MedicineDetailsArguments } from '../../medicine_details/model/medicine_details_arguments';
@@ -52,7 +53,7 @@ export interface DashboardFields {
   readonly showOrderStatusStrip: boolean;
   readonly showOrderReadyCard: boolean;
   readonly showDeliveryPin: boolean;
-  /** The preference "isLogin" as read when the dashboard opened ("1" = signed in). */
+  /** The preference "isLogin" as read when the dashboard opened or the session changed ("1" = signed in). */
   readonly isLogin: string;
   /** The last order's delivery address on one line (default and template 3). */
   readonly deliveryAddressText: string;
@@ -144,6 +145,14 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
     this.loginRead = this._checkUserLogin();
     void this.readContacts();
     void this._callDashboardApi();
+    this.onClose(Session.onChange(() => void this.followSession()));
+  }
+
+  /** The shell keeps this page across a sign-in made elsewhere (the checkout's): the patient's reply then. */
+  private async followSession(): Promise<void> {
+    this.loginRead = this._checkUserLogin();
+    await this.loginRead;
+    if (this.state.isSignedIn) await this._callDashboardApi();
   }
 
   async _checkUserLogin(): Promise<void> {

@@ -56,7 +56,7 @@ export class VitalsBottomSheetState extends ScreenState<VitalsBottomSheetValue> 
     );
   }
 
-  /** The weight form opens over the sheet with the last known height, so closing it returns here. */
+  /** The weight form takes the sheet's place with the last known height; a refused lookup keeps the sheet. */
   async callGetHeightAPi(): Promise<void> {
     if (this.state.isLookingUpHeight) return;
     this.set({ isLookingUpHeight: true });
@@ -66,17 +66,19 @@ export class VitalsBottomSheetState extends ScreenState<VitalsBottomSheetValue> 
       busy.close();
       if (this.isClosed) return;
       const height = reply.data?.results?.[0]?.[0]?.height;
-      void this.nav.pushNamed('/Set_Weight_Screen', {
-        arguments: new SetWeightArguments({
-          height: height === null || height === undefined ? '' : String(height),
-          weight: '',
-          reportDate: '',
-          notes: '',
-          isEdit: false,
-          patientId: this.patientId,
-          id: '',
+      this.replaceSheet(() =>
+        this.nav.pushNamed('/Set_Weight_Screen', {
+          arguments: new SetWeightArguments({
+            height: height === null || height === undefined ? '' : String(height),
+            weight: '',
+            reportDate: '',
+            notes: '',
+            isEdit: false,
+            patientId: this.patientId,
+            id: '',
+          }),
         }),
-      });
+      );
     } catch (error) {
       busy.close();
       if (!(error instanceof CustomException)) throw error;

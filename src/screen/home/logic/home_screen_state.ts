@@ -11,7 +11,7 @@ import { setupDynamicLink } from './deferred_link';
 
 interface HomeFields {
   readonly selectedIndex: number;
-  /** Read once as the shell opens. */
+  /** Read as the shell opens, and again whenever the patient signs in or out. */
   readonly isSignedIn: boolean;
 }
 
@@ -33,6 +33,8 @@ export class HomeScreenState extends ScreenState<HomeValue> {
     if (this.started) return;
     this.started = true;
     void this._initData();
+    // The shell stays below a sign-in made elsewhere (the checkout's), so it follows the session.
+    this.onClose(Session.onChange(() => void this._initData()));
     new ForceUpdateUtils()
       .init(this.navigator)
       .catch((error: unknown) =>

@@ -2,7 +2,7 @@ import { CustomException } from '../../../Api/custom_exception';
 import { somethingWentWrong } from '../../../Api/http_service';
 import { platform } from '../../../platform/platform';
 import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
-import { signedInMarker } from '../../../utils/shared_preference/session';
+import { Session, signedInMarker } from '../../../utils/shared_preference/session';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { LoginData } from '../model/login_entity';
 
@@ -39,4 +39,5 @@ export async function storeLoginSession(reply: LoginData | null, buildNumber: nu
   await SharedPref.setString(PrefKeys.patientId, data.patient_id ?? '');
   await SharedPref.setString(PrefKeys.userProfileData, storedUserRecord(data));
   await SharedPref.setInt(PrefKeys.currentAppVersion, buildNumber);
+  Session.changed();
 }

@@ -50,6 +50,8 @@ export interface NotificationListScreenStateOptions {
 export class NotificationListScreenState extends ScreenState<NotificationListValue> {
   private readonly options: NotificationListScreenStateOptions & Required<Pick<NotificationListScreenStateOptions, 'cubit' | 'repository'>>;
   private started = false;
+  /** The list has been asked for a signed-in patient. */
+  private opened = false;
   private page = 1;
 
   constructor(options: NotificationListScreenStateOptions) {
@@ -74,22 +76,27 @@ export class NotificationListScreenState extends ScreenState<NotificationListVal
 
   /**
    * The first page and the counter reset, and the reset again on every return to the foreground.
-   * A signed-out patient has no notifications: nothing is asked (the home shell holds this list
-   * for everyone, and sends a signed-out patient to sign in before showing it).
+   * A signed-out patient has no notifications: nothing is asked until the patient signs in (the
+   * home shell holds this list for everyone, and may stay below a sign-in made elsewhere).
    */
   start(): void {
     if (this.started) return;
     this.started = true;
-    void Session.isSignedIn().then((signedIn) => {
-      if (!signedIn || this.isClosed) return;
-      this.onClose(
-        platform().appInfo.onStateChange((isActive) => {
-          if (isActive) void this.resetCounter();
-        }),
-      );
-      void this.loadPage(1);
-      void this.resetCounter();
-    });
+    void this.openWhenSignedIn();
+    this.onClose(Session.onChange(() => void this.openWhenSignedIn()));
+  }
+
+  private async openWhenSignedIn(): Promise<void> {
+    const signedIn = await Session.isSignedIn();
+    if (!signedIn || this.isClosed || this.opened) return;
+    this.opened = true;
+    this.onClose(
+      platform().appInfo.onStateChange((isActive) => {
+        if (isActive) void this.resetCounter();
+      }),
+    );
+    void this.loadPage(1);
+    void this.resetCounter();
   }
 
   private async resetCounter(): Promise<void> {

@@ -77,6 +77,8 @@ export class OrderPayment {
   readonly razorpayKeyId = settings.cardGatewayKeyId;
   /** From the tap until the payment has been handed over or has ended; a second tap meanwhile does nothing. */
   private starting = false;
+  /** The payment page is open in the browser: taps do nothing until the patient is back in the app. */
+  private pageOpen = false;
 
   constructor(private readonly o: OrderPaymentOptions) {}
 
@@ -85,24 +87,31 @@ export class OrderPayment {
   }
 
   async payOnline(orderId: string, order: OrderViewData | null): Promise<void> {
-    if (this.starting) return;
+    if (this.starting || this.pageOpen) return;
     this.starting = true;
     let handedToCheckout = false;
     try {
       if (isPalvoria()) await this.openPaytmPaymentGateway(paymentAmountText(order), referenceIds(orderId));
       else if (isVantelo()) handedToCheckout = await this.openRazorPayPaymentGateway(referenceIds(orderId));
-      else await this.openPaymentPage(order?.payment_url);
+      else this.pageOpen = await this.openPaymentPage(order?.payment_url);
     } finally {
       // An open card checkout keeps the guard until it reports back.
       if (!handedToCheckout) this.starting = false;
     }
   }
 
-  private async openPaymentPage(paymentUrl: string | null | undefined): Promise<void> {
-    if ((paymentUrl ?? '') === '') return;
+  /** The app is in the foreground again, the order view shown: a payment page opened from it has been left. */
+  returnedToApp(): void {
+    this.pageOpen = false;
+  }
+
+  /** True when the page was handed to the browser. */
+  private async openPaymentPage(paymentUrl: string | null | undefined): Promise<boolean> {
+    if ((paymentUrl ?? '') === '') return false;
     const url = webAddress(paymentUrl);
     const opened = url !== null && (await platform().links.openExternal(url));
     if (!opened) void showSnackBarRed(this.o.navigator, cannotOpenPageMessage);
+    return opened;
   }
 
   // Wallet gateway.

@@ -8,6 +8,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { installPlatform } from '../../../platform/platform';
 import type { RecordedHttpRequest } from '../../../platform/http';
 import { Global } from '../../../support/global';
+import { stackOf } from '../../../test/testing_navigator';
 import { NavigatorState } from '../../../toolkit/navigator_state';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import type { PaymentResultDialog } from './order_payment';
@@ -254,7 +255,34 @@ describe('OrderViewScreenState online payment', () => {
     expect(fake.links.opened).toEqual([{ mode: 'external', url: 'https://pay.example/orders/9110' }]);
 
     replies['orders/view'] = () => ok({ ...shipped, payment_url: 'javascript:alert(1)' });
-    await holder._callOrderViewApi();
+    fake.appInfo.setActive(true);
+    await vi.waitFor(() => expect(sent('orders/view')).toHaveLength(2));
+    await holder.onPayOnline();
+    expect(fake.links.opened).toHaveLength(1);
+    expect(stackOf(nav)).toContain('overlay');
+  });
+
+  it('opens one payment page while it is open, and the next once the order view is shown again', async () => {
+    const holder = await started();
+    const url = { mode: 'external', url: 'https://pay.example/orders/9110' };
+    // Taps a moment apart, each after the page before has gone to the browser.
+    for (let tap = 0; tap < 3; tap++) await holder.onPayOnline();
+    expect(fake.links.opened).toEqual([url]);
+    fake.appInfo.setActive(false);
+    await holder.onPayOnline();
+    expect(fake.links.opened).toEqual([url]);
+
+    fake.appInfo.setActive(true);
+    await holder.onPayOnline();
+    await holder.onPayOnline();
+    expect(fake.links.opened).toEqual([url, url]);
+  });
+
+  it('lets a tap through again when the page could not be opened', async () => {
+    const holder = await started();
+    fake.links.canOpenExternal = false;
+    await holder.onPayOnline();
+    fake.links.canOpenExternal = true;
     await holder.onPayOnline();
     expect(fake.links.opened).toHaveLength(1);
   });

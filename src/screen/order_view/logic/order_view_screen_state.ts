@@ -189,7 +189,9 @@ export class OrderViewScreenState extends ScreenState<OrderViewValue> {
     void this._initData();
     this.onClose(
       platform().appInfo.onStateChange((isActive) => {
-        if (isActive) void this._callOrderViewApi();
+        if (!isActive) return;
+        this.payment.returnedToApp();
+        void this._callOrderViewApi();
       }),
     );
     void this._callOrderViewApi();

@@ -1,5 +1,5 @@
 import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
-import { signedInMarker } from '../../../utils/shared_preference/session';
+import { Session, signedInMarker } from '../../../utils/shared_preference/session';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { UserDetailsResponseData } from '../model/user_details_response_entity';
 
@@ -15,4 +15,5 @@ export async function storeSignupSession(data: UserDetailsResponseData | null, b
   await SharedPref.setString(PrefKeys.accessToken, data?.accesstoken ?? '');
   await SharedPref.setString(PrefKeys.patientId, data?.patient_id ?? '');
   await SharedPref.setString(PrefKeys.userProfileData, data ? UserDetailsResponseData.toString(data) : 'null');
+  Session.changed();
 }
