@@ -37,6 +37,12 @@ const layerZones = ['toolkit', 'Api', 'support', 'models', 'local_hive_db'].map(
   message: `src/${layer}/ imports nothing under src/screen/.`,
 }));
 
+// The build's settings are read in one module; the rest of the app imports them from there.
+const buildSettings = {
+  selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
+  message: 'Build values are read only in src/settings.ts; import them from there.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-fake', 'android', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -49,6 +55,11 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/settings.ts'],
+    rules: { 'no-restricted-syntax': ['error', buildSettings] },
   },
   {
     files: ['sandbox/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.{ts,js}'],
@@ -98,6 +109,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [platformZone, ...layerZones] }] },
+  },
+  {
+    // The platform's own tests may use the shared test equipment too.
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [{ ...platformZone, except: [...platformZone.except, './test'] }] }] },
   },
   {
     // One program for the app and its tests: tsconfig.json leaves the tests out, tsconfig.test.json has both.

@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { settings as defaultSettings } from './src/settings';
+import { settings as defaultSettings } from './src/settings.ts';
 
 export const firebaseWebAlias = {
   find: /^firebase\/.*$/,
@@ -151,6 +151,14 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'fake' ? 'dist-fake' : 'dist',
     emptyOutDir: true,
-    rollupOptions: { input: 'index.html' },
+    rollupOptions: {
+      input: 'index.html',
+      // The animation player evaluates animations' expressions with eval: the package's own code,
+      // which the page's policy keeps from running (it allows no eval but WebAssembly's).
+      onLog(level, log, handler) {
+        if (log.code === 'EVAL' && /[\\/]node_modules[\\/]lottie-web[\\/]/.test(log.id ?? '')) return;
+        handler(level, log);
+      },
+    },
   },
 }));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ean13Pixels } from '../src/platform/barcode_scanner_ean13';
+import { ean13Pixels } from '../src/test/barcode_scanner_ean13';
 import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
 import { openHome, routeNames, signInFromAccountTab, tab } from './session';

@@ -2,15 +2,15 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { ensurePackages } from './ensure_installed.mjs';
 
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
 ensurePackages();
-run(npm, ['run', 'build:fake']);
+console.log('Building the app with the scripted device services, then serving it with the stand-in server…');
+// Only warnings and errors of the build reach the terminal.
+run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'fake', '--logLevel', 'warn']);
 
 const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
   stdio: 'inherit',

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFlavorConfig } from './flavors/flavor_base_config';
 import { ZoboConfig } from './flavors/Zobo/zobo_config';
 import { MyApp } from './main';
-import { createFakePlatform, type FakePlatform } from './platform/fake';
+import { createFakePlatform, type FakePlatform } from './test/fake_platform';
 import { installPlatform } from './platform/platform';
 import { navigatorKey } from './toolkit/navigator_state';
 

@@ -1,5 +1,5 @@
-// Every build value comes from here; nothing else reads import.meta.env.
-// Outside Vite (benchmarks run under tsx) there is no env object.
+// Every build value comes from here; nothing else reads import.meta.env (lint refuses it elsewhere).
+// Outside Vite (the build config, benchmarks under tsx) there is no env object.
 const env: Record<string, unknown> = import.meta.env ?? {};
 
 function value(name: string, fallback: string): string {
@@ -31,6 +31,15 @@ export const settings = {
   platform: value('VITE_PLATFORM', 'device') === 'fake' ? 'fake' : 'device',
   /** Requests and replies reach the debug log only in development builds. */
   isDevelopment: env.DEV === true,
+  /** Where the build's files are served from ("./" for the app, whose pages resolve from index.html). */
+  baseUrl: value('BASE_URL', '/'),
   appVersion: value('VITE_APP_VERSION', '1.0.0'),
   buildNumber: value('VITE_BUILD_NUMBER', '1'),
 } as const;
+
+/**
+ * True in the `fake` build only. The build's own value compared in place (not through `env`), so
+ * the bundler folds it and drops every branch it guards from the device build: the fake platform
+ * and the end-to-end screens are not even emitted there.
+ */
+export const isFakeBuild: boolean = import.meta.env?.VITE_PLATFORM === 'fake';

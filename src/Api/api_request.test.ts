@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../flavors/flavor_base_config';
-import { ZoboConfig } from '../flavors/Zobo/zobo_config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonEntity } from '../models/common_entity';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { installPlatform } from '../platform/platform';
 import { settings } from '../settings';
 import { SharedPref } from '../utils/shared_preference/shared_pref';
 import { apiRequest, apiRequestOrNull, apiRequestReply, type ApiRequestOptions } from './api_request';
 import { CustomException } from './custom_exception';
 import { MultipartForm, type FormBody } from './http_service';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../test/harness';
 
 let fake: FakePlatform;
-
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 const accepted = '{"status_code":"1","status_message":"Done","datetime":"2026-03-02 09:00:00"}';
 const refused = '{"status_code":"0","status_message":"Not allowed"}';
@@ -29,19 +22,15 @@ function sentParts(): string[] {
   return [...body.entries()].map(([name, value]) => (typeof value === 'string' ? `${name}=${value}` : `${name}@${value.name}`));
 }
 
+const app = setUpTestApp();
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
   fake.appInfo.info = { ...fake.appInfo.info, build: '42' };
-  installFlavorConfig(new ZoboConfig());
   await SharedPref.setString('user_id', '501');
   await SharedPref.setString('patient_id', '9001');
   await SharedPref.setString('access_token', 'tok');
   fake.http.responder = reply(accepted);
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('the request body', () => {
   const key = () => settings.apiKey;

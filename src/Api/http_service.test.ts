@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonReal } from '../support/json/json_value';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { installPlatform } from '../platform/platform';
 import { settings } from '../settings';
 import { CustomException } from './custom_exception';
 import { durationText, HttpService, MultipartForm } from './http_service';
+import { setUpTestApp, type FakePlatform } from '../test/harness';
 
 let fake: FakePlatform;
 
@@ -26,13 +25,14 @@ async function failure(promise: Promise<unknown>): Promise<CustomException> {
   throw new Error('expected a failure');
 }
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllEnvs();
 });
 
 describe('HttpService requests', () => {
@@ -163,5 +163,20 @@ describe('HttpService logging', () => {
     await new HttpService({ baseUrl: 'https://api.test/', log: (l) => lines.push(l) }).postRequest('profile/save', form);
     expect(lines.slice(0, 2)).toEqual(['https://api.test/profile/save\nmultipart/form-data', '[notes: hi, apikey: ***]\n\n']);
     expect(lines.join('')).not.toContain('p.jpg');
+  });
+
+  // The build kind is read once, as the bundler fixes it: each case loads the request frame afresh.
+  it.each([
+    ['a development build logs the request and the reply', true, ['https://api.test/dashboard\n{}', 'resp=>{"status_code":"1"}']],
+    ['a production build logs nothing', false, []],
+  ])('%s to the debug log by default', async (_, development, expected) => {
+    vi.stubEnv('DEV', development);
+    vi.resetModules();
+    const [{ HttpService: Service }, { installPlatform: install }] = await Promise.all([import('./http_service'), import('../platform/platform')]);
+    install(fake);
+    fake.http.responder = () => json('{"status_code":"1"}');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await new Service({ baseUrl: 'https://api.test/' }).postRequest('dashboard', {});
+    expect(debug.mock.calls.map(([line]) => String(line))).toEqual(expected);
   });
 });

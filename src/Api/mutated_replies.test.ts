@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ZoboConfig } from '../flavors/Zobo/zobo_config';
-import { installFlavorConfig } from '../flavors/flavor_base_config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { InitEntity } from '../models/init_entity';
 import { CommonEntity } from '../models/common_entity';
-import type { FakePlatform } from '../platform/fake';
+import type { FakePlatform } from '../test/fake_platform';
 import { LoyaltyPointsRepository } from '../screen/account_menu/logic/loyalty_points_repository';
 import { LoyaltyPointsEntity } from '../screen/account_menu/model/loyalty_points_entity';
 import { AddAddressRepository } from '../screen/add_address/logic/add_address_repository';
@@ -25,7 +23,7 @@ import { MedicineDetailsEntity } from '../screen/medicine_details/model/medicine
 import { MedicineSearchRepository } from '../screen/medicine_search/logic/medicine_search_repository';
 import { MedicineSearchEntity } from '../screen/medicine_search/model/medicine_search_entity';
 import type { Field, RecordClass } from '../support/json/record';
-import { installFakePlatform, quietDebugLog } from '../test/harness';
+import { setUpTestApp } from '../test/harness';
 import { SharedPref } from '../utils/shared_preference/shared_pref';
 import { AccountDeleteRepository } from '../screen/account_menu/logic/account_delete_repository';
 import { MembershipDetailsRepository } from '../screen/account_menu/logic/membership_details_repository';
@@ -237,16 +235,13 @@ const damages: [string, Damage][] = [
 
 let fake: FakePlatform;
 
+const app = setUpTestApp();
 beforeEach(async () => {
-  quietDebugLog();
-  fake = installFakePlatform();
+  fake = app.fake;
   fake.appInfo.info = { ...fake.appInfo.info, build: '42' };
-  installFlavorConfig(new ZoboConfig());
   await SharedPref.setString('user_id', '501');
   await SharedPref.setString('access_token', 'tok');
 });
-
-afterEach(() => installFlavorConfig(null));
 
 function answer(entity: RecordClass<unknown>, damage: Damage): void {
   const body = typeof damage.body === 'string' ? damage.body : damage.body(entity);

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { installPlatform } from '../platform/platform';
 import { NavigatorState } from '../toolkit/navigator_state';
 import { isConnected } from './support_api_params';
+import { setUpTestApp, type FakePlatform } from '../test/harness';
 
 const message = "We can't detect an internet connection. please check and try again.";
 
 let fake: FakePlatform;
 let navigator: NavigatorState;
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
   navigator = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => null }) });
 });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZoboConfig } from '../flavors/Zobo/zobo_config';
 import { installFlavorConfig } from '../flavors/flavor_base_config';
 import { FamilyMemberDetailModel } from '../models/init_entity';
-import type { FakePlatform } from '../platform/fake';
+import type { FakePlatform } from '../test/fake_platform';
 import type { RecordedHttpRequest } from '../platform/http';
 import { AccountDeleteRepository } from '../screen/account_menu/logic/account_delete_repository';
 import { AccountMenuScreenState } from '../screen/account_menu/logic/account_menu_screen_state';

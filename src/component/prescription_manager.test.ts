@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { setUpTestApp, type FakePlatform } from '../test/harness';
 
 const key = 'prescriptionList';
 const entry = (image: string, prescriptionType = '1') => ({ image, prescriptionType });
@@ -18,8 +18,9 @@ async function startProcess() {
 
 const stored = () => fake.preferences.values.get(key);
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
-  fake = createFakePlatform();
+  fake = app.fake;
 });
 
 describe('PrescriptionManager', () => {

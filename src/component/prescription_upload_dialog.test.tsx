@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CapturedPicture } from '../platform/camera_preview';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { installPlatform } from '../platform/platform';
 import { Navigator, useNavigator } from '../toolkit/navigator';
 import { NavigatorState } from '../toolkit/navigator_state';
 import type { RouteGenerator } from '../toolkit/route';
 import { imagePickerSheet } from './image_picker_dialog';
 import type { LocalImageFile } from './local_image_file';
 import { prescriptionUploadSheet } from './prescription_upload_dialog';
+import { setUpTestApp, type FakePlatform } from '../test/harness';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 9, 9]);
@@ -42,9 +41,9 @@ function openSheet() {
 
 const routeNames = () => nav.routes.map((r) => r.settings.name ?? r.kind);
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
   nav = new NavigatorState({ onGenerateRoute: routes });
 });
 

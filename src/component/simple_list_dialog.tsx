@@ -59,7 +59,7 @@ export function SimpleListDialog({ title, members, onSelect, onAddNew }: SimpleL
       <Separator />
       <ul className={styles.list}>
         {members.map((member, index) => (
-          <li key={member.id ?? index}>
+          <li key={`${index}:${member.id ?? ''}`}>
             {index > 0 && <Separator />}
             <RowMember member={member} onSelect={() => onSelect(member)} />
           </li>

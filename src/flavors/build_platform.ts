@@ -1,6 +1,7 @@
 import { createDevicePlatform } from '../platform/device';
 import type { FakeBrowserPlatform } from '../platform/fake_browser';
 import { installPlatform } from '../platform/platform';
+import { isFakeBuild } from '../settings';
 import type { FakeBuildRouteArguments, RouteArguments } from '../router/routes';
 import { navigatorKey, type NavigatorState } from '../toolkit/navigator_state';
 
@@ -19,23 +20,8 @@ declare global {
   }
 }
 
-/**
- * True in the `fake` build only. Read from the build's own value as a literal comparison (not
- * through `settings`), so the bundler drops every branch it guards from the device build: the fake
- * platform and the end-to-end screens are not even emitted there.
- */
-export const isFakeBuild: boolean = import.meta.env.VITE_PLATFORM === 'fake';
-
-/**
- * Installs the platform of this build. Only the `fake` build exposes its fakes on the window;
- * its module is loaded only there, so the device build carries none of it.
- */
-export async function installBuildPlatform(kind: 'device' | 'fake'): Promise<void> {
-  // The build's value read in place (a test of this function sets it), so the fold happens here too.
-  if (kind === 'device' || import.meta.env.VITE_PLATFORM !== 'fake') {
-    installPlatform(createDevicePlatform());
-    return;
-  }
+/** Loads the fake build's fakes and hands them, with the app's navigator, to the page. */
+async function installFakeBrowserPlatform(): Promise<void> {
   const { createFakeBrowserPlatform } = await import('../platform/fake_browser');
   const fakes = createFakeBrowserPlatform();
   installPlatform(fakes);
@@ -43,4 +29,14 @@ export async function installBuildPlatform(kind: 'device' | 'fake'): Promise<voi
     get: () => navigatorKey.currentState,
     enumerable: true,
   }) as FakePlatformHandle;
+}
+
+// Chosen at the top level by the folded build value, so the device build drops the loader whole:
+// its module is not even emitted there.
+const installFakes: (() => Promise<void>) | null = isFakeBuild ? installFakeBrowserPlatform : null;
+
+/** Installs the platform of this build. Only the `fake` build exposes its fakes on the window. */
+export async function installBuildPlatform(kind: 'device' | 'fake'): Promise<void> {
+  if (kind === 'fake' && installFakes) return installFakes();
+  installPlatform(createDevicePlatform());
 }

@@ -14,7 +14,7 @@ import { contentSecurityPolicy, type PolicySettings } from '../../vite.config';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /** Sources of the fake build only, as paths below the project. */
-const testEquipment = [/^src\/platform\/fake(_browser|_map_data)?\.ts$/, /^src\/platform\/camera_fake\.ts$/, /^src\/component\/prescription_test_screen\./];
+const testEquipment = [/^src\/platform\/fake_(browser|map_data)\.ts$/, /^src\/platform\/camera_fake\.ts$/, /^src\/test\//];
 /** Texts only that equipment holds. */
 const testMarkers = ['/__test/prescriptions', '__platformScript', 'data-fake-camera-preview', 'fake-fcm-token', 'fake-device-id'];
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flavorConfig, installFlavorConfig } from '../flavors/flavor_base_config';
 import { ZoboConfig } from '../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../platform/fake';
+import type { FakePlatform } from '../test/fake_platform';
 import type { LocalNotification } from '../platform/local_notifications';
 import { installFakePlatform, quietDebugLog } from '../test/harness';
 import { keyTestNavigator, type TestNavigator } from '../test/testing_navigator';

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { prepareZXingModule } from 'zxing-wasm/reader';
-import { ean13Pixels } from './barcode_scanner_ean13';
+import { ean13Pixels } from '../test/barcode_scanner_ean13';
 import { decodeFrame, locateZxingFile, scannerFormatOf } from './barcode_scanner_zxing';
 
 const wasmPath = createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm');

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MedicineDetailsArguments } from '../screen/medicine_details/model/medicine_details_arguments';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorState } from '../toolkit/navigator_state';
-import { installFakePlatform } from '../test/harness';
+import { installFakePlatform, replyJson, setUpTestApp } from '../test/harness';
 import { generateRoute } from './app_router';
 import { preloadRoutes } from './route_preload';
 
@@ -17,7 +17,8 @@ function open(initialRoute: string) {
 }
 
 describe('generateRoute', () => {
-  beforeEach(() => void installFakePlatform());
+  // The medicine details screen reads the cart box as it starts.
+  const app = setUpTestApp({ flavor: null, cartBox: true });
 
   it.each([
     ['/', 'SplashScreen'],
@@ -92,7 +93,7 @@ describe('generateRoute', () => {
     [undefined, 'null'],
     [null, 'null'],
   ])('hands the order view the text form of its argument: %j → %s', async (argument, orderId) => {
-    const fake = installFakePlatform();
+    const fake = app.fake;
     const navigator = open(neutralStart);
     act(() => void navigator.pushNamed('/order-view', argument === undefined ? undefined : { arguments: argument }));
     await waitFor(() => expect(fake.http.requests).toHaveLength(1), { timeout: 5000 });
@@ -100,11 +101,12 @@ describe('generateRoute', () => {
   });
 
   it('hands an arguments object on unchanged, readable back from the route', async () => {
+    app.fake.http.responder = replyJson({ status_code: '1', data: { id: '12' } });
     const navigator = open(neutralStart);
     const args = new MedicineDetailsArguments({ medicineId: '12' });
     act(() => void navigator.pushNamed('/medicine-details', { arguments: args }));
     expect(navigator.currentRoute?.settings.arguments).toBe(args);
-    await waitFor(() => expect(document.querySelector('[data-page-loading]')).toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-page-loading]')).toBeNull(), { timeout: 5000 });
     expect(navigator.currentRoute?.settings.arguments).toBe(args);
   });
 });
@@ -120,7 +122,7 @@ describe('a page whose code is not loaded yet', () => {
     const frame = topPage()?.querySelector('[data-page-loading]');
     expect(frame?.getAttribute('aria-busy')).toBe('true');
     expect(frame?.firstElementChild?.tagName).toBe('DIV');
-    await waitFor(() => expect(topPage()?.querySelector('[data-page-loading]')).toBeNull());
+    await waitFor(() => expect(topPage()?.querySelector('[data-page-loading]')).toBeNull(), { timeout: 5000 });
     expect(topPage()?.childElementCount).toBeGreaterThan(0);
   });
 

@@ -8,12 +8,12 @@ import type { RouteSettings, RouteSpec } from '../toolkit/route';
 import styles from './app_router.module.css';
 import { registerRouteLoader } from './route_preload';
 import type { AppRouteName, RouteArguments } from './routes';
-import { isFakeBuild } from '../flavors/build_platform';
+import { isFakeBuild } from '../settings';
 
 /** End-to-end equipment of the fake build only: the device build does not carry it. */
 function fakeBuildRoutes(): ReadonlyMap<string, () => ReactNode> {
   const PrescriptionTestScreen = lazy(() =>
-    import('../component/prescription_test_screen').then((m) => ({ default: m.PrescriptionTestScreen })),
+    import('../test/prescription_test_screen').then((m) => ({ default: m.PrescriptionTestScreen })),
   );
   return new Map([['/__test/prescriptions', () => <PrescriptionTestScreen />]]);
 }

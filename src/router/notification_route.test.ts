@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushNotificationEntity } from '../notification_service/push_notification_entity';
-import type { FakePlatform } from '../platform/fake';
+import type { FakePlatform } from '../test/fake_platform';
 import { MedicineDetailsArguments } from '../screen/medicine_details/model/medicine_details_arguments';
 import { installFakePlatform, quietDebugLog } from '../test/harness';
 import { keyTestNavigator, type TestNavigator } from '../test/testing_navigator';

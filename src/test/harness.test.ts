@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { flavorConfig, installFlavorConfig } from '../flavors/flavor_base_config';
+import { ZoboConfig } from '../flavors/Zobo/zobo_config';
 import { Boxes } from '../local_hive_db/Boxes/boxes';
+import { HiveCartDbModel } from '../local_hive_db/model/cart_hive_db_model';
+import { platform } from '../platform/platform';
 import { PrefValue } from '../utils/shared_preference/pref_value';
 import { Session } from '../utils/shared_preference/session';
 import { navigatorKey } from '../toolkit/navigator_state';
-import { replyByPath, unscriptedReply, useTestApp } from './harness';
-import { keyTestNavigator } from './testing_navigator';
+import { reopenCartBox, replyByPath, setUpTestApp, unscriptedReply } from './harness';
+import { keyTestNavigator, renderNavigator } from './testing_navigator';
 
 const request = (url: string) => ({ url, method: 'POST', headers: {}, body: 'a=1' });
 
@@ -27,8 +31,8 @@ describe('replyByPath', () => {
   });
 });
 
-describe('useTestApp', () => {
-  const app = useTestApp({ cartBox: true, startUpData: { share_message: 'Hi' }, signedIn: { userId: '501' } });
+describe('setUpTestApp', () => {
+  const app = setUpTestApp({ cartBox: true, startUpData: { share_message: 'Hi' }, signedIn: { userId: '501' } });
 
   it('gives each test the stored start-up data, the session and an open cart box', async () => {
     expect((await PrefValue.initData()).share_message).toBe('Hi');
@@ -47,5 +51,30 @@ describe('useTestApp', () => {
 
   it('lets the key go after the test that took it', () => {
     expect(navigatorKey.currentState).toBeNull();
+  });
+
+  it('reads the cart box back from its file when it is reopened, as a restarted app would', async () => {
+    await Boxes.getCartDbData().add(new HiveCartDbModel({ medicine_id: '7', quantity: '2' }));
+    const reopened = await reopenCartBox(app.fake);
+    expect(reopened.values.map((l) => `${l.medicine_id}×${l.quantity}`)).toEqual(['7×2']);
+  });
+
+  it('draws the test navigator over the platform it installed', () => {
+    const h = renderNavigator(app.fake);
+    expect(h.fake).toBe(app.fake);
+    expect(platform()).toBe(app.fake);
+  });
+});
+
+describe('setUpTestApp without a flavour', () => {
+  setUpTestApp({ flavor: null });
+
+  it('installs none', () => {
+    expect(flavorConfig).toBeNull();
+    installFlavorConfig(new ZoboConfig());
+  });
+
+  it('takes away a flavour the test before installed itself', () => {
+    expect(flavorConfig).toBeNull();
   });
 });

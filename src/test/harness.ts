@@ -5,7 +5,9 @@ import { Boxes } from '../local_hive_db/Boxes/boxes';
 import { HiveCartDbModelAdapter, type HiveCartDbModel } from '../local_hive_db/model/cart_hive_db_model';
 import type { Box } from '../local_hive_db/store/box';
 import { Hive } from '../local_hive_db/store/hive';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { createFakePlatform, type FakePlatform } from './fake_platform';
+
+export type { FakePlatform } from './fake_platform';
 import type { RecordedHttpRequest } from '../platform/http';
 import { installPlatform } from '../platform/platform';
 import { PrefKeys } from '../utils/shared_preference/pref_keys';
@@ -21,7 +23,7 @@ export function installFakePlatform(): FakePlatform {
   return fake;
 }
 
-/** Keeps the app's development log (console.debug) out of the test output for this test. */
+/** Keeps the app's development log (console.debug) out of the test output for this test; the shared set-up does it for every test. */
 export function quietDebugLog(): void {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 }
@@ -36,6 +38,12 @@ export async function openCartBox(fake: FakePlatform): Promise<Box<HiveCartDbMod
 export async function closeCartBox(): Promise<void> {
   await Hive.close();
   Hive.resetAdapters();
+}
+
+/** The cart box as a restarted process opens it: closed, then read again from its file. */
+export async function reopenCartBox(fake: FakePlatform): Promise<Box<HiveCartDbModel>> {
+  await closeCartBox();
+  return openCartBox(fake);
 }
 
 /** Stores the start-up data ("init_data") as the last start-up would have: a JSON text or an object to encode. */
@@ -62,7 +70,7 @@ export function jsonResponse(body: JsonBody, status = 200): Response {
 }
 
 /** A responder for `fake.http.responder` that answers every request with the same JSON reply. */
-export function replyJson(body: JsonBody, status = 200): (request: RecordedHttpRequest) => Response {
+export function replyJson(body: JsonBody, status = 200): () => Response {
   return () => jsonResponse(body, status);
 }
 
@@ -100,8 +108,6 @@ export interface TestAppOptions {
   startUpData?: string | object;
   /** A stored signed-in session before each test. */
   signedIn?: boolean | { userId?: string; patientId?: string };
-  /** Keep console.debug quiet (default true). */
-  quiet?: boolean;
 }
 
 export interface TestApp {
@@ -113,11 +119,10 @@ export interface TestApp {
  * Registers the set-up every test of the file (or describe block) gets: a fresh fake platform,
  * the flavour, and what the options ask for; undone after each test.
  */
-export function useTestApp(options: TestAppOptions = {}): TestApp {
+export function setUpTestApp(options: TestAppOptions = {}): TestApp {
   let current: FakePlatform | null = null;
   const flavor = options.flavor === undefined ? new ZoboConfig() : options.flavor;
   beforeEach(async () => {
-    if (options.quiet !== false) quietDebugLog();
     current = installFakePlatform();
     if (flavor) installFlavorConfig(flavor);
     if (options.cartBox) await openCartBox(current);
@@ -126,12 +131,13 @@ export function useTestApp(options: TestAppOptions = {}): TestApp {
   });
   afterEach(async () => {
     if (options.cartBox) await closeCartBox();
-    if (flavor) installFlavorConfig(null);
+    // A flavour a test installed itself goes too.
+    installFlavorConfig(null);
     current = null;
   });
   return {
     get fake(): FakePlatform {
-      if (!current) throw new Error('useTestApp: the fake platform exists only while a test runs');
+      if (!current) throw new Error('setUpTestApp: the fake platform exists only while a test runs');
       return current;
     },
   };

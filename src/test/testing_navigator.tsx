@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
-import type { FakePlatform } from '../platform/fake';
+import type { FakePlatform } from './fake_platform';
 import { Navigator } from '../toolkit/navigator';
 import { navigatorKey, NavigatorState } from '../toolkit/navigator_state';
 import type { RouteGenerator, RouteSettings, RouteSpec } from '../toolkit/route';
@@ -62,9 +62,11 @@ export interface NavigatorHarness {
   stack(): string[];
 }
 
-/** For tests: the fake platform installed and a drawn navigator whose first page is "/". */
-export function renderNavigator(): NavigatorHarness {
-  const fake = installFakePlatform();
+/**
+ * For tests: a drawn navigator whose first page is "/", over the fake platform given (the one
+ * `setUpTestApp` installed) or a fresh one installed here.
+ */
+export function renderNavigator(fake: FakePlatform = installFakePlatform()): NavigatorHarness {
   const nav = createTestNavigator();
   render(<Navigator navigator={nav} />);
   return { nav, fake, stack: () => stackOf(nav) };

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { installPlatform } from '../platform/platform';
 import { Navigator, useNavigator, usePopScope, useRoute } from './navigator';
 import { ModalRoute, NavigatorState, navigatorKey } from './navigator_state';
 import type { RouteGenerator, RouteSpec } from './route';
 import type { AnyRoutes } from './route_map';
 import styles from './navigator.module.css';
+import { setUpTestApp, type FakePlatform } from '../test/harness';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -60,9 +59,9 @@ const names = (nav: NavigatorState<AnyRoutes>) => nav.routes.map((r) => r.settin
 
 let fake: FakePlatform;
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
 });
 
 afterEach(() => {

@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/fake';
-import { installPlatform } from '../platform/platform';
 import { Cubit } from './cubit';
 import { Navigator } from './navigator';
 import { NavigatorState } from './navigator_state';
 import type { AnyRoutes } from './route_map';
 import { useCubit, useCubitListener, useRouteDisposable } from './use_cubit';
+import { installFakePlatform } from '../test/harness';
 
 class Ticket {
   constructor(readonly label: string) {}
@@ -70,7 +69,7 @@ describe('useCubitListener', () => {
 });
 
 describe('useRouteDisposable', () => {
-  beforeEach(() => installPlatform(createFakePlatform()));
+  beforeEach(() => void installFakePlatform());
 
   it('keeps the cubit while its page is covered and closes it when the route goes', () => {
     const created: Cubit<Ticket>[] = [];

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { installPlatform } from '../platform/platform';
+import { type FakePlatform } from '../test/fake_platform';
 import { FirebaseRemoteConfigUtil } from './firebase_remote_config_util';
+import { installFakePlatform } from '../test/harness';
 
 describe('FirebaseRemoteConfigUtil', () => {
   let fake: FakePlatform;
 
   beforeEach(() => {
-    fake = createFakePlatform();
-    installPlatform(fake);
+    fake = installFakePlatform();
   });
 
   it('applies its settings, then fetches and activates the remote values', async () => {

@@ -1,7 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFlavorConfig } from '../flavors/flavor_base_config';
-import { ZoboConfig } from '../flavors/Zobo/zobo_config';
+import { describe, expect, it } from 'vitest';
 import {
   bloodGroupListItems,
   capitalize,
@@ -15,9 +13,9 @@ import {
   selectAll,
 } from './other';
 import { orderStatusChange } from '../component/order_status_chip';
+import { setUpTestApp } from '../test/harness';
 
-beforeEach(() => installFlavorConfig(new ZoboConfig()));
-afterEach(() => installFlavorConfig(null));
+setUpTestApp();
 
 describe('text helpers', () => {
   it.each([

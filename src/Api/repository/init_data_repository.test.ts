@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
 import { settings } from '../../settings';
 import { Global } from '../../support/global';
 import { PrefValue } from '../../utils/shared_preference/pref_value';
@@ -10,27 +7,19 @@ import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { CustomException } from '../custom_exception';
 import { defaultApiParams, defaultMapApiParams } from '../support_api_params';
 import { InitDataRepository } from './init_data_repository';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
-
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 function sentFields(): [string, string][] {
   return [...new URLSearchParams(fake.http.requests[0]?.body as string)];
 }
 
+const app = setUpTestApp();
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
   fake.appInfo.info = { ...fake.appInfo.info, build: '42' };
-  installFlavorConfig(new ZoboConfig());
   Global.isPatientApp = false;
-});
-
-afterEach(() => {
-  installFlavorConfig(null);
 });
 
 describe('identity parameters', () => {

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { openManualBarcodeSheet } from './manual_barcode_dialog';
+import { setUpTestApp } from '../../test/harness';
 
 let nav: NavigatorState;
 
+setUpTestApp({ flavor: null });
 beforeEach(() => {
-  installPlatform(createFakePlatform());
   nav = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => <p>scanner</p> }) });
   render(<Navigator navigator={nav} handleBack={false} />);
 });

@@ -1,21 +1,20 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { loadAnimation, openScanBarcodeInfoSheet } from './scan_barcode_dialog';
+import { setUpTestApp, type FakePlatform } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
   // happy-dom draws no 2D canvas; the animation engine only primes one blank pixel with it.
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
     () => ({ fillRect: () => {} }) as unknown as CanvasRenderingContext2D,
   );
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
   nav = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => <p>scanner</p> }) });
   render(<Navigator navigator={nav} handleBack={false} />);
 });
@@ -24,7 +23,7 @@ afterEach(async () => {
   // The sheet loads the animation player lazily, and the player touches the document as it loads
   // and for a frame after its last animation is gone: let both happen while the page still exists,
   // not after the test environment has been torn down.
-  await Promise.all([import('lottie-react'), loadAnimation('scan_product.json')]);
+  await Promise.all([import('./animation_player'), loadAnimation('scan_product.json')]);
   cleanup();
   await new Promise((resolve) => setTimeout(resolve, 100));
 });

@@ -1,5 +1,5 @@
-import type { LottieSvg } from 'lottie-react';
 import { useEffect, useState } from 'react';
+import type { LottieSvg } from './animation_player';
 import { debugLog } from '../../utils/debug_log';
 import { closeRoute } from '../../utils/ui/close_route';
 import type { NavigatorState } from '../../toolkit/navigator_state';
@@ -33,7 +33,7 @@ interface LoadedAnimation {
 
 async function loadPlayer(animationFile: string): Promise<LoadedAnimation | null> {
   try {
-    const [data, { LottieSvg: Player }] = await Promise.all([loadAnimation(animationFile), import('lottie-react')]);
+    const [data, { LottieSvg: Player }] = await Promise.all([loadAnimation(animationFile), import('./animation_player')]);
     return data ? { file: animationFile, data, Player } : null;
   } catch (e) {
     debugLog(`The animation ${animationFile} could not be loaded: ${String(e)}`);

@@ -3,11 +3,11 @@ import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportFrameworkError, setFrameworkErrorHandler } from '../../component/framework_error_boundary';
 import { Hive } from '../../local_hive_db/store/hive';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
+import { type FakePlatform } from '../../test/fake_platform';
 import { navigatorKey } from '../../toolkit/navigator_state';
 import { flavorConfig, installFlavorConfig } from '../flavor_base_config';
 import { runStartUp } from './start_up';
+import { closeCartBox, installFakePlatform } from '../../test/harness';
 
 interface Snapshot {
   adapterRegistered: boolean;
@@ -78,17 +78,15 @@ describe('start-up', () => {
   let root: Root | null;
 
   beforeEach(() => {
-    fake = createFakePlatform();
+    fake = installFakePlatform();
     journal = [];
     root = null;
-    installPlatform(fake);
   });
 
   afterEach(async () => {
     await act(async () => root?.unmount());
     document.getElementById('root')?.remove();
-    await Hive.close();
-    Hive.resetAdapters();
+    await closeCartBox();
     installFlavorConfig(null);
     setFrameworkErrorHandler(null);
   });

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encodeJson } from '../../support/json/json_value';
 import { FakeFiles } from '../../platform/files';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { installPlatform } from '../../platform/platform';
 import { HiveCartDbModel, HiveCartDbModelAdapter } from '../model/cart_hive_db_model';
 import { Hive } from '../store/hive';
 import { Boxes } from './boxes';
+import { setUpTestApp } from '../../test/harness';
 
 const boxFile = 'carthivedb.hive';
 const compactionFile = 'carthivedb.hivec';
@@ -65,10 +66,9 @@ function frameLengths(bytes: Uint8Array): number[] {
   return lengths;
 }
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
 });
 
 afterEach(async () => {

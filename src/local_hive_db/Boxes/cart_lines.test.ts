@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../support/global';
-import { HiveCartDbModel, HiveCartDbModelAdapter } from '../model/cart_hive_db_model';
+import { HiveCartDbModel } from '../model/cart_hive_db_model';
 import { Hive } from '../store/hive';
 import { Boxes } from './boxes';
 import { appendCartLineOnce, cartMedicineIds, serialiseAdd, syncCartBadge } from './cart_lines';
+import { setUpTestApp, type FakePlatform } from '../../test/harness';
 
 let fake: FakePlatform;
 
-beforeEach(async () => {
-  fake = createFakePlatform();
-  installPlatform(fake);
-  Hive.init(await fake.files.documentsDirectory());
-  if (!Hive.isAdapterRegistered(1)) Hive.registerAdapter(new HiveCartDbModelAdapter());
-  await Boxes.openCartBox();
-});
-
-afterEach(async () => {
-  await Hive.close();
-  Hive.resetAdapters();
+const app = setUpTestApp({ flavor: null, cartBox: true });
+beforeEach(() => {
+  fake = app.fake;
 });
 
 describe('cart lines', () => {

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
 import { BinaryReader, FrameDecodeError } from './binary';
 import { Hive } from './hive';
+import { setUpTestApp } from '../../test/harness';
 
+setUpTestApp({ flavor: null });
 beforeEach(() => {
-  installPlatform(createFakePlatform());
   Hive.init('/docs');
 });
 

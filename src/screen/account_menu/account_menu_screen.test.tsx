@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseFlavorConfig, installFlavorConfig } from '../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../../platform/fake';
+import type { FakePlatform } from '../../test/fake_platform';
 import type { RecordedHttpRequest } from '../../platform/http';
 import { streamProfileLogoName } from '../../support/app_notifier';
 import { Global } from '../../support/global';
 import { Boxes } from '../../local_hive_db/Boxes/boxes';
 import { HiveCartDbModel } from '../../local_hive_db/model/cart_hive_db_model';
-import { closeCartBox, formFields, installFakePlatform, jsonResponse, openCartBox, quietDebugLog } from '../../test/harness';
+import { formFields, jsonResponse, setUpTestApp } from '../../test/harness';
 import { createTestNavigator, settle, type TestNavigator } from '../../test/testing_navigator';
 import { Navigator } from '../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
@@ -76,11 +76,9 @@ async function cartLine(): Promise<void> {
   Global.cartItemCount.value = 1;
 }
 
-beforeEach(async () => {
-  quietDebugLog();
-  fake = installFakePlatform();
-  installFlavorConfig(new ZoboConfig());
-  await openCartBox(fake);
+const app = setUpTestApp({ cartBox: true });
+beforeEach(() => {
+  fake = app.fake;
   fake.appInfo.info = { ...fake.appInfo.info, version: '2.4.1' };
   fake.push.token = 'new-token';
   replies = {
@@ -89,11 +87,6 @@ beforeEach(async () => {
     'login/inactive': '{"status_code":"1","status_message":"Your account has been deleted"}',
   };
   fake.http.responder = (request) => jsonResponse(replies[endpoint(request)] ?? '{"status_code":"0"}');
-});
-
-afterEach(async () => {
-  await closeCartBox();
-  installFlavorConfig(null);
 });
 
 describe('the account menu', () => {

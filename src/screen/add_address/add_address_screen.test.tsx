@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import { AddressData } from '../../models/address_entity';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { demoGeocodingTable, demoPlaces } from '../../platform/fake_map_data';
-import { installPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
@@ -14,6 +10,7 @@ import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { settle } from '../../test/testing_navigator';
 import { AddAddressScreen } from './add_address_screen';
 import { AddAddressArguments } from './model/add_address_arguments';
+import { type FakePlatform, replyJson, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -32,7 +29,7 @@ const savedAddress =
   '"created_ip":"127.0.0.1","updated_ip":"127.0.0.1"}';
 
 function answer(body: string, status = 200): void {
-  fake.http.responder = () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
+  fake.http.responder = replyJson(body, status);
 }
 
 /** Opens the editor over a first page; `popped` gives what the editor's route is popped with. */
@@ -60,19 +57,16 @@ async function save(): Promise<void> {
   await settle();
 }
 
+const app = setUpTestApp();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
+  fake = app.fake;
   fake.geocoding.table = demoGeocodingTable;
   fake.places.places = demoPlaces;
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  installFlavorConfig(null);
 });
 
 describe('opening to add', () => {

@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import { Boxes } from '../../local_hive_db/Boxes/boxes';
-import { HiveCartDbModel, HiveCartDbModelAdapter } from '../../local_hive_db/model/cart_hive_db_model';
+import { HiveCartDbModel } from '../../local_hive_db/model/cart_hive_db_model';
 import type { Box } from '../../local_hive_db/store/box';
 import { Hive } from '../../local_hive_db/store/hive';
 import { InitData } from '../../models/init_entity';
@@ -16,6 +14,7 @@ import type { MedicineDetailsData } from '../medicine_details/model/medicine_det
 import { MedicineSearchDataData } from '../medicine_search/model/medicine_search_entity';
 import { cartLineOf } from '../../local_hive_db/Boxes/cart_lines';
 import { addableMedicineOf, addToCart, putInCart, type AddToCartHost } from './add_to_cart';
+import { closeCartBox, openCartBox, replyJson as jsonReply, setUpTestApp } from '../../test/harness';
 
 /** Appends wait while held, as a slow storage would. */
 class HeldFiles extends FakeFiles {
@@ -57,28 +56,22 @@ function host(overrides: Partial<Pick<AddToCartHost, 'isSignedIn' | 'initData' |
   };
 }
 
-const jsonReply = (body: string) => () => new Response(body, { headers: { 'content-type': 'application/json' } });
 const cartIds = () => box.values.map((line) => line.medicine_id);
 const refusal = () => screen.queryByText("You can't order this medicine online.");
 const sheet = () => screen.queryByText('This item is currently out of stock.');
 
+const app = setUpTestApp();
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  h = renderNavigator();
-  installFlavorConfig(new ZoboConfig());
+  h = renderNavigator(app.fake);
   files = new HeldFiles();
   h.fake.files = files;
-  Hive.init(await files.documentsDirectory());
-  Hive.registerAdapter(new HiveCartDbModelAdapter());
-  box = await Boxes.openCartBox();
+  box = await openCartBox(h.fake);
   Global.cartItemCount.value = 4;
 });
 
 afterEach(async () => {
   files.release();
-  await Hive.close();
-  Hive.resetAdapters();
-  installFlavorConfig(null);
+  await closeCartBox();
 });
 
 describe('the rules of Add, in their order', () => {

@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import type { AddressData } from '../../models/address_entity';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
@@ -12,6 +8,7 @@ import { settle } from '../../test/testing_navigator';
 import { AddAddressArguments } from '../add_address/model/add_address_arguments';
 import { AddressListScreen } from './address_list_screen';
 import { AddressListArguments } from './model/address_list_arguments';
+import { type FakePlatform, jsonResponse as json, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -27,10 +24,6 @@ function routes(settings: RouteSettings): RouteSpec {
     return { kind: 'page', build: () => AddressListScreen.create(settings.arguments as AddressListArguments) };
   }
   return { kind: 'page', build: () => <main>{`page ${settings.name}`}</main> };
-}
-
-function json(body: string): Response {
-  return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
 }
 
 async function open(args: AddressListArguments): Promise<{ popped: Promise<unknown> }> {
@@ -50,12 +43,10 @@ const rows = () => within(screen.getByRole('list', { name: 'Addresses' })).query
 const row = (name: string) => within(screen.getByRole('listitem', { name }));
 const names = () => nav.routes.map((r) => r.settings.name);
 
+const app = setUpTestApp();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   listed = `[${home},${work}]`;
   fake.http.responder = (request) => {
     if (request.url.endsWith('/addresses')) return json(`{"status_code":"1","status_message":"Success","data":${listed}}`);
@@ -68,7 +59,6 @@ afterEach(() => {
   // The message bars leave on their timers; let them go before the next test.
   act(() => void vi.runAllTimers());
   vi.useRealTimers();
-  installFlavorConfig(null);
 });
 
 describe('managing addresses', () => {

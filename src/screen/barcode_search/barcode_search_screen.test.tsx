@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import { CameraException } from '../../platform/camera_exception';
-import type { FakePlatform } from '../../platform/fake';
+import type { FakePlatform } from '../../test/fake_platform';
 import type { RecordedHttpRequest } from '../../platform/http';
-import { installFakePlatform, jsonResponse, storeSignedIn } from '../../test/harness';
+import { jsonResponse, setUpTestApp, storeSignedIn } from '../../test/harness';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
@@ -52,15 +50,14 @@ async function detect(code: string | null, format = 'EAN_13'): Promise<void> {
   await pass();
 }
 
+const app = setUpTestApp();
 beforeEach(async () => {
   // happy-dom draws no 2D canvas; the introduction's animation engine primes one blank pixel with it.
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
     () => ({ fillRect: () => {} }) as unknown as CanvasRenderingContext2D,
   );
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = installFakePlatform();
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   await SharedPref.setBool('isCreateSaleInfoScanDialogCompleted', true);
   answer = (code) => found(code === '8901234567890' ? '1101' : '1102', 'Pyrelief 650 Tablet');
   fake.http.responder = (request: RecordedHttpRequest) => jsonResponse(answer(new URLSearchParams(request.body as string).get('searchstring') ?? ''));
@@ -69,9 +66,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  installFlavorConfig(null);
   // The introduction loads the animation player lazily; let it finish while the page still exists.
-  await import('lottie-react');
+  await import('../../component/dialog/animation_player');
 });
 
 describe('opening the scanner', () => {

@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PrescriptionManager } from '../../component/prescription_manager';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import { Boxes } from '../../local_hive_db/Boxes/boxes';
-import { HiveCartDbModel, HiveCartDbModelAdapter } from '../../local_hive_db/model/cart_hive_db_model';
-import { Hive } from '../../local_hive_db/store/hive';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
+import { HiveCartDbModel } from '../../local_hive_db/model/cart_hive_db_model';
 import { Global } from '../../support/global';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
@@ -20,6 +15,7 @@ import { ImageDetailsArguments } from '../image_detail/model/image_details_argum
 import { MedicineDetailsArguments } from '../medicine_details/model/medicine_details_arguments';
 import { MedicineSearchArguments } from '../medicine_search/model/medicine_search_arguments';
 import { CartScreen } from './cart_screen';
+import { setUpTestApp, type FakePlatform } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -48,21 +44,10 @@ const rows = () => within(screen.getByRole('list', { name: 'Cart items' })).quer
 const payable = () => screen.getByText('Payable Amount').nextElementSibling?.textContent;
 const row = (name: string) => within(screen.getByRole('listitem', { name }));
 
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+const app = setUpTestApp({ cartBox: true });
+beforeEach(() => {
+  fake = app.fake;
   PrescriptionManager.list = [];
-  Hive.init(await fake.files.documentsDirectory());
-  if (!Hive.isAdapterRegistered(1)) Hive.registerAdapter(new HiveCartDbModelAdapter());
-  await Boxes.openCartBox();
-});
-
-afterEach(async () => {
-  await Hive.close();
-  Hive.resetAdapters();
-  installFlavorConfig(null);
 });
 
 describe('cart lines and the payable amount', () => {

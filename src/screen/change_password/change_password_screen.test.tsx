@@ -1,9 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../../platform/fake';
-import { formFields, installFakePlatform, jsonResponse, quietDebugLog } from '../../test/harness';
+import type { FakePlatform } from '../../test/fake_platform';
+import { formFields, jsonResponse, setUpTestApp } from '../../test/harness';
 import { createTestNavigator, settle, step, type TestNavigator } from '../../test/testing_navigator';
 import { Navigator } from '../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
@@ -37,10 +35,9 @@ async function submit(oldPassword: string, newPassword: string) {
   await settle();
 }
 
+const app = setUpTestApp();
 beforeEach(() => {
-  quietDebugLog();
-  fake = installFakePlatform();
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   reply = '{"status_code":"1","status_message":"Password changed successfully"}';
   fake.http.responder = () => jsonResponse(reply);
 });

@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PrescriptionManager } from '../../component/prescription_manager';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import { Boxes } from '../../local_hive_db/Boxes/boxes';
-import { HiveCartDbModel, HiveCartDbModelAdapter } from '../../local_hive_db/model/cart_hive_db_model';
-import { Hive } from '../../local_hive_db/store/hive';
+import { HiveCartDbModel } from '../../local_hive_db/model/cart_hive_db_model';
 import { AddressData } from '../../models/address_entity';
 import { FamilyMemberDetailModel } from '../../models/init_entity';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { RecordedHttpRequest } from '../../platform/http';
-import { installPlatform } from '../../platform/platform';
 import { settings } from '../../settings';
 import { Global } from '../../support/global';
 import { Navigator } from '../../toolkit/navigator';
@@ -26,15 +22,13 @@ import { MedicineDetailsArguments } from '../medicine_details/model/medicine_det
 import { ThankYouScreenArguments } from '../thank_you/model/thank_you_screen_arguments';
 import { CheckoutScreenArguments } from './model/checkout_screen_arguments';
 import { NewCheckoutScreen } from './new_checkout_screen';
+import { type FakePlatform, replyJson as json, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
 
 type Reply = () => Response | Promise<Response>;
 let replies: Record<string, Reply>;
-
-const json = (body: string, status = 200): Reply => () =>
-  new Response(body, { status, headers: { 'content-type': 'application/json' } });
 
 const loyaltyOn = json('{"status_code":"1","data":{"loyalty_program_on":true,"balance":100,"max_loyalty_point_redeem_percentage":10}}');
 const loyaltyOff = json('{"status_code":"1","data":{"loyalty_program_on":false,"balance":100,"max_loyalty_point_redeem_percentage":10}}');
@@ -163,25 +157,14 @@ async function fieldsOf(request: RecordedHttpRequest): Promise<Record<string, st
   return Object.fromEntries((await partsOf(request)).filter((p) => p.length === 2));
 }
 
+const app = setUpTestApp({ cartBox: true });
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   PrescriptionManager.list = [];
   await PrescriptionManager.removeAll();
   replies = { 'patients/get_loyalty_points': loyaltyOn, 'orders/place_order': placed };
   fake.http.responder = (request) =>
     (replies[pathOf(request)] ?? json('{"status_code":"0","status_message":"No reply scripted"}'))();
-  Hive.init(await fake.files.documentsDirectory());
-  if (!Hive.isAdapterRegistered(1)) Hive.registerAdapter(new HiveCartDbModelAdapter());
-  await Boxes.openCartBox();
-});
-
-afterEach(async () => {
-  await Hive.close();
-  Hive.resetAdapters();
-  installFlavorConfig(null);
 });
 
 describe('opening the checkout', () => {

@@ -2,18 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraException, cameraAccessDenied } from '../../platform/camera_exception';
 import type { CapturedPicture } from '../../platform/camera_preview';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { CustomCameraScreen } from './custom_camera_screen';
+import { setUpTestApp, type FakePlatform } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
   nav = new NavigatorState({
     onGenerateRoute: (s) =>
       s.name === '/custom-camera'

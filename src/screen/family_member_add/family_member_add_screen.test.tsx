@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { format } from 'date-fns';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FamilyMemberDetailModel } from '../../models/init_entity';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { createTestNavigator, type TestNavigator } from '../../test/testing_navigator';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { FamilyMemberAddScreen } from './family_member_add_screen';
 import { FamilyMemberArguments } from './model/family_member_arguments';
+import { type FakePlatform, jsonResponse as json, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: TestNavigator;
@@ -22,10 +19,6 @@ const saved =
   '"blood_group":"","patient_id":"9001","dob":"1950-03-05","id":"611","profile_picture":""}}';
 
 const identityKeys = ['user_id', 'patient_id', 'device_id', 'accesstoken', 'fcmtoken', 'app_version', 'os', 'apikey'];
-
-function json(body: string, status = 200): Response {
-  return new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 function routes(s: RouteSettings): RouteSpec {
   if (s.name === '/family-member-add') {
@@ -78,16 +71,12 @@ function pages(): (string | null)[] {
   return nav.routes.filter((r) => r.kind === 'page').map((r) => r.settings.name);
 }
 
+const app = setUpTestApp();
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   reply = () => json(saved);
   fake.http.responder = () => reply();
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('FamilyMemberAddScreen validation', () => {
   type Shown = [text: string, where: 'red bar' | 'under the field'];

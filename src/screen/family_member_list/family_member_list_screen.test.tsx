@@ -1,11 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import { FamilyMemberDetailModel } from '../../models/init_entity';
-import type { FakePlatform } from '../../platform/fake';
+import type { FakePlatform } from '../../test/fake_platform';
 import type { RecordedHttpRequest } from '../../platform/http';
-import { formFields, installFakePlatform, jsonResponse, quietDebugLog, storeStartUpData } from '../../test/harness';
+import { formFields, jsonResponse, setUpTestApp, storeStartUpData } from '../../test/harness';
 import { createTestNavigator, settle, step, type TestNavigator } from '../../test/testing_navigator';
 import { Navigator } from '../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
@@ -60,10 +58,9 @@ async function remove(name: string, answer: 'OK' | 'Cancel' = 'OK') {
   await settle();
 }
 
+const app = setUpTestApp();
 beforeEach(async () => {
-  quietDebugLog();
-  fake = installFakePlatform();
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   await storeStartUpData({ share_message: 'kept', family_member_list: [member('501', 'Self', 'Asha')] });
   listReply = JSON.stringify({ status_code: '1', data: members });
   removeReply = '{"status_code":"1","status_message":"Family member removed successfully"}';

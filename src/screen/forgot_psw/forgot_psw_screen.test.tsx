@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../../platform/fake';
-import { formFields, installFakePlatform, jsonResponse, quietDebugLog } from '../../test/harness';
+import type { FakePlatform } from '../../test/fake_platform';
+import { formFields, jsonResponse, setUpTestApp } from '../../test/harness';
 import { createTestNavigator, settle, step, type TestNavigator } from '../../test/testing_navigator';
 import { Navigator } from '../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
@@ -43,11 +41,10 @@ async function sendCode() {
   await submit();
 }
 
+const app = setUpTestApp();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  quietDebugLog();
-  fake = installFakePlatform();
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   replies = {
     'login/forgotpassword_sendotp': '{"status_code":"1","status_message":"OTP sent to your mobile number"}',
     'login/reset_password': '{"status_code":"1","status_message":"Password reset successfully"}',

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../../platform/fake';
-import { formFields, installFakePlatform, jsonResponse, quietDebugLog, replyByPath, storeSignedIn } from '../../test/harness';
+import type { FakePlatform } from '../../test/fake_platform';
+import { formFields, jsonResponse, replyByPath, setUpTestApp, storeSignedIn } from '../../test/harness';
 import { createTestNavigator, type TestNavigator } from '../../test/testing_navigator';
 import { Navigator } from '../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
@@ -46,17 +44,15 @@ const tabs = () => screen.getAllByRole('tab').map((t) => [t.textContent, t.getAt
 const cards = () => within(screen.getByRole('tabpanel')).queryAllByRole('listitem');
 const pages = () => nav.routes.filter((r) => r.kind === 'page').map((r) => r.settings.name);
 
+const app = setUpTestApp();
 beforeEach(async () => {
-  quietDebugLog();
-  fake = installFakePlatform();
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   await storeSignedIn({ userId: '501', patientId: '9001' });
   vi.useFakeTimers();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  installFlavorConfig(null);
 });
 
 describe('the vitals dashboard', () => {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFlavorConfig } from '../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../../platform/fake';
+import type { FakePlatform } from '../../test/fake_platform';
 import { settings } from '../../settings';
 import { Global } from '../../support/global';
-import { installFakePlatform, quietDebugLog, replyJson } from '../../test/harness';
+import { replyJson, setUpTestApp } from '../../test/harness';
 import { createTestNavigator, settle, type TestNavigator } from '../../test/testing_navigator';
 import { lightThemeData } from '../../theme/app_theme';
 import { ThemeContext } from '../../theme/theme_context';
@@ -60,12 +60,11 @@ function stack() {
   return nav.routes.map((r) => [r.settings.name, r.settings.arguments]);
 }
 
+const app = setUpTestApp();
 beforeEach(() => {
-  quietDebugLog();
-  fake = installFakePlatform();
+  fake = app.fake;
   // The dashboard on the first tab asks for its data; an empty one keeps messages off the shell.
   fake.http.responder = replyJson('{"status_code":"1","status_message":"","data":{}}');
-  installFlavorConfig(new ZoboConfig());
   Global.cartItemCount.value = 0;
   exitRequests = 0;
 });
@@ -73,7 +72,6 @@ beforeEach(() => {
 afterEach(() => {
   // The shell's route leaves, so its pages' holders stop listening for the next test's session.
   act(() => void nav.pushNamedAndRemoveUntil('/ended', () => false));
-  installFlavorConfig(null);
 });
 
 describe('HomeScreen', () => {

@@ -1,18 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { ImageDetailScreen } from './image_detail_screen';
 import { ImageDetailsArguments } from './model/image_details_arguments';
+import { setUpTestApp, type FakePlatform } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
   nav = new NavigatorState({
     onGenerateRoute: (s) =>
       s.name === '/image-details'

@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedHttpRequest } from '../../platform/http';
-import { installPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
@@ -12,6 +8,7 @@ import { Global } from '../../support/global';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { CheckoutScreenArguments } from '../checkout/model/checkout_screen_arguments';
 import { LoginScreen } from './login_screen';
+import { type FakePlatform, jsonResponse, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -73,22 +70,18 @@ function busyDialogOpen(): boolean {
   return nav.routes.some((r) => r.kind === 'dialog');
 }
 
+const app = setUpTestApp();
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   fake.appInfo.info = { ...fake.appInfo.info, build: '42' };
   Global.isPatientApp = false;
   replies = { login: accepted, 'login/init_data': initData };
   fake.http.responder = (request) => {
     const body = replies[path(request)];
     if (body === undefined) throw new Error(`unexpected request ${request.url}`);
-    return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+    return jsonResponse(body);
   };
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('LoginScreen validation', () => {
   it.each([

@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../../platform/fake';
+import type { FakePlatform } from '../../test/fake_platform';
 import type { RecordedHttpRequest } from '../../platform/http';
 import { FakePreferences } from '../../platform/preferences';
-import { formFields, installFakePlatform, jsonResponse, quietDebugLog } from '../../test/harness';
+import { formFields, jsonResponse, setUpTestApp } from '../../test/harness';
 import { createTestNavigator, settle, step, type TestNavigator } from '../../test/testing_navigator';
 import { Navigator } from '../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
@@ -65,12 +63,11 @@ async function askForCode() {
   await tap('Submit');
 }
 
+const app = setUpTestApp();
 beforeEach(() => {
-  quietDebugLog();
-  fake = installFakePlatform();
+  fake = app.fake;
   prefs = new RecordingPreferences();
   fake.preferences = prefs;
-  installFlavorConfig(new ZoboConfig());
   fake.appInfo.info = { ...fake.appInfo.info, build: '42' };
   replies = { 'login/login_send_otp': codeSent, 'login/login_with_otp': signedIn, 'login/init_data': '{"status_code":"1","data":{}}' };
   fake.http.responder = (request) => {

@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedHttpRequest } from '../../platform/http';
-import { installPlatform } from '../../platform/platform';
 import { lightThemeData, type ThemeData } from '../../theme/app_theme';
 import { ThemeContext } from '../../theme/theme_context';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { LoyaltyPointsHistoryScreen } from './loyalty_points_history_screen';
+import { type FakePlatform, jsonResponse as json, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -19,10 +16,6 @@ let nav: NavigatorState;
 let pages: Record<string, string | (() => Response)>;
 
 const emptyText = 'Buy from us to earn loyalty points';
-
-function json(body: string, status = 200): Response {
-  return new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 function historyPage(count: number, from = 1): string {
   const rows = Array.from(
@@ -75,11 +68,9 @@ function invoices(): string[] {
   return screen.queryAllByText(/^Invoice #/).map((e) => e.textContent ?? '');
 }
 
+const app = setUpTestApp();
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   pages = { '1': historyPage(20), '2': historyPage(19, 21) };
   fake.http.responder = (request) => {
     const answer = pages[new URLSearchParams(request.body as string).get('page') ?? ''];
@@ -87,8 +78,6 @@ beforeEach(() => {
     return typeof answer === 'string' ? json(answer) : answer();
   };
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('LoyaltyPointsHistoryScreen header', () => {
   it.each([

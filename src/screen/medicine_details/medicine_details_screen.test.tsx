@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import { appendCartLine, cartLines, cartLineOf } from '../../local_hive_db/Boxes/cart_lines';
-import type { FakePlatform } from '../../platform/fake';
+import type { FakePlatform } from '../../test/fake_platform';
 import type { RecordedHttpRequest } from '../../platform/http';
 import { Global } from '../../support/global';
-import { closeCartBox, installFakePlatform, jsonResponse, openCartBox, storeSignedIn, storeStartUpData } from '../../test/harness';
+import { jsonResponse, setUpTestApp, storeSignedIn, storeStartUpData } from '../../test/harness';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
@@ -85,12 +83,10 @@ async function open(args: MedicineDetailsArguments): Promise<void> {
 const bar = () => screen.getByRole('button', { name: /Cart|Added to cart/ });
 const stack = () => nav.routes.map((r) => r.settings.name ?? r.kind);
 
+const app = setUpTestApp({ cartBox: true });
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = installFakePlatform();
-  installFlavorConfig(new ZoboConfig());
-  await openCartBox(fake);
+  fake = app.fake;
   Global.cartItemCount.value = 0;
   await storeStartUpData({ setting_results: { show_sale_rate: '1', search_inventory_only: '0', accept_in_stock_order: 'YES' } });
   replies = { '1104': ok(details('1104', 'Pantora 40 Tablet')) };
@@ -101,10 +97,8 @@ beforeEach(async () => {
   nav = new NavigatorState({ onGenerateRoute: routes, initialRoute: '/start' });
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  installFlavorConfig(null);
-  await closeCartBox();
 });
 
 describe('the details page', () => {

@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import { Boxes } from '../../local_hive_db/Boxes/boxes';
-import { HiveCartDbModel, HiveCartDbModelAdapter } from '../../local_hive_db/model/cart_hive_db_model';
-import { Hive } from '../../local_hive_db/store/hive';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { HiveCartDbModel } from '../../local_hive_db/model/cart_hive_db_model';
 import type { RecordedHttpRequest } from '../../platform/http';
-import { installPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
@@ -19,6 +14,7 @@ import { MedicineCategoryArguments } from '../dashboard/screens/medicine_categor
 import { MedicineDetailsArguments } from '../medicine_details/model/medicine_details_arguments';
 import { MedicineSearchScreen } from './medicine_search_screen';
 import { MedicineSearchArguments } from './model/medicine_search_arguments';
+import { type FakePlatform, jsonResponse, setUpTestApp } from '../../test/harness';
 
 /** Every icon drawn, by code point: which parts of the screen a change redrew. */
 const drawnGlyphs = vi.hoisted(() => [] as number[]);
@@ -90,27 +86,19 @@ async function signIn(): Promise<void> {
   await SharedPref.setString('user_id', '501');
 }
 
+const app = setUpTestApp({ cartBox: true });
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
-  Hive.init(await fake.files.documentsDirectory());
-  if (!Hive.isAdapterRegistered(1)) Hive.registerAdapter(new HiveCartDbModelAdapter());
-  await Boxes.openCartBox();
+  fake = app.fake;
   await SharedPref.setString('init_data', INIT_DATA);
   answer = () => searchReply('current_search', []);
   fake.http.responder = (request) =>
-    new Response(answer(request), { status: 200, headers: { 'content-type': 'application/json' } });
+    jsonResponse(answer(request));
   nav = new NavigatorState({ onGenerateRoute: routes, initialRoute: '/start' });
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  installFlavorConfig(null);
-  await Hive.close();
-  Hive.resetAdapters();
 });
 
 describe('opening the search', () => {

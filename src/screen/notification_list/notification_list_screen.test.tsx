@@ -1,11 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../../platform/fake';
+import type { FakePlatform } from '../../test/fake_platform';
 import type { RecordedHttpRequest } from '../../platform/http';
-import { formFields, installFakePlatform, jsonResponse, quietDebugLog, storeSignedIn } from '../../test/harness';
+import { formFields, jsonResponse, setUpTestApp, storeSignedIn } from '../../test/harness';
 import { createTestNavigator, settle, step, type TestNavigator } from '../../test/testing_navigator';
 import { Navigator } from '../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
@@ -53,10 +51,9 @@ async function open({ signedIn = true } = {}) {
 
 const rowButton = (message: string) => screen.getByText(message).closest('button') as HTMLButtonElement;
 
+const app = setUpTestApp();
 beforeEach(() => {
-  quietDebugLog();
-  fake = installFakePlatform();
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   firstPage = page([
     row('8124', 'ORDER_SHIPPED', 'unread', 'Order ZB-0101 shipped', 9101),
     row('8123', 'medicine_refill', 'unread', 'Time to refill Pyrelief', 1101),

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseFlavorConfig, installFlavorConfig } from '../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../../platform/fake';
+import type { FakePlatform } from '../../test/fake_platform';
 import { installFakePlatform, quietDebugLog } from '../../test/harness';
 import { createTestNavigator, settle, step } from '../../test/testing_navigator';
 import { Navigator } from '../../toolkit/navigator';

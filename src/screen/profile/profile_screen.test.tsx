@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../../platform/fake';
+import type { FakePlatform } from '../../test/fake_platform';
 import { streamProfileLogoName } from '../../support/app_notifier';
 import { Global } from '../../support/global';
-import { installFakePlatform, jsonResponse, quietDebugLog } from '../../test/harness';
+import { jsonResponse, setUpTestApp } from '../../test/harness';
 import { createTestNavigator, settle, step, type TestNavigator } from '../../test/testing_navigator';
 import { Navigator } from '../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
@@ -62,10 +60,9 @@ function parts(body: unknown): [string, string][] {
   return [...(body as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}:${v.type}`]);
 }
 
+const app = setUpTestApp();
 beforeEach(() => {
-  quietDebugLog();
-  fake = installFakePlatform();
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   Global.isPatientApp = true;
   profile = { ...baseProfile };
   saved = { ...baseProfile, lastname: 'Kale', profile_picture: 'https://img.example/new.jpg' };

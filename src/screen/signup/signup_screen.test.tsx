@@ -4,14 +4,12 @@ import type { RecordedHttpRequest } from '../../platform/http';
 import { FakePreferences } from '../../platform/preferences';
 import { settings } from '../../settings';
 import { Global } from '../../support/global';
-import { formFields, installFakePlatform, jsonResponse, quietDebugLog } from '../../test/harness';
+import { formFields, jsonResponse, setUpTestApp } from '../../test/harness';
 import { createTestNavigator, settle, stackOf, step, type TestNavigator } from '../../test/testing_navigator';
-import type { FakePlatform } from '../../platform/fake';
+import type { FakePlatform } from '../../test/fake_platform';
 import { Navigator } from '../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import { SignupScreen } from './signup_screen';
 
 /** Records the order of the writes. */
@@ -74,12 +72,11 @@ async function fillDetails({ referral = '' } = {}) {
 
 const boxes = () => [...document.querySelectorAll('[data-otp-box]')].map((b) => [b.getAttribute('data-otp-box'), b.className.includes('error')]);
 
+const app = setUpTestApp();
 beforeEach(() => {
-  quietDebugLog();
-  fake = installFakePlatform();
+  fake = app.fake;
   prefs = new RecordingPreferences();
   fake.preferences = prefs;
-  installFlavorConfig(new ZoboConfig());
   fake.appInfo.info = { ...fake.appInfo.info, build: '42' };
   replies = { 'login/signup_sendotp': codeSent, 'login/signup': created, 'login/init_data': '{"status_code":"1","data":{}}' };
   fake.http.responder = (request) => {

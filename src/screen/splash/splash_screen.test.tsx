@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../flavors/Zobo/zobo_config';
 import { Boxes } from '../../local_hive_db/Boxes/boxes';
-import { HiveCartDbModel, HiveCartDbModelAdapter } from '../../local_hive_db/model/cart_hive_db_model';
-import { Hive } from '../../local_hive_db/store/hive';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
+import { HiveCartDbModel } from '../../local_hive_db/model/cart_hive_db_model';
 import type { RecordedHttpRequest } from '../../platform/http';
 import { Global } from '../../support/global';
 import { Navigator } from '../../toolkit/navigator';
@@ -15,6 +10,7 @@ import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { preloadHomeScreen } from '../home/home_screen_loader';
 import { SplashScreen } from './splash_screen';
+import { type FakePlatform, replyJson, setUpTestApp } from '../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -22,7 +18,7 @@ let nav: NavigatorState;
 const okReply = '{"status_code":"1","status_message":"Success","data":{"is_zentro_patient_app":true}}';
 
 function answer(body: string, status = 200) {
-  fake.http.responder = () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
+  fake.http.responder = replyJson(body, status);
 }
 
 function routes(settings: RouteSettings): RouteSpec {
@@ -62,27 +58,20 @@ async function start() {
   await settle();
 }
 
+const app = setUpTestApp({ cartBox: true });
 beforeEach(async () => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   fake.appInfo.info = { ...fake.appInfo.info, build: '12' };
-  Hive.init(await fake.files.documentsDirectory());
-  if (!Hive.isAdapterRegistered(1)) Hive.registerAdapter(new HiveCartDbModelAdapter());
-  const box = await Boxes.openCartBox();
+  const box = Boxes.getCartDbData();
   await box.add(new HiveCartDbModel({ medicine_id: '1' }));
   await box.add(new HiveCartDbModel({ medicine_id: '2' }));
   Global.cartItemCount.value = 0;
   answer(okReply);
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await Hive.close();
-  Hive.resetAdapters();
-  installFlavorConfig(null);
 });
 
 // The start fetches the home shell's code in the background; on a slow machine it is still loading

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
 import { Navigator } from '../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../toolkit/route';
 import { createTestNavigator, settle, type TestNavigator } from '../../test/testing_navigator';
 import { ThankYouScreenArguments } from './model/thank_you_screen_arguments';
 import { ThankYouScreen } from './thank_you_screen';
+import { installFakePlatform } from '../../test/harness';
 
 let nav: TestNavigator;
 
@@ -27,7 +26,7 @@ async function open(orderNumber: string, total: string) {
 }
 
 beforeEach(() => {
-  installPlatform(createFakePlatform());
+  installFakePlatform();
 });
 
 describe('thank-you screen', () => {

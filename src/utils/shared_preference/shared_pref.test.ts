@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PrescriptionManager } from '../../component/prescription_manager';
 import { OrderViewDataPrescriptionDetails } from '../../screen/order_view/model/order_view_entity';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { installPlatform } from '../../platform/platform';
 import { PrefValue } from './pref_value';
 import { Session } from './session';
 import { SharedPref } from './shared_pref';
 import { signOutReset } from './sign_out_reset';
+import { setUpTestApp, type FakePlatform } from '../../test/harness';
 import { storeLoginSession } from '../../screen/login/logic/login_session';
 import { LoginData } from '../../screen/login/model/login_entity';
 import { storeSignupSession } from '../../screen/signup/logic/signup_session';
@@ -14,9 +13,9 @@ import { UserDetailsResponseData } from '../../screen/signup/model/user_details_
 
 let fake: FakePlatform;
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
   PrefValue.prescriptionList = [];
 });
 

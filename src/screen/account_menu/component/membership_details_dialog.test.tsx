@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../../../platform/fake';
+import type { FakePlatform } from '../../../test/fake_platform';
 import type { RecordedHttpRequest } from '../../../platform/http';
-import { formFields, installFakePlatform, jsonResponse, quietDebugLog } from '../../../test/harness';
+import { formFields, jsonResponse, setUpTestApp } from '../../../test/harness';
 import { createTestNavigator, settle, step, type TestNavigator } from '../../../test/testing_navigator';
 import { Navigator } from '../../../toolkit/navigator';
 import { CustomPageRoute } from '../../../utils/custom_page_route';
@@ -43,11 +41,10 @@ async function open(membership = gold) {
   await settle();
 }
 
+const app = setUpTestApp();
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  quietDebugLog();
-  fake = installFakePlatform();
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   await SharedPref.setString('user_profile_data', '{"firstname":"Asha","lastname":"Rao"}');
   details = {
     '3': '{"status_code":"1","data":{"membership_categories":[{"id":31,"benefit_percentage":5,"benefit_on":"loyalty","category_name":"prescription medicines"}],"terms_and_conditions":"Gold terms apply."}}',
@@ -63,7 +60,6 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => void vi.runAllTimers());
   vi.useRealTimers();
-  installFlavorConfig(null);
 });
 
 describe('the membership page', () => {

@@ -1,27 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
 import { settings } from '../../../settings';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { LoyaltyPointsRepository, loyaltyPointsValues } from './loyalty_points_repository';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
 
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
-
+const app = setUpTestApp();
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('LoyaltyPointsRepository.getLoyaltyPoints', () => {
   it('posts the identity parameters alone and gives the data of a "1" reply', async () => {

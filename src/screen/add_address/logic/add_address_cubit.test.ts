@@ -1,19 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
 import { PrefValue } from '../../../utils/shared_preference/pref_value';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { AddAddressEntity } from '../model/add_address_entity';
 import { AddAddressCubit } from './add_address_cubit';
 import { AddAddressError, AddAddressLoading, AddAddressSuccess, type AddAddressState } from './add_address_state';
+import { setUpTestApp } from '../../../test/harness';
 
-let fake: FakePlatform;
-
-beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
-});
+setUpTestApp({ flavor: null });
 
 const savedReply = AddAddressEntity.fromJson({
   status_code: '1',

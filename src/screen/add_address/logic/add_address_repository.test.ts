@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
 import { settings } from '../../../settings';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { AddAddressRepository } from './add_address_repository';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
-
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 const saved =
   '{"status_code":"1","status_message":"Address added successfully","datetime":"2026-03-02 09:00:00","data":' +
@@ -21,15 +14,11 @@ const saved =
   '"longitude":"73.8475","is_default":"no","created_date":"2026-03-02 09:00:00","updated_date":"2026-03-02 09:00:00",' +
   '"created_ip":"127.0.0.1","updated_ip":"127.0.0.1"}}';
 
+const app = setUpTestApp();
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
   fake.appInfo.info = { ...fake.appInfo.info, build: '42' };
-  installFlavorConfig(new ZoboConfig());
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('AddAddressRepository.addAddressCall', () => {
   it('posts the save parameters, then the identity parameters, to "addresses/add_update"', async () => {

@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
 import { AddressData } from '../../../models/address_entity';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { demoGeocodingTable } from '../../../platform/fake_map_data';
 import type { LocationPermission } from '../../../platform/location';
 import { defaultMapViewOptions, type FakeMap } from '../../../platform/map_view';
-import { installPlatform } from '../../../platform/platform';
 import { NavigatorState } from '../../../toolkit/navigator_state';
 import { emptyFormValues, type AddAddressFormValues } from './add_address_form';
 import { AddAddressCubit } from './add_address_cubit';
 import { AddAddressScreenState, initialPosition } from './add_address_screen_state';
+import { setUpTestApp, type FakePlatform } from '../../../test/harness';
 
 let fake: FakePlatform;
 let dialogs: number;
@@ -32,12 +31,12 @@ function drawMap(): void {
   controller.onMapCreated(map);
 }
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((line: string) => void debugLines.push(line));
-  fake = createFakePlatform();
+  fake = app.fake;
   fake.geocoding.table = demoGeocodingTable;
-  installPlatform(fake);
   dialogs = 0;
   editing(false, AddressData.create());
 });

@@ -1,19 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { noConnectionText } from '../../../Api/connection_message';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import type { Route } from '../../../toolkit/route';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { renderNavigator, settle, step, type NavigatorHarness } from '../../../test/testing_navigator';
 import type { MedicineDetailsData } from '../../medicine_details/model/medicine_details_entity';
 import { chemistStockNotAvailableSheet, type ChemistStockNotAvailableDialogProps } from './chemist_stock_not_available_dialog';
+import { jsonResponse as json, setUpTestApp } from '../../../test/harness';
 
 let h: NavigatorHarness;
-
-function json(body: string, status = 200): Response {
-  return new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 function details(alternatives: string): string {
   return `{"status_code":"1","status_message":"ok","data":{"id":"1104","medicine_name":"Pantora 40 Tablet"${alternatives}}}`;
@@ -32,12 +27,10 @@ function open(props: Partial<ChemistStockNotAvailableDialogProps> = {}) {
 const sectionText = () => screen.queryByText(/similar products found in stock\.$/)?.textContent ?? null;
 const busy = () => screen.queryByRole('progressbar', { name: 'Loading' });
 
+const app = setUpTestApp();
 beforeEach(() => {
-  h = renderNavigator();
-  installFlavorConfig(new ZoboConfig());
+  h = renderNavigator(app.fake);
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('out-of-stock sheet', () => {
   it('shows the notice alone and asks nothing when the medicine has no composition', async () => {

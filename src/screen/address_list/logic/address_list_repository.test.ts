@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
 import { settings } from '../../../settings';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { AddressListRepository } from './address_list_repository';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
-
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 const listReply =
   '{"status_code":"1","status_message":"Success","datetime":"2026-03-02 09:00:00","data":[' +
@@ -31,18 +24,14 @@ const calls: Call[] = [
   ['callDeleteAddressApi', (r) => r.callDeleteAddressApi('701'), 'addresses/delete', 'address_id=701&'],
 ];
 
+const app = setUpTestApp();
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
   fake.appInfo.info = { ...fake.appInfo.info, build: '42' };
-  installFlavorConfig(new ZoboConfig());
   await SharedPref.setString('user_id', '501');
   await SharedPref.setString('patient_id', '9001');
   await SharedPref.setString('access_token', 'tok');
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('AddressListRepository', () => {
   it.each(calls)('%s posts its parameters, then the identity parameters, to %j', async (_name, call, path, params) => {

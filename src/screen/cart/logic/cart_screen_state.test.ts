@@ -1,18 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrescriptionManager } from '../../../component/prescription_manager';
 import { ClientFlavor } from '../../../flavors/client_flavors';
 import { installFlavorConfig } from '../../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import { Boxes } from '../../../local_hive_db/Boxes/boxes';
-import { HiveCartDbModel, HiveCartDbModelAdapter } from '../../../local_hive_db/model/cart_hive_db_model';
-import { Hive } from '../../../local_hive_db/store/hive';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
+import { HiveCartDbModel } from '../../../local_hive_db/model/cart_hive_db_model';
 import { Global } from '../../../support/global';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { CheckoutScreenArguments } from '../../checkout/model/checkout_screen_arguments';
 import { NavigatorState } from '../../../toolkit/navigator_state';
 import { CartScreenState } from './cart_screen_state';
+import { reopenCartBox, setUpTestApp, type FakePlatform } from '../../../test/harness';
 
 let fake: FakePlatform;
 
@@ -29,17 +27,9 @@ function line(id: string, price: number, quantity: string, isRxRequired = ''): H
   return new HiveCartDbModel({ medicine_id: id, medicine_name: `Medicine ${id}`, mrp: price + 10, price, amount: price, quantity, isRxRequired });
 }
 
-async function openBox() {
-  Hive.init(await fake.files.documentsDirectory());
-  if (!Hive.isAdapterRegistered(1)) Hive.registerAdapter(new HiveCartDbModelAdapter());
-  return Boxes.openCartBox();
-}
-
 /** The box as a restarted process reads it from its file: what was really stored. */
 async function storedLines(): Promise<string[]> {
-  await Hive.close();
-  Hive.resetAdapters();
-  const box = await openBox();
+  const box = await reopenCartBox(fake);
   return box.values.map((l) => `${l.medicine_id}×${l.quantity}`);
 }
 
@@ -58,19 +48,10 @@ async function activateRemote(values: Record<string, boolean>) {
   await fake.remoteConfig.fetchAndActivate();
 }
 
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+const app = setUpTestApp({ cartBox: true });
+beforeEach(() => {
+  fake = app.fake;
   PrescriptionManager.list = [];
-  await openBox();
-});
-
-afterEach(async () => {
-  await Hive.close();
-  Hive.resetAdapters();
-  installFlavorConfig(null);
 });
 
 describe('opening the cart', () => {

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installFlavorConfig } from '../../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import { PlaceOrderDialog, type PlaceOrderDialogProps } from './place_order_dialog';
+import { setUpTestApp } from '../../../test/harness';
 
 class MirelChemistConfig extends ZoboConfig {
   override get flavorName(): string {
@@ -33,8 +34,7 @@ function show(props: Partial<PlaceOrderDialogProps> = {}) {
   return { onSelected, rows: rows.map((r) => spokenText(r.querySelector('button'))) };
 }
 
-beforeEach(() => installFlavorConfig(new ZoboConfig()));
-afterEach(() => installFlavorConfig(null));
+setUpTestApp();
 
 describe('PlaceOrderDialog', () => {
   it.each([

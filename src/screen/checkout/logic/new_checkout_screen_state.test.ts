@@ -1,23 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Boxes } from '../../../local_hive_db/Boxes/boxes';
-import { HiveCartDbModel, HiveCartDbModelAdapter } from '../../../local_hive_db/model/cart_hive_db_model';
-import { Hive } from '../../../local_hive_db/store/hive';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
+import { HiveCartDbModel } from '../../../local_hive_db/model/cart_hive_db_model';
 import { NavigatorState } from '../../../toolkit/navigator_state';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { LoyaltyPointsRepository } from '../../account_menu/logic/loyalty_points_repository';
 import { CheckoutCubit } from './checkout_cubit';
 import { CheckoutRepository } from './checkout_repository';
 import { NewCheckoutScreenState, type CheckoutView } from './new_checkout_screen_state';
+import { type FakePlatform, jsonResponse, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
 let sheetsShown: number;
 
-const json = (body: string, status = 200) => new Response(body, { status, headers: { 'content-type': 'application/json' } });
+const json = (body: string, status = 200) => jsonResponse(body, status);
 const placed = '{"status_code":"1","data":{"total":"97","order_number":"ZB10001"}}';
 const refused = '{"status_code":"0","status_message":"The pharmacy is closed now"}';
 
@@ -49,15 +45,10 @@ async function openedHolder(): Promise<NewCheckoutScreenState> {
   return holder;
 }
 
+const app = setUpTestApp({ cartBox: true });
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   sheetsShown = 0;
-  Hive.init(await fake.files.documentsDirectory());
-  if (!Hive.isAdapterRegistered(1)) Hive.registerAdapter(new HiveCartDbModelAdapter());
-  await Boxes.openCartBox();
   await Boxes.getCartDbData().add(new HiveCartDbModel({ medicine_id: 'M1', mrp: 600, price: 600, quantity: '1' }));
   await SharedPref.setString(
     'init_data',
@@ -70,12 +61,6 @@ beforeEach(async () => {
   await SharedPref.setString('selected_family_member', 'FM-501');
   fake.http.responder = () => json('{"status_code":"0"}');
   nav = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => null }), initialRoute: '/new-checkout' });
-});
-
-afterEach(async () => {
-  await Hive.close();
-  Hive.resetAdapters();
-  installFlavorConfig(null);
 });
 
 describe('NewCheckoutScreenState placing the order', () => {

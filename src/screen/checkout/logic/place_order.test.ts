@@ -1,26 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
 import { MultipartForm } from '../../../Api/http_service';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import { HiveCartDbModel } from '../../../local_hive_db/model/cart_hive_db_model';
 import { AddressData } from '../../../models/address_entity';
 import { FamilyMemberDetailModel, InitData } from '../../../models/init_entity';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { CheckoutCubit } from './checkout_cubit';
 import { CheckoutRepository } from './checkout_repository';
 import { CheckoutError, CheckoutLoading, CheckoutSuccess, type CheckoutState } from './checkout_state';
 import { buildPlaceOrderForm, unreadablePrescriptionMessage, type PlaceOrderInput } from './place_order_form';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
 
 const apiKey = new ZoboConfig().apiKey;
-
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 const placed = '{"status_code":"1","status_message":"Order placed","datetime":"2026-01-05 10:00:00","data":{"total":"1250.50","order_number":"ZB10001"}}';
 
@@ -62,11 +56,9 @@ async function sentParts(index = 0): Promise<(string | number[])[][]> {
   return out;
 }
 
+const app = setUpTestApp();
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   await SharedPref.setString('user_id', '501');
   await SharedPref.setString('patient_id', '9001');
   await SharedPref.setString('device_id', 'dev-1');

@@ -1,11 +1,8 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PrescriptionManager } from '../../../component/prescription_manager';
 import { Boxes } from '../../../local_hive_db/Boxes/boxes';
-import { HiveCartDbModel, HiveCartDbModelAdapter } from '../../../local_hive_db/model/cart_hive_db_model';
-import { Hive } from '../../../local_hive_db/store/hive';
-import { createFakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
+import { HiveCartDbModel } from '../../../local_hive_db/model/cart_hive_db_model';
 import { Global } from '../../../support/global';
 import { Navigator } from '../../../toolkit/navigator';
 import type { RouteSpec } from '../../../toolkit/route';
@@ -14,21 +11,11 @@ import { createTestNavigator, settle } from '../../../test/testing_navigator';
 import { ThankYouScreenArguments } from '../../thank_you/model/thank_you_screen_arguments';
 import { CheckoutEntity } from '../model/checkout_entity';
 import { finishPlacedOrder } from './placed_order';
+import { setUpTestApp } from '../../../test/harness';
 
 const page = (): RouteSpec => ({ kind: 'page', build: () => <main /> });
 
-beforeEach(async () => {
-  const fake = createFakePlatform();
-  installPlatform(fake);
-  Hive.init(await fake.files.documentsDirectory());
-  if (!Hive.isAdapterRegistered(1)) Hive.registerAdapter(new HiveCartDbModelAdapter());
-  await Boxes.openCartBox();
-});
-
-afterEach(async () => {
-  await Hive.close();
-  Hive.resetAdapters();
-});
+setUpTestApp({ flavor: null, cartBox: true });
 
 describe('after a placed order', () => {
   it('empties the prescriptions, the cart and the badge and replaces the checkout with the thank-you screen', async () => {

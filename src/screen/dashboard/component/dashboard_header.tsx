@@ -1,5 +1,6 @@
 import { IconGlyph } from '../../../component/icon_glyph';
 import { flavorConfig } from '../../../flavors/flavor_base_config';
+import { settings } from '../../../settings';
 import { useTheme } from '../../../theme/theme_context';
 import type { DashboardLayout } from '../logic/dashboard_layout';
 import type { DashboardScreenState, DashboardValues } from '../logic/dashboard_screen_state';
@@ -9,7 +10,7 @@ import styles from './dashboard_header.module.css';
 
 /** The packaged logo of the flavour: "assets/<flavour>/img/<name>.webp". */
 function logoPath(name: string): string {
-  return `${import.meta.env.BASE_URL}assets/${flavorConfig?.flavorName ?? ''}/img/${name}.webp`;
+  return `${settings.baseUrl}assets/${flavorConfig?.flavorName ?? ''}/img/${name}.webp`;
 }
 
 export interface DashboardHeaderProps {

@@ -1,13 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Boxes } from '../../../local_hive_db/Boxes/boxes';
-import { HiveCartDbModelAdapter } from '../../../local_hive_db/model/cart_hive_db_model';
-import { Hive } from '../../../local_hive_db/store/hive';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
 import { Global } from '../../../support/global';
 import { lightThemeData } from '../../../theme/app_theme';
 import { ThemeContext } from '../../../theme/theme_context';
@@ -19,6 +13,7 @@ import { settle } from '../../../test/testing_navigator';
 import { DashboardScreen } from '../dashboard_screen';
 import { DashboardTemplate3Screen } from '../dashboard_template3/dashboard_template3_screen';
 import { DashboardTemplate5Screen } from '../dashboard_template_5/dashboard_template5_screen';
+import { type FakePlatform, jsonResponse, setUpTestApp } from '../../../test/harness';
 
 // The sandbox's own full dashboard, with a last order in front.
 const lastOrder = '{"id":"8801","order_number":"ZB10000","order_status":"Shipped","is_payment_done":"no","delivery_type":"delivery","total":1234.5}';
@@ -43,26 +38,18 @@ async function show(layout: keyof typeof screens) {
 
 const sections = () => [...document.querySelectorAll('[data-dashboard] section')].map((s) => s.getAttribute('aria-label'));
 
+const app = setUpTestApp({ cartBox: true });
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   data = fullData;
-  fake.http.responder = () => new Response(`{"status_code":"1","status_message":"ok","data":${data}}`, { headers: { 'content-type': 'application/json' } });
-  Hive.init(await fake.files.documentsDirectory());
-  Hive.registerAdapter(new HiveCartDbModelAdapter());
-  await Boxes.openCartBox();
+  fake.http.responder = () => jsonResponse(`{"status_code":"1","status_message":"ok","data":${data}}`);
   Global.cartItemCount.value = 0;
   await SharedPref.setString(PrefKeys.isLogin, '1');
   await SharedPref.setString(PrefKeys.isPreferredPharmacyDialogOpened, 'yes');
   await SharedPref.setString(PrefKeys.initData, '{"setting_results":{"display_phone_number":"9800012345","whatsapp_number":"9800012345"}}');
 });
 
-afterEach(async () => {
-  await Hive.close();
-  Hive.resetAdapters();
-  installFlavorConfig(null);
+afterEach(() => {
   Global.isPatientApp = false;
 });
 

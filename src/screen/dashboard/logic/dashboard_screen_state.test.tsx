@@ -1,10 +1,6 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Boxes } from '../../../local_hive_db/Boxes/boxes';
-import { HiveCartDbModelAdapter } from '../../../local_hive_db/model/cart_hive_db_model';
-import { Hive } from '../../../local_hive_db/store/hive';
 import type { RecordedHttpRequest } from '../../../platform/http';
 import type { Route } from '../../../toolkit/route';
 import { settings } from '../../../settings';
@@ -20,11 +16,11 @@ import type { DashboardLayout } from './dashboard_layout';
 import { DashboardRepository } from './dashboard_repository';
 import { DashboardScreenState } from './dashboard_screen_state';
 import { DashboardSuccess } from './dashboard_state';
+import { jsonResponse as json, setUpTestApp } from '../../../test/harness';
 
 let h: NavigatorHarness;
 let replies: string[];
 
-const json = (body: string) => new Response(body, { headers: { 'content-type': 'application/json' } });
 const ok = (data: object) => JSON.stringify({ status_code: '1', status_message: 'ok', data });
 
 const categories = [
@@ -63,25 +59,18 @@ async function started(layout: DashboardLayout, random?: () => number) {
 
 const sentPaths = () => h.fake.http.requests.map((r: RecordedHttpRequest) => r.url.slice(settings.apiBaseUrl.length));
 
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  h = renderNavigator();
-  installFlavorConfig(new ZoboConfig());
+const app = setUpTestApp({ cartBox: true });
+beforeEach(() => {
+  h = renderNavigator(app.fake);
   replies = [ok(fullReply)];
   h.fake.http.responder = () => json(replies.length > 1 ? (replies.shift() as string) : (replies[0] as string));
-  Hive.init(await h.fake.files.documentsDirectory());
-  Hive.registerAdapter(new HiveCartDbModelAdapter());
-  await Boxes.openCartBox();
   Global.cartItemCount.value = 0;
   Global.isPatientApp = true;
 });
 
-afterEach(async () => {
+afterEach(() => {
   // Closed as their routes would be, so none follows the next test's session.
   for (const holder of opened.splice(0)) holder.close();
-  await Hive.close();
-  Hive.resetAdapters();
-  installFlavorConfig(null);
   Global.isPatientApp = false;
 });
 

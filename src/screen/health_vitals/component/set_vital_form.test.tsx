@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../settings';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../../../platform/fake';
-import { formFields, installFakePlatform, jsonResponse, quietDebugLog, storeSignedIn } from '../../../test/harness';
+import type { FakePlatform } from '../../../test/fake_platform';
+import { formFields, jsonResponse, setUpTestApp, storeSignedIn } from '../../../test/harness';
 import { createTestNavigator, type TestNavigator } from '../../../test/testing_navigator';
 import { Navigator } from '../../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../../toolkit/route';
@@ -62,10 +60,9 @@ async function save() {
   await act(async () => {});
 }
 
+const app = setUpTestApp();
 beforeEach(async () => {
-  quietDebugLog();
-  fake = installFakePlatform();
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   await storeSignedIn({ userId: '501', patientId: '9001' });
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 12, 16, 5, 42));
@@ -74,7 +71,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  installFlavorConfig(null);
 });
 
 describe('a new reading', () => {

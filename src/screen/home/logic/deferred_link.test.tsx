@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FakePlatform } from '../../../platform/fake';
+import type { FakePlatform } from '../../../test/fake_platform';
 import { settings } from '../../../settings';
 import { installFakePlatform } from '../../../test/harness';
 import { createTestNavigator, type TestNavigator } from '../../../test/testing_navigator';

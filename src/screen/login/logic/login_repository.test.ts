@@ -1,14 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
 import { FakePreferences } from '../../../platform/preferences';
 import { settings } from '../../../settings';
 import { PrefValue } from '../../../utils/shared_preference/pref_value';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { LoginRepository } from './login_repository';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../../../test/harness';
 
 /** Records every write and whether it began before the one before it had completed. */
 class RecordingPreferences extends FakePreferences {
@@ -29,10 +26,6 @@ class RecordingPreferences extends FakePreferences {
 let fake: FakePlatform;
 let prefs: RecordingPreferences;
 
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
-
 const userRecord =
   '{"id":"501","mobile":"9876543210","patient_id":"9001","password":"$2y$10$hash","status":"1",' +
   '"is_registered":"1","balance":0,"accesstoken":"tok-501","profile_picture":"","firstname":"Asha",' +
@@ -40,16 +33,13 @@ const userRecord =
 const accepted = `{"status_code":"1","status_message":"Login Successful","datetime":"2026-03-02 09:00:00","data":${userRecord}}`;
 const form = { mobile: '9876543210', password: 'p&ss word', platform: 'android' };
 
+const app = setUpTestApp();
 beforeEach(() => {
-  fake = createFakePlatform();
+  fake = app.fake;
   prefs = new RecordingPreferences();
   fake.preferences = prefs;
-  installPlatform(fake);
   fake.appInfo.info = { ...fake.appInfo.info, build: '42' };
-  installFlavorConfig(new ZoboConfig());
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('LoginRepository.callLoginApi', () => {
   it('posts the form, then the identity parameters, to "login" in this order', async () => {

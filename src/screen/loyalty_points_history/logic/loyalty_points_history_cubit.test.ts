@@ -1,10 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import type { RecordedHttpRequest } from '../../../platform/http';
-import { installPlatform } from '../../../platform/platform';
 import { settings } from '../../../settings';
 import { LoyaltyPointsHistoryCubit } from './loyalty_points_history_cubit';
 import { LoyaltyPointsHistoryRepository } from './loyalty_points_history_repository';
@@ -15,12 +11,9 @@ import {
   LoyaltyPointsHistorySuccess,
   type LoyaltyPointsHistoryState,
 } from './loyalty_points_history_state';
+import { type FakePlatform, jsonResponse as json, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
-
-function json(body: string, status = 200): Response {
-  return new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 function rowsJson(count: number, from = 1): string {
   return Array.from({ length: count }, (_, i) => `{"bill_no":"B${from + i}","earned_points":5}`).join(',');
@@ -50,14 +43,10 @@ function cubitWith(replies: Record<string, () => Response>) {
 
 const load = (cubit: LoyaltyPointsHistoryCubit, n: number) => cubit.loadHistoryList(n, { page: String(n) });
 
+const app = setUpTestApp();
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('LoyaltyPointsHistoryRepository', () => {
   it('posts the identity parameters followed by page to "patients/loyalty_point_history"', async () => {

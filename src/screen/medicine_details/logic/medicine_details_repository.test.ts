@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import { InitData } from '../../../models/init_entity';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
 import { settings } from '../../../settings';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { MedicineDetailsRepository, medicineDetailsParams } from './medicine_details_repository';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
-
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
 
 function sentFields(): [string, string][] {
   return [...new URLSearchParams(fake.http.requests[0]?.body as string)];
@@ -21,14 +14,11 @@ function sentFields(): [string, string][] {
 
 const settingsJson = '{"setting_results":{"show_sale_rate":"yes","search_inventory_only":"no","accept_in_stock_order":"Yes"}}';
 
+const app = setUpTestApp();
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
   fake.appInfo.info = { ...fake.appInfo.info, build: '42' };
-  installFlavorConfig(new ZoboConfig());
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('medicine details request', () => {
   it('sends the medicine, the three start-up settings, then the identity parameters, to "medicines/details"', async () => {

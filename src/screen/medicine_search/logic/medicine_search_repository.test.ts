@@ -1,30 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
 import { defaultApiParams } from '../../../Api/support_api_params';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
 import { settings } from '../../../settings';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { MedicineSearchRepository } from './medicine_search_repository';
+import { type FakePlatform, replyJson as reply, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
 
-function reply(body: string, status = 200): () => Response {
-  return () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
-}
-
 const params = { searchstring: 'pan', show_sale_rate: '1', search_inventory_only: '', accept_in_stock_order: 'yes' };
 
+const app = setUpTestApp();
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
   fake.appInfo.info = { ...fake.appInfo.info, build: '42' };
-  installFlavorConfig(new ZoboConfig());
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('MedicineSearchRepository.callMedicineSearchApi', () => {
   it('posts the search parameters, then the identity parameters, to "medicines/search" in this order', async () => {

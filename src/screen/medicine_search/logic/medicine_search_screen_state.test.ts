@@ -1,16 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import { Boxes } from '../../../local_hive_db/Boxes/boxes';
-import { HiveCartDbModel, HiveCartDbModelAdapter } from '../../../local_hive_db/model/cart_hive_db_model';
-import { Hive } from '../../../local_hive_db/store/hive';
+import { HiveCartDbModel } from '../../../local_hive_db/model/cart_hive_db_model';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { renderNavigator, settle, step, type NavigatorHarness } from '../../../test/testing_navigator';
 import type { MedicineSearchDataData } from '../model/medicine_search_entity';
 import { MedicineSearchScreenState, type MedicineSearchView } from './medicine_search_screen_state';
 import { MedicineSearchSuccess } from './medicine_search_state';
 import { RecentSearchData } from './recent_search_data';
+import { jsonResponse, setUpTestApp } from '../../../test/harness';
 
 let h: NavigatorHarness;
 let view: { [K in keyof MedicineSearchView]: Mock<() => void> };
@@ -24,7 +22,7 @@ function reply(rows: string[]): string {
 
 function respond(search: string, details = '{"status_code":"1","data":{"id":"1104","alternative_results":{"in_stock_count":2}}}') {
   h.fake.http.responder = (request) =>
-    new Response(request.url.endsWith('medicines/search') ? search : details, { headers: { 'content-type': 'application/json' } });
+    jsonResponse(request.url.endsWith('medicines/search') ? search : details);
 }
 
 /** Opens the holder, types `query` and lets the search answer; gives the reply's rows. */
@@ -39,15 +37,10 @@ async function searchFor(query: string): Promise<MedicineSearchDataData[]> {
   return state.value?.data ?? [];
 }
 
-beforeEach(async () => {
+const app = setUpTestApp({ cartBox: true, startUpData: '{"setting_results":{"accept_in_stock_order":"yes"}}' });
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  h = renderNavigator();
-  installFlavorConfig(new ZoboConfig());
-  Hive.init(await h.fake.files.documentsDirectory());
-  if (!Hive.isAdapterRegistered(1)) Hive.registerAdapter(new HiveCartDbModelAdapter());
-  await Boxes.openCartBox();
-  await SharedPref.setString('init_data', '{"setting_results":{"accept_in_stock_order":"yes"}}');
+  h = renderNavigator(app.fake);
   view = { focusField: vi.fn<() => void>(), unfocus: vi.fn<() => void>(), moveCursorToEnd: vi.fn<() => void>() };
   holder = new MedicineSearchScreenState(h.nav, view);
 });
@@ -55,9 +48,6 @@ beforeEach(async () => {
 afterEach(async () => {
   holder.close();
   vi.useRealTimers();
-  installFlavorConfig(null);
-  await Hive.close();
-  Hive.resetAdapters();
 });
 
 describe('the in-cart marks', () => {

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { RecentSearchData } from './recent_search_data';
+import { setUpTestApp, type FakePlatform } from '../../../test/harness';
 
 let fake: FakePlatform;
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
 });
 
 async function storeAll(...texts: string[]): Promise<string[]> {

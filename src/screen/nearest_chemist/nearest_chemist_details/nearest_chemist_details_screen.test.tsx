@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../../../platform/fake';
+import type { FakePlatform } from '../../../test/fake_platform';
 import type { RecordedHttpRequest } from '../../../platform/http';
-import { installFakePlatform, jsonResponse, storeSignedIn } from '../../../test/harness';
+import { jsonResponse, setUpTestApp, storeSignedIn } from '../../../test/harness';
 import { Navigator } from '../../../toolkit/navigator';
 import { NavigatorState } from '../../../toolkit/navigator_state';
 import type { RouteSettings, RouteSpec } from '../../../toolkit/route';
@@ -73,13 +71,12 @@ async function open(): Promise<void> {
   await pass();
 }
 
+const app = setUpTestApp();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   // A Wednesday.
   vi.setSystemTime(new Date(2026, 0, 7, 10, 0, 0));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = installFakePlatform();
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   detailsReply = ok({ shop_timings: week, chemist_details: chemist() });
   preferredReply = () => jsonResponse({ status_code: '1', status_message: 'Preferred pharmacy updated successfully' });
   fake.http.responder = (request: RecordedHttpRequest) => (request.url.endsWith('login/set_preffered_chemist') ? preferredReply() : detailsReply());
@@ -88,7 +85,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  installFlavorConfig(null);
 });
 
 describe('the pharmacy page', () => {

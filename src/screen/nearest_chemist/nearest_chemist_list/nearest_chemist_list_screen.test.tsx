@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../../../platform/fake';
-import { installFakePlatform, jsonResponse } from '../../../test/harness';
+import type { FakePlatform } from '../../../test/fake_platform';
+import { jsonResponse, setUpTestApp } from '../../../test/harness';
 import { Navigator } from '../../../toolkit/navigator';
 import { NavigatorState } from '../../../toolkit/navigator_state';
 import type { RouteSettings, RouteSpec } from '../../../toolkit/route';
@@ -51,11 +49,10 @@ async function type(text: string): Promise<void> {
   await pass();
 }
 
+const app = setUpTestApp();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = installFakePlatform();
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   fake.location.position = { latitude: 19.076, longitude: 72.8777 };
   reply = found(pharmacy('101', 'Zobo Demo Pharmacy'));
   fake.http.responder = () => reply();
@@ -64,7 +61,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  installFlavorConfig(null);
 });
 
 describe('the pharmacy list', () => {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
 import { OrderTrackingEntity } from '../model/order_tracking_entity';
 import { imageDir, initialPosition, OrderTrackingSheetState, positionRule } from './order_tracking_sheet_state';
+import { setUpTestApp, type FakePlatform } from '../../../test/harness';
 
 let fake: FakePlatform;
 let answers: (OrderTrackingEntity | Error)[];
@@ -30,11 +29,10 @@ function opened(screenHeight = 915): { holder: OrderTrackingSheetState; host: HT
 
 const map = () => fake.mapView.current;
 
+const app = setUpTestApp({ flavor: null });
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
+  fake = app.fake;
   answers = [];
   asked = [];
 });

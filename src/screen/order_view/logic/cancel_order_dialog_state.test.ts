@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorState } from '../../../toolkit/navigator_state';
 import { CancelOrderDialogState } from './cancel_order_dialog_state';
 import { OrderViewCubit } from './order_view_cubit';
 import { OrderViewRepository } from './order_view_repository';
+import { type FakePlatform, replyJson as json, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
 let submitted: [string, string][];
 
-const json = (body: string) => () => new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
 const reasons =
   '{"status_code":"1","data":[{"id":"11","reason":"Ordered by mistake"},{"id":"12","reason":"Too late"},' +
   '{"id":"13","reason":"Too late"},{"id":"14","reason":"OTHER"}]}';
@@ -31,17 +27,13 @@ async function openedSheet(): Promise<CancelOrderDialogState> {
 
 const sheetOpen = () => nav.routes.some((r) => r.settings.name === 'sheet');
 
+const app = setUpTestApp();
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   submitted = [];
   fake.http.responder = json(reasons);
   nav = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => null }), initialRoute: '/order-view' });
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('CancelOrderDialogState', () => {
   it('loads the reasons behind the busy indicator, which closes when they are there', async () => {

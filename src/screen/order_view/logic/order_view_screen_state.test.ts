@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFlavorConfig } from '../../../flavors/flavor_base_config';
 import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import { Boxes } from '../../../local_hive_db/Boxes/boxes';
-import { HiveCartDbModel, HiveCartDbModelAdapter } from '../../../local_hive_db/model/cart_hive_db_model';
-import { Hive } from '../../../local_hive_db/store/hive';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
+import { HiveCartDbModel } from '../../../local_hive_db/model/cart_hive_db_model';
 import type { RecordedHttpRequest } from '../../../platform/http';
 import { Global } from '../../../support/global';
 import { stackOf } from '../../../test/testing_navigator';
@@ -21,6 +18,7 @@ import {
   SubmitPaymentTransactionRepository,
   SubmitRazorPayPaymentTransactionRepository,
 } from './payment_repositories';
+import { type FakePlatform, jsonResponse as json, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
@@ -29,7 +27,6 @@ let dialogs: PaymentResultDialog[];
 let sheets: ((reason: string, reasonId: string) => void)[];
 let tracked: TrackingSheetArgs[];
 
-const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
 const ok = (data?: unknown, extra: Record<string, unknown> = {}) => json({ status_code: '1', status_message: 'Done', ...extra, ...(data === undefined ? {} : { data }) });
 
 /** The requests to one path, with their bodies read. */
@@ -99,14 +96,9 @@ class FlavourNamed extends ZoboConfig {
   }
 }
 
+const app = setUpTestApp({ cartBox: true });
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
-  Hive.init(await fake.files.documentsDirectory());
-  if (!Hive.isAdapterRegistered(1)) Hive.registerAdapter(new HiveCartDbModelAdapter());
-  await Boxes.openCartBox();
+  fake = app.fake;
   Global.cartItemCount.value = 0;
   await SharedPref.setString('user_id', '501');
   await SharedPref.setString('patient_id', '9001');
@@ -120,12 +112,6 @@ beforeEach(async () => {
   };
   nav = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => null }), initialRoute: '/home' });
   void nav.pushNamed('/order-view', { arguments: '9110' });
-});
-
-afterEach(async () => {
-  await Hive.close();
-  Hive.resetAdapters();
-  installFlavorConfig(null);
 });
 
 describe('OrderViewScreenState loading', () => {

@@ -1,14 +1,13 @@
 import { render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
+import { describe, expect, it } from 'vitest';
 import { OrdersListDataResults } from '../model/orders_list_entity';
 import { RowOrdersList } from './row_orders_list';
+import { setUpTestApp } from '../../../test/harness';
 
 const text = (fields: Record<string, unknown>) =>
   render(<RowOrdersList order={OrdersListDataResults.fromJson(fields as never)} onTap={() => {}} />).container.textContent ?? '';
 
-beforeEach(() => installFlavorConfig(new ZoboConfig()));
+setUpTestApp();
 
 describe('RowOrdersList', () => {
   it.each([

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SortFilterCubit } from '../../../logic/sort_filter/sort_filter_cubit';
-import { createFakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
 import { NavigatorState } from '../../../toolkit/navigator_state';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { OrdersFilterDialogState } from './orders_filter_dialog_state';
+import { setUpTestApp } from '../../../test/harness';
 
 let nav: NavigatorState;
 let sortFilter: SortFilterCubit;
@@ -22,8 +21,8 @@ async function openedSheet(filter = { billNo: '', orderNumber: '', orderStatus: 
 
 const sheetOpen = () => nav.routes.some((r) => r.settings.name === 'filters');
 
+setUpTestApp({ flavor: null });
 beforeEach(async () => {
-  installPlatform(createFakePlatform());
   nav = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => null }), initialRoute: '/orders-list' });
   sortFilter = new SortFilterCubit();
   applied = [];

@@ -1,22 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SortFilterCubit } from '../../../logic/sort_filter/sort_filter_cubit';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { installPlatform } from '../../../platform/platform';
 import { NavigatorState } from '../../../toolkit/navigator_state';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { OrdersListCubit } from './orders_list_cubit';
 import { OrdersListRepository } from './orders_list_repository';
 import { OrdersListScreenState, statusParameter, type OrdersFilterSheetArgs } from './orders_list_screen_state';
 import { OrdersListEmpty, OrdersListError, OrdersListInitial, OrdersListLoading, OrdersListSuccess, shownOrders } from './orders_list_state';
+import { type FakePlatform, jsonResponse as json, setUpTestApp } from '../../../test/harness';
 
 let fake: FakePlatform;
 let nav: NavigatorState;
 let pages: Record<number, () => Response | Promise<Response>>;
 let sheets: OrdersFilterSheetArgs[];
 
-const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: String(from + i), order_number: 'ZB-' + (from + i) }));
 const page = (results: unknown[], rpp?: number) => () => json({ status_code: '1', data: { results, ...(rpp === undefined ? {} : { rpp }) } });
 
@@ -46,11 +42,9 @@ async function started(): Promise<OrdersListScreenState> {
   return holder;
 }
 
+const app = setUpTestApp();
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   await SharedPref.setString('user_id', '501');
   await SharedPref.setString('patient_id', '9001');
   sheets = [];
@@ -61,8 +55,6 @@ beforeEach(async () => {
   };
   nav = new NavigatorState({ onGenerateRoute: () => ({ kind: 'page', build: () => null }), initialRoute: '/orders-list' });
 });
-
-afterEach(() => installFlavorConfig(null));
 
 describe('OrdersListScreenState paging', () => {
   it('sends the identity parameters first, its patient_id replaced by the filter, then the list parameters', async () => {

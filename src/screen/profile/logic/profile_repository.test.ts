@@ -1,20 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MultipartForm } from '../../../Api/http_service';
-import type { FakePlatform } from '../../../platform/fake';
-import { installFakePlatform, jsonResponse, quietDebugLog } from '../../../test/harness';
+import type { FakePlatform } from '../../../test/fake_platform';
+import { jsonResponse, setUpTestApp } from '../../../test/harness';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
-import { installFlavorConfig } from '../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../flavors/Zobo/zobo_config';
 import { ProfileRepository } from './profile_repository';
 
 let fake: FakePlatform;
 
 const profile = '{"profile_picture":"","id":"501","firstname":"Asha","lastname":"Rao","mobile":"9876543210","preferred_chemist_id":""}';
 
+const app = setUpTestApp();
 beforeEach(() => {
-  quietDebugLog();
-  fake = installFakePlatform();
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
 });
 
 describe('ProfileRepository', () => {

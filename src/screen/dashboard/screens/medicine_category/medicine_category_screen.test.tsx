@@ -1,13 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../../flavors/Zobo/zobo_config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Boxes } from '../../../../local_hive_db/Boxes/boxes';
-import { HiveCartDbModelAdapter } from '../../../../local_hive_db/model/cart_hive_db_model';
-import { Hive } from '../../../../local_hive_db/store/hive';
-import { createFakePlatform, type FakePlatform } from '../../../../platform/fake';
-import { installPlatform } from '../../../../platform/platform';
 import { settings } from '../../../../settings';
 import { Global } from '../../../../support/global';
 import { lightThemeData } from '../../../../theme/app_theme';
@@ -20,6 +14,7 @@ import { settle } from '../../../../test/testing_navigator';
 import { MedicineOffersListScreen } from '../medicine_offers/medicine_offers_list_screen';
 import { MedicineCategoryScreen } from './medicine_category_screen';
 import { MedicineCategoryArguments } from './model/medicine_category_arguments';
+import { type FakePlatform, jsonResponse, setUpTestApp } from '../../../../test/harness';
 
 let fake: FakePlatform;
 let pages: string[];
@@ -42,23 +37,12 @@ async function show(content: () => ReactElement) {
 
 const category = () => MedicineCategoryScreen.create(new MedicineCategoryArguments('11', 'Tablets'));
 
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake);
-  installFlavorConfig(new ZoboConfig());
+const app = setUpTestApp({ cartBox: true });
+beforeEach(() => {
+  fake = app.fake;
   pages = [page([row('1101'), row('1102', { incart: 'YES' })], 2)];
-  fake.http.responder = () => new Response(pages.length > 1 ? pages.shift() : pages[0], { headers: { 'content-type': 'application/json' } });
-  Hive.init(await fake.files.documentsDirectory());
-  Hive.registerAdapter(new HiveCartDbModelAdapter());
-  await Boxes.openCartBox();
+  fake.http.responder = () => jsonResponse((pages.length > 1 ? pages.shift() : pages[0]) ?? '');
   Global.cartItemCount.value = 0;
-});
-
-afterEach(async () => {
-  await Hive.close();
-  Hive.resetAdapters();
-  installFlavorConfig(null);
 });
 
 describe('the medicine category list', () => {

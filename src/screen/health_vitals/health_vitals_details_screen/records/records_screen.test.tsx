@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFlavorConfig } from '../../../../flavors/flavor_base_config';
-import { ZoboConfig } from '../../../../flavors/Zobo/zobo_config';
-import type { FakePlatform } from '../../../../platform/fake';
+import type { FakePlatform } from '../../../../test/fake_platform';
 import type { RecordedHttpRequest } from '../../../../platform/http';
-import { formFields, installFakePlatform, jsonResponse, quietDebugLog, storeSignedIn } from '../../../../test/harness';
+import { formFields, jsonResponse, setUpTestApp, storeSignedIn } from '../../../../test/harness';
 import { createTestNavigator, type TestNavigator } from '../../../../test/testing_navigator';
 import { Navigator } from '../../../../toolkit/navigator';
 import type { RouteSettings, RouteSpec } from '../../../../toolkit/route';
@@ -74,10 +72,9 @@ const redBar = () => document.querySelector('[data-snack-bar="red"]')?.textConte
 const greenBar = () => document.querySelector('[data-snack-bar="green"]')?.textContent ?? null;
 const average = () => screen.getByRole('region', { name: 'Average' }).textContent;
 
+const app = setUpTestApp();
 beforeEach(async () => {
-  quietDebugLog();
-  fake = installFakePlatform();
-  installFlavorConfig(new ZoboConfig());
+  fake = app.fake;
   await storeSignedIn({ userId: '501', patientId: '9001' });
   vi.useFakeTimers();
   replies = {};
@@ -95,7 +92,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  installFlavorConfig(null);
 });
 
 const pressure = (id: string | null, high: number | null, low: number, pulse: number, date: string, notes = '""') =>

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { OrderViewDataPrescriptionDetails } from '../screen/order_view/model/order_view_entity';
 import { useNavigator } from '../toolkit/navigator';
-import { AppBar } from './app_bar';
-import { AppButton } from './app_button';
-import { useLocalImageUrl } from './local_image_file';
-import { PrescriptionManager } from './prescription_manager';
-import { prescriptionUploadSheet } from './prescription_upload_dialog';
+import { AppBar } from '../component/app_bar';
+import { AppButton } from '../component/app_button';
+import { useLocalImageUrl } from '../component/local_image_file';
+import { PrescriptionManager } from '../component/prescription_manager';
+import { prescriptionUploadSheet } from '../component/prescription_upload_dialog';
 import styles from './prescription_test_screen.module.css';
 
 function Thumbnail({ entry, index }: { entry: OrderViewDataPrescriptionDetails; index: number }) {
