@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
-import { loadAnimation, openScanBarcodeInfoSheet } from './scan_barcode_dialog';
+import { loadAnimation, openScanBarcodeInfoSheet, repeatsWithinFiveSeconds } from './scan_barcode_dialog';
 import { setUpTestApp, type FakePlatform } from '../../test/harness';
 
 let fake: FakePlatform;
@@ -70,5 +70,23 @@ describe('ScanBarcodeInfoDialog', () => {
     await act(async () => {});
     expect(screen.queryByTestId('scan-info-animation')).toBeNull();
     expect(screen.getByRole('button', { name: 'Got it' })).toBeTruthy();
+  });
+});
+
+describe('repeatsWithinFiveSeconds', () => {
+  it.each([
+    [{ fr: 30, ip: 0, op: 60 }, 1], // 2 s: twice, 4 s in all
+    [{ fr: 30, ip: 0, op: 30 }, 4], // 1 s: five times
+    [{ fr: 25, ip: 0, op: 150 }, 0], // 6 s: once, the shortest it can be
+    [{ fr: 0, ip: 0, op: 60 }, 0],
+    [{ ip: 0, op: 60 }, 0],
+  ])('keeps %j moving five seconds at most: %i repeats', (data, repeats) => {
+    expect(repeatsWithinFiveSeconds(data)).toBe(repeats);
+  });
+
+  it('plays the packaged introduction for five seconds at most', async () => {
+    const data = (await loadAnimation('scan_product.json'))!;
+    const { fr, ip, op } = data as { fr: number; ip: number; op: number };
+    expect(((op - ip) / fr) * (repeatsWithinFiveSeconds(data) + 1)).toBeLessThanOrEqual(5);
   });
 });

@@ -27,6 +27,8 @@ export async function loadAnimation(animationFile: string): Promise<object | nul
 interface LoadedAnimation {
   file: string;
   data: object;
+  /** Repeats after the first play that keep it moving for five seconds at most. */
+  repeats: number;
   // The player is loaded with the sheet, not with the app.
   Player: typeof LottieSvg;
 }
@@ -34,11 +36,21 @@ interface LoadedAnimation {
 async function loadPlayer(animationFile: string): Promise<LoadedAnimation | null> {
   try {
     const [data, { LottieSvg: Player }] = await Promise.all([loadAnimation(animationFile), import('./animation_player')]);
-    return data ? { file: animationFile, data, Player } : null;
+    return data ? { file: animationFile, data, Player, repeats: repeatsWithinFiveSeconds(data) } : null;
   } catch (e) {
     debugLog(`The animation ${animationFile} could not be loaded: ${String(e)}`);
     return null;
   }
+}
+
+/**
+ * An animation that starts by itself and moves for more than five seconds would need a pause
+ * control beside it; repeating it only as often as fits in five seconds needs none.
+ */
+export function repeatsWithinFiveSeconds(data: object): number {
+  const { fr, ip, op } = data as { fr?: unknown; ip?: unknown; op?: unknown };
+  if (typeof fr !== 'number' || typeof ip !== 'number' || typeof op !== 'number' || fr <= 0 || op <= ip) return 0;
+  return Math.max(0, Math.floor(5 / ((op - ip) / fr)) - 1);
 }
 
 export interface ScanBarcodeInfoDialogProps {
@@ -47,7 +59,7 @@ export interface ScanBarcodeInfoDialogProps {
   onGotIt: () => void;
 }
 
-/** The introduction to scanning: a looping animation, a line of text and "Got it". */
+/** The introduction to scanning: an animation played a few times, a line of text and "Got it". */
 export function ScanBarcodeInfoDialog({ animationFile, onGotIt }: ScanBarcodeInfoDialogProps) {
   const [animation, setAnimation] = useState<LoadedAnimation | null>(null);
 
@@ -65,7 +77,7 @@ export function ScanBarcodeInfoDialog({ animationFile, onGotIt }: ScanBarcodeInf
   return (
     <div className={styles.sheet}>
       <div className={styles.animation}>
-        {shown && <shown.Player src={shown.data} autoplay loop className={styles.player} data-testid="scan-info-animation" />}
+        {shown && <shown.Player src={shown.data} autoplay loop={shown.repeats} className={styles.player} data-testid="scan-info-animation" />}
       </div>
       <HtmlText html={infoText} className={styles.text} />
       <AppButton fullWidth className={styles.button} onClick={onGotIt}>
