@@ -10,16 +10,17 @@ const devicePackages = {
   message: 'Device packages are imported only under src/platform/; go through platform().',
 };
 
-// Views render; requests and stored values go through their holders and cubits.
+// Views render; requests, device calls and stored values go through their holders and cubits.
 const screenViews = ['src/screen/**/*_screen.tsx', 'src/screen/**/component/**'];
 const sharedViews = ['src/component/**'];
+const allViews = ['src/screen/**/*_screen.tsx', 'src/screen/**/component/**/*.tsx', 'src/component/**/*.tsx'];
 const requestFrame = { regex: '(^|/)Api/http_service$', message: 'Views do not use the request frame; their holder or cubit does.' };
-const stores = [
-  { regex: '(^|/)utils/shared_preference/shared_pref$', message: 'Screen views do not read or write preferences; their holder does.' },
-  { regex: '(^|/)local_hive_db/(Boxes|store)/', message: 'Screen views do not use the cart box; their holder does.' },
-];
-// Screen views being reworked that still reach a store; each entry goes once its file passes.
-const storesPending = [];
+const deviceRegistry = { regex: '(^|/)platform/platform$', message: 'Views do not call platform(); their holder does and hands them what they draw with.' };
+const preferences = {
+  regex: '(^|/)utils/shared_preference/(shared_pref|pref_value|session|init_data_store|sign_out_reset)$',
+  message: 'Views do not read or write preferences; their holder does.',
+};
+const cartBox = { regex: '(^|/)local_hive_db/(Boxes|store)/', message: 'Screen views do not use the cart box; their holder does.' };
 
 // The platform layer stands alone: it may read the build values and nothing else of the app.
 const platformZone = {
@@ -29,14 +30,18 @@ const platformZone = {
   message: 'src/platform/ imports nothing of the app except src/settings.ts.',
 };
 
+// The lower layers know nothing of the features.
+const layerZones = ['toolkit', 'Api', 'support', 'models', 'local_hive_db'].map((layer) => ({
+  target: `./src/${layer}`,
+  from: './src/screen',
+  message: `src/${layer}/ imports nothing under src/screen/.`,
+}));
+
 // The build's settings are read in one module; the rest of the app imports them from there.
 const buildSettings = {
   selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
   message: 'Build values are read only in src/settings.ts; import them from there.',
 };
-
-// Tests being reworked that still leave a promise unhandled; each entry goes once its file passes.
-const promisesPending = [];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-fake', 'android', 'node_modules', 'test-results', 'playwright-report'] },
@@ -77,9 +82,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [devicePackages, requestFrame] }] },
   },
   {
+    files: allViews,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePackages, requestFrame, deviceRegistry, preferences] }] },
+  },
+  {
     files: screenViews,
-    ignores: ['**/*.test.{ts,tsx}', ...storesPending],
-    rules: { 'no-restricted-imports': ['error', { patterns: [devicePackages, requestFrame, ...stores] }] },
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePackages, requestFrame, deviceRegistry, preferences, cartBox] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -93,6 +103,12 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: [platformZone] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // Tests may wire features together; the app's own layers may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [platformZone, ...layerZones] }] },
   },
   {
     // The platform's own tests may use the shared test equipment too.
@@ -112,8 +128,4 @@ export default tseslint.config(
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
-  // A block may not have an empty file list.
-  ...(promisesPending.length > 0
-    ? [{ files: promisesPending, rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' } }]
-    : []),
 );

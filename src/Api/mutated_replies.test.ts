@@ -145,7 +145,7 @@ const landed: Landed[] = [
       const cubit = new CheckoutCubit(new CheckoutRepository());
       await cubit.callPlaceOrderApi(new MultipartForm().addField('patient_id', 'FM-1'));
       const state = cubit.state;
-      if (state instanceof CheckoutSuccess) return state.reply;
+      if (state instanceof CheckoutSuccess) return state.value;
       if (state instanceof CheckoutError) throw new CustomException(state.message);
       throw new Error(`still ${state.constructor.name}`);
     },

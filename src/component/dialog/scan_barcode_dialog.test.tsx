@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../toolkit/navigator';
 import { NavigatorState } from '../../toolkit/navigator_state';
-import { isScanBarcodeInfoCompleted, loadAnimation, openScanBarcodeInfoSheet, repeatsWithinFiveSeconds } from './scan_barcode_dialog';
+import { loadAnimation, openScanBarcodeInfoSheet, repeatsWithinFiveSeconds } from './scan_barcode_dialog';
 import { setUpTestApp, type FakePlatform } from '../../test/harness';
 
 let fake: FakePlatform;
@@ -28,29 +28,20 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 100));
 });
 
-/** What the barcode screen does on opening: the introduction only until it has been confirmed. */
-async function visitScanner(afterGotIt: () => void): Promise<boolean> {
-  if (await isScanBarcodeInfoCompleted()) return false;
-  act(() => void openScanBarcodeInfoSheet(nav, afterGotIt));
-  return true;
-}
-
 describe('ScanBarcodeInfoDialog', () => {
-  it('is shown on the first visit only: "Got it" closes it, stores the flag, then restarts the scanner', async () => {
+  it('"Got it" closes it, then runs what its owner does next (storing the flag is the owner\'s)', async () => {
     const order: string[] = [];
     const restart = vi.fn(() => {
-      order.push(`restart, flag ${fake.preferences.values.get('isCreateSaleInfoScanDialogCompleted')}`);
+      order.push(`restart, ${nav.routes.length} route`);
     });
-    expect(await visitScanner(restart)).toBe(true);
+    act(() => void openScanBarcodeInfoSheet(nav, restart));
     expect(screen.getByText('Cosmetic Product')).toBeTruthy();
     expect(screen.getByText('Cosmetic Product').closest('font')?.getAttribute('color')).toBe('#044C9D');
 
     fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
     await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
-    expect(order).toEqual(['restart, flag bool:true']);
-    expect(nav.routes).toHaveLength(1);
-
-    expect(await visitScanner(restart)).toBe(false);
+    expect(order).toEqual(['restart, 1 route']);
+    expect(fake.preferences.values.has('isCreateSaleInfoScanDialogCompleted')).toBe(false);
     expect(screen.queryByText('Cosmetic Product')).toBeNull();
   });
 

@@ -1,17 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { LottieSvg } from './animation_player';
 import { debugLog } from '../../utils/debug_log';
-import { SharedPref } from '../../utils/shared_preference/shared_pref';
 import { closeRoute } from '../../utils/ui/close_route';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import type { Route } from '../../toolkit/route';
 import { AppButton } from '../app_button';
 import { HtmlText } from '../html_text';
 import styles from './scan_barcode_dialog.module.css';
-import { PrefKeys } from '../../utils/shared_preference/pref_keys';
-
-/** The preference that is true once the introduction has been confirmed with "Got it". */
-export const scanInfoCompletedKey = PrefKeys.scanInfoCompleted;
 
 const infoText = "Simply scan any<br><font color='#044C9D'><b><strong>Cosmetic Product</strong></b></font>";
 
@@ -92,15 +87,10 @@ export function ScanBarcodeInfoDialog({ animationFile, onGotIt }: ScanBarcodeInf
   );
 }
 
-/** Whether the introduction has been confirmed before (false when never stored). */
-export function isScanBarcodeInfoCompleted(): Promise<boolean> {
-  return SharedPref.getBool(scanInfoCompletedKey);
-}
-
 /**
  * Shows the introduction as a sheet that neither a drag, nor a tap outside, nor the back key
- * closes. "Got it" closes it, stores that the introduction was seen and then runs `afterGotIt`
- * (the scanner starts again). Resolves when the sheet has gone.
+ * closes. "Got it" closes it and then runs `afterGotIt` (the owner stores that the introduction was
+ * seen and starts the scanner again). Resolves when the sheet has gone.
  */
 export function openScanBarcodeInfoSheet(
   nav: NavigatorState,
@@ -111,7 +101,6 @@ export function openScanBarcodeInfoSheet(
   const onGotIt = async () => {
     if (!route?.isActive) return;
     closeRoute(route);
-    await SharedPref.setBool(scanInfoCompletedKey, true);
     await afterGotIt();
   };
   const pushed = nav.pushRoute<void>({

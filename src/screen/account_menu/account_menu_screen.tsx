@@ -1,6 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
 import placeholderUser from '../../assets/img/placeholder_user.png';
-import { InitDataRepository } from '../../Api/repository/init_data_repository';
 import { confirmWithAlert } from '../../component/dialog/custom_alert_dialog';
 import { NetworkPicture } from '../../component/network_picture';
 import { RowAccountMenu } from '../../component/row_account_menu';
@@ -11,9 +10,7 @@ import { useScreenState } from '../../toolkit/use_cubit';
 import { deleteAccountIcon } from './component/account_menu_icons';
 import { CustomRowAccountMenu } from './component/custom_row_account_menu';
 import { RowAccountMenuVersion } from './component/row_account_menu_version';
-import { AccountDeleteRepository } from './logic/account_delete_repository';
 import { AccountMenuScreenState, type AccountMenuRow, type AccountMenuValue } from './logic/account_menu_screen_state';
-import { LoyaltyPointsRepository } from './logic/loyalty_points_repository';
 import styles from './account_menu_screen.module.css';
 
 /** The rows' icons by codePoint (the outline one apart). */
@@ -37,9 +34,6 @@ export function AccountMenuScreen() {
       new AccountMenuScreenState({
         navigator,
         view: { confirm: (title, message) => confirmWithAlert(navigator, { title, message, btPositive: 'OK' }) },
-        loyalty: new LoyaltyPointsRepository(),
-        accountDelete: new AccountDeleteRepository(),
-        initData: new InitDataRepository(),
       }),
   );
 

@@ -12,8 +12,6 @@ import { CheckCircleIcon } from '../../utils/ui/material_icons';
 import { AddressMapView } from './component/address_map_view';
 import { requestPermissionDialog } from './component/permission_dialog';
 import { fieldMaxLength, pincodeLength } from './logic/add_address_form';
-import { AddAddressCubit } from './logic/add_address_cubit';
-import { AddAddressRepository } from './logic/add_address_repository';
 import { AddAddressScreenState, initialPosition, type AddAddressValue } from './logic/add_address_screen_state';
 import type { AddAddressArguments } from './model/add_address_arguments';
 import styles from './add_address_screen.module.css';
@@ -42,9 +40,8 @@ export function AddAddressScreen({ from, address, isEdit }: AddAddressScreenProp
         view: {
           focus: (field) => (field === 'pincode' ? pincodeRef : completeAddressRef).current?.focus(),
           blurPincode: () => pincodeRef.current?.blur(),
-          requestPermissionDialog: () => requestPermissionDialog(navigator),
+          requestPermissionDialog: (openAppSettings) => requestPermissionDialog(navigator, openAppSettings),
         },
-        cubit: new AddAddressCubit(new AddAddressRepository()),
       }),
   );
   const values = value.form;
@@ -62,6 +59,7 @@ export function AddAddressScreen({ from, address, isEdit }: AddAddressScreenProp
       <div ref={pageRef} className={styles.page}>
         <div className={styles.mapBlock}>
           <AddressMapView
+            mapView={holder.mapView}
             initialPosition={initialPosition}
             onMapCreated={(controller) => holder.onMapCreated(controller)}
             onMapDisposed={() => holder.onMapDisposed()}

@@ -7,8 +7,6 @@ import { useScreenState } from '../../toolkit/use_cubit';
 import { useBottomBar } from '../../utils/ui/bottom_bar_inset';
 import { confirmDeleteAddress } from './component/delete_address_dialog';
 import { RowAddressList } from './component/row_address_list';
-import { AddressListCubit } from './logic/address_list_cubit';
-import { AddressListRepository } from './logic/address_list_repository';
 import { AddressListScreenState, type AddressListValue } from './logic/address_list_screen_state';
 import type { AddressListArguments } from './model/address_list_arguments';
 import styles from './address_list_screen.module.css';
@@ -34,7 +32,6 @@ export function AddressListScreen({ title, isSelectMode }: AddressListScreenProp
         route,
         isSelectMode,
         view: { confirmDelete: () => confirmDeleteAddress(navigator) },
-        cubit: new AddressListCubit(new AddressListRepository()),
       }),
   );
 

@@ -6,8 +6,6 @@ import { PasswordField } from '../../component/password_field';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
 import { useBottomBar } from '../../utils/ui/bottom_bar_inset';
-import { ChangePasswordCubit } from './logic/change_password_cubit';
-import { ChangePasswordRepository } from './logic/change_password_repository';
 import { ChangePasswordScreenState, type ChangePasswordField, type ChangePasswordValue } from './logic/change_password_screen_state';
 import styles from './change_password_screen.module.css';
 
@@ -27,7 +25,6 @@ export function ChangePasswordScreen() {
           focus: (field: ChangePasswordField) => refs[field].current?.focus(),
           dismissKeyboard: () => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined),
         },
-        cubit: new ChangePasswordCubit(new ChangePasswordRepository()),
       }),
   );
   const footer = useBottomBar();

@@ -11,13 +11,10 @@ import { useScreenState } from '../../toolkit/use_cubit';
 import { amountFormatToDecimalString } from '../../utils/number_format';
 import { TextEditingControllerExt } from '../../utils/other';
 import { useBottomBar } from '../../utils/ui/bottom_bar_inset';
-import { LoyaltyPointsRepository } from '../account_menu/logic/loyalty_points_repository';
 import { checkoutDialogs } from './component/checkout_dialogs';
 import { RowLocalPrescriptionList } from './component/row_local_prescription_list';
 import { RowMedicineCheckoutView } from './component/row_medicine_checkout_view';
 import { isPointsFieldEditable, rupeeAmountText } from './logic/checkout_amounts';
-import { CheckoutCubit } from './logic/checkout_cubit';
-import { CheckoutRepository } from './logic/checkout_repository';
 import { deliveryAddressText } from './logic/delivery_address_text';
 import { NewCheckoutScreenState, type NewCheckoutValue } from './logic/new_checkout_screen_state';
 import type { CheckoutScreenArguments } from './model/checkout_screen_arguments';
@@ -91,8 +88,6 @@ function NewCheckoutScreenView({ from }: { from: string }) {
             selectPoints.current = true;
           },
         },
-        loyaltyRepository: new LoyaltyPointsRepository(),
-        checkout: new CheckoutCubit(new CheckoutRepository()),
       }),
   );
   usePopScope(() => holder.onBack());

@@ -11,8 +11,6 @@ import { useBottomBar } from '../../utils/ui/bottom_bar_inset';
 import { bloodGroupListItems, relationList } from '../../utils/other';
 import { CheckCircleIcon } from '../../utils/ui/material_icons';
 import { DropDownField } from './component/drop_down_field';
-import { FamilyMemberAddCubit } from './logic/family_member_add_cubit';
-import { FamilyMemberAddRepository } from './logic/family_member_add_repository';
 import { FamilyMemberAddScreenState, type FamilyMemberFormValue } from './logic/family_member_add_screen_state';
 import type { FamilyMemberArguments } from './model/family_member_arguments';
 import styles from './family_member_add_screen.module.css';
@@ -39,7 +37,6 @@ export function FamilyMemberAddScreen({ member, isEdit, from }: FamilyMemberAddS
         isEdit,
         from,
         view: { focus: (field) => (field === 'mobile' ? mobileRef : firstNameRef).current?.focus() },
-        cubit: new FamilyMemberAddCubit(new FamilyMemberAddRepository()),
       }),
   );
   const footer = useBottomBar();

@@ -9,8 +9,6 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
 import { useBottomBar } from '../../utils/ui/bottom_bar_inset';
 import { RowFamilyMember } from './component/row_family_member';
-import { FamilyMemberListCubit } from './logic/family_member_list_cubit';
-import { FamilyMemberListRepository } from './logic/family_member_list_repository';
 import { FamilyMemberListScreenState, type FamilyMemberListValue } from './logic/family_member_list_screen_state';
 import styles from './family_member_list_screen.module.css';
 
@@ -35,7 +33,6 @@ export function FamilyMemberListScreen() {
       new FamilyMemberListScreenState({
         navigator,
         view: { confirmRemove: (member) => confirmRemove(navigator, member) },
-        cubit: new FamilyMemberListCubit(new FamilyMemberListRepository()),
       }),
   );
 

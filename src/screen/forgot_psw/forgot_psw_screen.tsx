@@ -6,8 +6,6 @@ import { digitsOnly, onEnterKey } from '../../component/text_input';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
 import { BottomOtpPsw } from './component/bottom_otp_psw';
-import { ForgotPswOtpCubit } from './logic/forgot_psw_otp_cubit';
-import { ApiLoginForgotPswSendOtp } from './logic/forgot_psw_otp_repository';
 import { ForgotPswScreenState, type ForgotPswField, type ForgotPswValue } from './logic/forgot_psw_screen_state';
 import styles from './forgot_psw_screen.module.css';
 
@@ -22,7 +20,6 @@ export function ForgotPswScreen() {
         navigator,
         route,
         view: { focus: (field: ForgotPswField) => refs[field].current?.focus() },
-        cubit: new ForgotPswOtpCubit(new ApiLoginForgotPswSendOtp()),
       }),
   );
 

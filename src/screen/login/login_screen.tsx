@@ -1,10 +1,7 @@
 import { useRef, type ReactElement } from 'react';
-import { InitDataRepository } from '../../Api/repository/init_data_repository';
 import { usePopScope, useNavigator, useRoute } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
 import { LoginForm } from './component/login_form';
-import { LoginCubit } from './logic/login_cubit';
-import { LoginRepository } from './logic/login_repository';
 import { LoginScreenState, type LoginValue } from './logic/login_screen_state';
 
 export interface LoginScreenProps {
@@ -25,8 +22,6 @@ export function LoginScreen({ isFromHome }: LoginScreenProps) {
         route,
         isFromHome: isFromHome === true,
         view: { focus: (field) => (field === 'mobile' ? mobileRef : passwordRef).current?.focus() },
-        cubit: new LoginCubit(new LoginRepository()),
-        initData: new InitDataRepository(),
       }),
   );
 

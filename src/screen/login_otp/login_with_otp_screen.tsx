@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { InitDataRepository } from '../../Api/repository/init_data_repository';
 import { AppButton } from '../../component/app_button';
 import { AppTextField } from '../../component/app_text_field';
 import { IconGlyph } from '../../component/icon_glyph';
@@ -9,8 +8,6 @@ import { currentFlavorName } from '../../flavors/flavor_base_config';
 import { useNavigator, usePopScope, useRoute } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
 import { LoginWithOtpScreenState, type LoginWithOtpField, type LoginWithOtpValue } from './logic/login_with_otp_screen_state';
-import { RequestLoginOtpRepository } from './logic/request_login_otp_repository';
-import { VerifyLoginWithOTPRepository } from './logic/verify_login_with_otp_repository';
 import styles from './login_with_otp_screen.module.css';
 
 const arrowLeftGlyph = 0xf060;
@@ -56,9 +53,6 @@ export function LoginWithOtpScreen({ isFromHome }: LoginWithOtpScreenProps) {
         route,
         isFromHome: isFromHome === true,
         view: { focus },
-        requestOtp: new RequestLoginOtpRepository(),
-        verify: new VerifyLoginWithOTPRepository(),
-        initData: new InitDataRepository(),
       }),
   );
   usePopScope(() => holder.onBack());

@@ -8,15 +8,8 @@ import { useCubit, useScreenState } from '../../toolkit/use_cubit';
 import { amountFormatToDecimalString } from '../../utils/number_format';
 import { PaginationWrapper } from '../../utils/pagination_wrapper';
 import { RowLoyaltyPointHistoryView } from './component/row_loyalty_points_history_view';
-import { LoyaltyPointsHistoryCubit } from './logic/loyalty_points_history_cubit';
-import { LoyaltyPointsHistoryRepository } from './logic/loyalty_points_history_repository';
 import { LoyaltyPointsHistoryScreenState, type LoyaltyPointsHistoryValue } from './logic/loyalty_points_history_screen_state';
-import {
-  LoyaltyPointsHistoryEmpty,
-  LoyaltyPointsHistoryLoading,
-  LoyaltyPointsHistorySuccess,
-  type LoyaltyPointsHistoryState,
-} from './logic/loyalty_points_history_state';
+import type { LoyaltyPointsHistoryState } from './logic/loyalty_points_history_state';
 import type { LoyaltyPointsHistoryDataHistory } from './model/loyalty_points_history_entity';
 import styles from './loyalty_points_history_screen.module.css';
 
@@ -64,12 +57,17 @@ function BackArrow() {
 }
 
 function listItems(state: LoyaltyPointsHistoryState): ListItem[] {
-  if (state instanceof LoyaltyPointsHistorySuccess) return state.rows.map((row) => ({ kind: 'row', row }));
-  if (state instanceof LoyaltyPointsHistoryLoading) {
-    return [...state.rows.map((row): ListItem => ({ kind: 'row', row })), { kind: 'spinner' }];
+  switch (state.kind) {
+    case 'success':
+      return state.rows.map((row) => ({ kind: 'row', row }));
+    case 'loading':
+      return [...state.rows.map((row): ListItem => ({ kind: 'row', row })), { kind: 'spinner' }];
+    case 'initial':
+    case 'empty':
+    case 'failure':
+      // Before the first page and after a failure the list is empty.
+      return [];
   }
-  // Before the first page and after a failure the list is empty.
-  return [];
 }
 
 export interface LoyaltyPointsHistoryScreenProps {
@@ -85,7 +83,6 @@ export function LoyaltyPointsHistoryScreen({ balance }: LoyaltyPointsHistoryScre
       new LoyaltyPointsHistoryScreenState({
         navigator,
         balance,
-        cubit: new LoyaltyPointsHistoryCubit(new LoyaltyPointsHistoryRepository()),
       }),
   );
   const state = useCubit(holder.cubit);
@@ -96,33 +93,42 @@ export function LoyaltyPointsHistoryScreen({ balance }: LoyaltyPointsHistoryScre
 
   const scrollToEnd = useCallback(() => list.current?.scrollTo({ top: Number.MAX_SAFE_INTEGER }), []);
 
+  const rows = (
+    <Virtuoso
+      ref={list}
+      className={styles.list}
+      data={listItems(state)}
+      itemContent={(index, item) => (
+        <>
+          {index > 0 && <Separator />}
+          {item.kind === 'row' ? <RowLoyaltyPointHistoryView row={item.row} /> : <SpinnerRow onShown={scrollToEnd} />}
+        </>
+      )}
+    />
+  );
   let content: ReactNode;
-  if (state instanceof LoyaltyPointsHistoryLoading && state.isFirstPage) {
-    content = (
-      <div className={styles.centre}>
-        <Spinner label="Loading" />
-      </div>
-    );
-  } else if (state instanceof LoyaltyPointsHistoryEmpty) {
-    content = (
-      <div className={styles.centre}>
-        <NoRecordFound text={noLoyaltyHistoryText} />
-      </div>
-    );
-  } else {
-    content = (
-      <Virtuoso
-        ref={list}
-        className={styles.list}
-        data={listItems(state)}
-        itemContent={(index, item) => (
-          <>
-            {index > 0 && <Separator />}
-            {item.kind === 'row' ? <RowLoyaltyPointHistoryView row={item.row} /> : <SpinnerRow onShown={scrollToEnd} />}
-          </>
-        )}
-      />
-    );
+  switch (state.kind) {
+    case 'loading':
+      content = state.isFirstFetch ? (
+        <div className={styles.centre}>
+          <Spinner label="Loading" />
+        </div>
+      ) : (
+        rows
+      );
+      break;
+    case 'empty':
+      content = (
+        <div className={styles.centre}>
+          <NoRecordFound text={noLoyaltyHistoryText} />
+        </div>
+      );
+      break;
+    case 'initial':
+    case 'success':
+    case 'failure':
+      content = rows;
+      break;
   }
 
   return (
@@ -153,8 +159,8 @@ export function LoyaltyPointsHistoryScreen({ balance }: LoyaltyPointsHistoryScre
       <div className={styles.body}>
         <PaginationWrapper
           child={content}
-          isLoading={state instanceof LoyaltyPointsHistoryLoading}
-          hasReachedMax={state instanceof LoyaltyPointsHistorySuccess && state.hasReachedMax}
+          isLoading={state.kind === 'loading'}
+          hasReachedMax={state.kind === 'success' && state.hasReachedMax}
           onLoadMore={() => holder.loadMore()}
           threshold={0}
         />

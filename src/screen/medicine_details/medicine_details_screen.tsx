@@ -9,15 +9,7 @@ import { amountFormatToDecimalString } from '../../utils/number_format';
 import { dashIfNullOrEmpty } from '../../utils/other';
 import { alternativeMedicineSheet } from './component/alternative_medicine_dialog';
 import { MedicineGallery } from './component/medicine_gallery';
-import { MedicineDetailsLoading } from './logic/medicine_details_state';
-import {
-  alternativesOf,
-  isRxRequired,
-  MedicineDetailsScreenState,
-  type MedicineDetailsValue,
-  type MedicineDetailsView,
-  type ShownMedicine,
-} from './logic/medicine_details_screen_state';
+import { alternativesOf, isRxRequired, MedicineDetailsScreenState, type MedicineDetailsValue, type MedicineDetailsView, type ShownMedicine } from './logic/medicine_details_screen_state';
 import type { MedicineDetailsArguments } from './model/medicine_details_arguments';
 import type { MedicineDetailsData } from './model/medicine_details_entity';
 import styles from './medicine_details_screen.module.css';
@@ -170,7 +162,7 @@ function MedicineDetailsScreenView({ args }: { args: MedicineDetailsArguments })
   useEffect(() => holder.start(), [holder]);
 
   const shown = value.shown;
-  const isLoading = request instanceof MedicineDetailsLoading;
+  const isLoading = request.kind === 'loading';
   return (
     <div className={styles.screen}>
       <header className={styles.appBar}>

@@ -12,7 +12,6 @@ import { RowMedicineDidYouMeanView } from './component/row_medicine_did_you_mean
 import { RowMedicineSearchPreviousView } from './component/row_medicine_search_previous_view';
 import { MedicineSearchScreenState, minQueryLength, type MedicineSearchValue } from './logic/medicine_search_screen_state';
 import type { MedicineSearchCubit } from './logic/medicine_search_cubit';
-import { MedicineSearchLoading, MedicineSearchSuccess } from './logic/medicine_search_state';
 import type { MedicineSearchArguments } from './model/medicine_search_arguments';
 import type { MedicineSearchData } from './model/medicine_search_entity';
 import styles from './medicine_search_screen.module.css';
@@ -49,7 +48,7 @@ function NorthWestArrow() {
 
 /** The small spinner, while a search runs. */
 function SearchSpinner({ cubit }: { cubit: MedicineSearchCubit }) {
-  const isSearching = useCubit(cubit) instanceof MedicineSearchLoading;
+  const isSearching = useCubit(cubit).kind === 'loading';
   return isSearching ? <span className={styles.spinner} role="progressbar" aria-label="Searching" /> : null;
 }
 
@@ -137,8 +136,8 @@ function NoRecordFoundView({ holder, data }: { holder: MedicineSearchScreenState
 /** The result area of the latest request state: empty while a search runs. */
 function ResultArea({ holder, value }: HolderProps & { value: MedicineSearchValue }) {
   const searchState = useCubit(holder.cubit);
-  if (!(searchState instanceof MedicineSearchSuccess)) return null;
-  const data = searchState.data;
+  if (searchState.kind !== 'success') return null;
+  const data = searchState.value;
   const rows = data?.data ?? [];
   if (rows.length === 0) return value.isClearVisible ? <NoRecordFoundView holder={holder} data={data} /> : null;
   const type = data?.type ?? null;

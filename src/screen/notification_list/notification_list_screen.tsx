@@ -7,8 +7,6 @@ import { PullToRefresh } from '../../toolkit/pull_to_refresh';
 import { useScreenState } from '../../toolkit/use_cubit';
 import { PaginationWrapper } from '../../utils/pagination_wrapper';
 import { RowNotificationList } from './component/row_notification_list';
-import { NotificationListCubit } from './logic/notification_list_cubit';
-import { NotificationListRepository } from './logic/notification_list_repository';
 import { NotificationListScreenState, type NotificationListValue } from './logic/notification_list_screen_state';
 import type { NotificationListDataResults } from './model/notification_list_entity';
 import styles from './notification_list_screen.module.css';
@@ -45,8 +43,6 @@ export function NotificationListScreen() {
     () =>
       new NotificationListScreenState({
         navigator,
-        cubit: new NotificationListCubit(new NotificationListRepository()),
-        repository: () => new NotificationListRepository(),
       }),
   );
   const list = useRef<VirtuosoHandle>(null);

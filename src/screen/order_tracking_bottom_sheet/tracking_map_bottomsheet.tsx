@@ -5,7 +5,6 @@ import { Global } from '../../support/global';
 import { useRoute } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
 import { closeRoute } from '../../utils/ui/close_route';
-import { OrderTrackingRepository } from './logic/order_tracking_repository';
 import { OrderTrackingSheetState, type OrderTrackingValue } from './logic/order_tracking_sheet_state';
 import styles from './tracking_map_bottomsheet.module.css';
 
@@ -30,7 +29,7 @@ export function OrderTrackingBottomSheet({ deliveryId, deliveryAddressText, deli
   const route = useRoute();
   const mapHost = useRef<HTMLDivElement>(null);
   const [holder, value] = useScreenState<OrderTrackingValue, OrderTrackingSheetState>(
-    () => new OrderTrackingSheetState({ deliveryId, screenHeight: Global.screenHeight, repository: new OrderTrackingRepository() }),
+    () => new OrderTrackingSheetState({ deliveryId, screenHeight: Global.screenHeight }),
   );
   useEffect(() => holder.start(), [holder]);
   // The map lives while it is shown: a delivery that stops being trackable takes it away.

@@ -8,15 +8,7 @@ import { BillingDataView } from './component/billing_data_view';
 import { OrderItemsView } from './component/order_items_view';
 import { OrderStatusSection } from './component/order_status_sections';
 import { orderViewDialogs } from './component/order_view_dialogs';
-import { OrderViewCubit } from './logic/order_view_cubit';
-import { OrderViewRepository } from './logic/order_view_repository';
 import { orderViewBody, OrderViewScreenState, type OrderViewValue } from './logic/order_view_screen_state';
-import {
-  InitialPaymentTransactionRepository,
-  RazorPayInitialPaymentTransactionRepository,
-  SubmitPaymentTransactionRepository,
-  SubmitRazorPayPaymentTransactionRepository,
-} from './logic/payment_repositories';
 import type { OrderViewData } from './model/order_view_entity';
 import { PullToRefresh } from '../../toolkit/pull_to_refresh';
 import styles from './order_view_screen.module.css';
@@ -58,14 +50,6 @@ function OrderViewScreenView({ orderId }: { orderId: string }) {
         route,
         orderId,
         view: orderViewDialogs(navigator),
-        cubit: new OrderViewCubit(new OrderViewRepository()),
-        repository: new OrderViewRepository(),
-        paymentRepositories: {
-          walletInitiate: new InitialPaymentTransactionRepository(),
-          walletSubmit: new SubmitPaymentTransactionRepository(),
-          cardInitiate: new RazorPayInitialPaymentTransactionRepository(),
-          cardStatus: new SubmitRazorPayPaymentTransactionRepository(),
-        },
       }),
   );
   const request = useCubit(holder.cubit);

@@ -1,26 +1,19 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppBar } from '../../component/app_bar';
 import { AppButton } from '../../component/app_button';
 import { noDataView } from '../../component/no_data_view';
-import { SortFilterCubit } from '../../logic/sort_filter/sort_filter_cubit';
-import { createCubitProvider } from '../../toolkit/cubit_provider';
 import { useNavigator } from '../../toolkit/navigator';
 import { PullToRefresh } from '../../toolkit/pull_to_refresh';
 import { useCubit, useScreenState } from '../../toolkit/use_cubit';
 import { PaginationWrapper } from '../../utils/pagination_wrapper';
 import { ordersFilterSheet } from './component/orders_filter_dialog';
 import { RowOrdersList } from './component/row_orders_list';
-import { OrdersListCubit } from './logic/orders_list_cubit';
-import { OrdersListRepository } from './logic/orders_list_repository';
 import { OrdersListScreenState, type OrdersListValue } from './logic/orders_list_screen_state';
-import { OrdersListEmpty, OrdersListError, OrdersListLoading, OrdersListSuccess, shownOrders } from './logic/orders_list_state';
+import { shownOrders } from './logic/orders_list_state';
 import styles from './orders_list_screen.module.css';
 
 const BAG_SHOPPING = 0xf290;
 export const firstOrderText = 'Waiting for your first order';
-
-const OrdersListProvider = createCubitProvider('OrdersListCubit', () => new OrdersListCubit(new OrdersListRepository()));
-const SortFilterProvider = createCubitProvider('SortFilterCubit', () => new SortFilterCubit());
 
 function FilterListIcon() {
   return (
@@ -32,14 +25,10 @@ function FilterListIcon() {
 
 function OrdersListScreenView() {
   const navigator = useNavigator();
-  const cubit = OrdersListProvider.use();
-  const sortFilter = SortFilterProvider.use();
   const [holder] = useScreenState<OrdersListValue, OrdersListScreenState>(
     () =>
       new OrdersListScreenState({
         navigator,
-        cubit,
-        sortFilter,
         view: {
           openFilterSheet: async (args) => {
             await navigator.push(ordersFilterSheet(args));
@@ -47,12 +36,12 @@ function OrdersListScreenView() {
         },
       }),
   );
-  const state = useCubit(cubit);
-  const isFiltered = useCubit(sortFilter).isFiltered;
+  const state = useCubit(holder.cubit);
+  const isFiltered = useCubit(holder.sortFilter).isFiltered;
   const listRef = useRef<HTMLUListElement>(null);
   useEffect(() => holder.start(), [holder]);
 
-  const loadingMore = state instanceof OrdersListLoading && !state.isFirstFetch;
+  const loadingMore = state.kind === 'loading' && !state.isFirstFetch;
   // The loading row comes into view: the list jumps to its end so the spinner shows.
   useLayoutEffect(() => {
     if (!loadingMore) return;
@@ -65,46 +54,59 @@ function OrdersListScreenView() {
   }, [loadingMore]);
 
   const orders = shownOrders(state);
-  let body;
-  if (state instanceof OrdersListLoading && state.isFirstFetch) {
-    body = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-      </div>
-    );
-  } else if (state instanceof OrdersListEmpty) {
-    body = <div className={styles.centre}>{noDataView(BAG_SHOPPING, firstOrderText)}</div>;
-  } else if (state instanceof OrdersListError && orders.length === 0) {
-    body = (
-      <div className={styles.centre}>
-        <div className={styles.failure} role="alert">
-          <p>{state.message === '' ? 'Something went wrong' : state.message}</p>
-          <AppButton variant="outlined" onClick={() => void holder.refresh()}>
+  const list = (
+    <ul ref={listRef} className={styles.list} aria-label="Orders">
+      {orders.map((order, index) => (
+        <RowOrdersList key={`${index}:${order.id ?? ''}`} order={order} onTap={() => void holder.openOrder(order.id ?? '')} />
+      ))}
+      {loadingMore && (
+        <li className={styles.more}>
+          <span className={styles.spinner} role="progressbar" aria-label="Loading more orders" />
+        </li>
+      )}
+      {state.kind === 'failure' && (
+        <li className={styles.more}>
+          <AppButton variant="text" onClick={() => void holder.loadMore()}>
             Try again
           </AppButton>
+        </li>
+      )}
+    </ul>
+  );
+  let body: ReactNode;
+  switch (state.kind) {
+    case 'loading':
+      body = state.isFirstFetch ? (
+        <div className={styles.centre}>
+          <span className={styles.spinner} role="progressbar" aria-label="Loading" />
         </div>
-      </div>
-    );
-  } else {
-    body = (
-      <ul ref={listRef} className={styles.list} aria-label="Orders">
-        {orders.map((order, index) => (
-          <RowOrdersList key={`${index}:${order.id ?? ''}`} order={order} onTap={() => void holder.openOrder(order.id ?? '')} />
-        ))}
-        {loadingMore && (
-          <li className={styles.more}>
-            <span className={styles.spinner} role="progressbar" aria-label="Loading more orders" />
-          </li>
-        )}
-        {state instanceof OrdersListError && (
-          <li className={styles.more}>
-            <AppButton variant="text" onClick={() => void holder.loadMore()}>
-              Try again
-            </AppButton>
-          </li>
-        )}
-      </ul>
-    );
+      ) : (
+        list
+      );
+      break;
+    case 'empty':
+      body = <div className={styles.centre}>{noDataView(BAG_SHOPPING, firstOrderText)}</div>;
+      break;
+    case 'failure':
+      // A failed later page keeps its rows, with a "Try again" below them.
+      body =
+        orders.length > 0 ? (
+          list
+        ) : (
+          <div className={styles.centre}>
+            <div className={styles.failure} role="alert">
+              <p>{state.message === '' ? 'Something went wrong' : state.message}</p>
+              <AppButton variant="outlined" onClick={() => void holder.refresh()}>
+                Try again
+              </AppButton>
+            </div>
+          </div>
+        );
+      break;
+    case 'initial':
+    case 'success':
+      body = list;
+      break;
   }
 
   return (
@@ -121,8 +123,8 @@ function OrdersListScreenView() {
       />
       <div className={styles.body}>
         <PaginationWrapper
-          isLoading={state instanceof OrdersListLoading}
-          hasReachedMax={state instanceof OrdersListSuccess && state.hasReachedMax}
+          isLoading={state.kind === 'loading'}
+          hasReachedMax={state.kind === 'success' && state.hasReachedMax}
           onLoadMore={() => void holder.loadMore()}
           child={
             <PullToRefresh onRefresh={() => holder.refresh()} strokeWidth={2.5} className={styles.pull}>
@@ -136,14 +138,8 @@ function OrdersListScreenView() {
 }
 
 export const OrdersListScreen = Object.assign(OrdersListScreenView, {
-  /** The route builder of "/orders-list": the list's two state holders, made when first asked for. */
+  /** The route builder of "/orders-list". */
   create() {
-    return (
-      <OrdersListProvider.Provider>
-        <SortFilterProvider.Provider>
-          <OrdersListScreenView />
-        </SortFilterProvider.Provider>
-      </OrdersListProvider.Provider>
-    );
+    return <OrdersListScreenView />;
   },
 });

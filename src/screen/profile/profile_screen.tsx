@@ -13,11 +13,8 @@ import { useScreenState } from '../../toolkit/use_cubit';
 import { bloodGroupList } from '../../utils/other';
 import { PharmacyPanel } from './component/pharmacy_panel';
 import { ProfilePhotoView } from './component/profile_photo_view';
-import { ProfileCubit } from './logic/profile_cubit';
 import { pickProfilePhoto, type PhotoSource } from './logic/profile_photo';
-import { ProfileRepository } from './logic/profile_repository';
 import { ProfileScreenState, type ProfileValue } from './logic/profile_screen_state';
-import { UpdateUserDetailCubit } from './logic/update_user_detail_cubit';
 import styles from './profile_screen.module.css';
 
 const maleGlyph = 0xf183;
@@ -121,8 +118,6 @@ export function ProfileScreen() {
             return chosen;
           },
         },
-        profileCubit: new ProfileCubit(new ProfileRepository()),
-        updateCubit: new UpdateUserDetailCubit(new ProfileRepository()),
         pickPhoto: (source) => pickProfilePhoto(navigator, source),
       }),
   );

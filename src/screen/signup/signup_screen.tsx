@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
-import { InitDataRepository } from '../../Api/repository/init_data_repository';
 import { AppButton } from '../../component/app_button';
 import { AppTextField } from '../../component/app_text_field';
 import { IconGlyph } from '../../component/icon_glyph';
@@ -10,8 +9,6 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useScreenState } from '../../toolkit/use_cubit';
 import { UserDetailsComponent } from './component/signup_user_details';
 import { readReferralLink } from './logic/referral_link';
-import { SignupCubit } from './logic/signup_cubit';
-import { ApiSignupSendOtp } from './logic/signup_repository';
 import { SignupScreenState, type SignupField, type SignupValue } from './logic/signup_screen_state';
 import styles from './signup_screen.module.css';
 
@@ -41,8 +38,6 @@ export function SignupScreen() {
       new SignupScreenState({
         navigator,
         view: { focus },
-        cubit: new SignupCubit(new ApiSignupSendOtp()),
-        initData: new InitDataRepository(),
         readReferralLink,
       }),
   );

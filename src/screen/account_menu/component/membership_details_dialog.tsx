@@ -9,7 +9,6 @@ import { DateUtil } from '../../../utils/date_util';
 import { capitalize } from '../../../utils/other';
 import type { CardData, MembershipDetails } from '../../dashboard/model/dashboard_entity';
 import { isActiveMembership } from '../../membership_history/logic/membership_history_sheet_state';
-import { MembershipDetailsRepository } from '../logic/membership_details_repository';
 import { MembershipDetailsScreenState, type MembershipDetailsValue } from '../logic/membership_details_screen_state';
 import { benefitText, categoryTitle, membershipPrice } from '../logic/membership_text';
 import { membershipHistorySheet } from './membership_history_dialog';
@@ -111,7 +110,6 @@ export function MembershipDetailsDialog({ planId, membershipDetails, cardData }:
         planId,
         membership: membershipDetails,
         cardData,
-        repository: new MembershipDetailsRepository(),
         openHistory: (props) => navigator.push(membershipHistorySheet(props)),
       }),
   );

@@ -4,7 +4,6 @@ import { useNavigator, useRoute } from '../../../toolkit/navigator';
 import type { RouteSpec } from '../../../toolkit/route';
 import { useScreenState } from '../../../toolkit/use_cubit';
 import type { MembershipDetails } from '../../dashboard/model/dashboard_entity';
-import { MembershipHistoryRepository } from '../../membership_history/logic/membership_history_repository';
 import { MembershipHistorySheetState, type MembershipHistoryValue } from '../../membership_history/logic/membership_history_sheet_state';
 import { RowMembershipHistory } from './row_membership_history';
 import styles from './membership.module.css';
@@ -20,7 +19,7 @@ export function MembershipHistoryDialog({ planId, onSelect }: MembershipHistoryD
   const navigator = useNavigator();
   const route = useRoute();
   const [holder, value] = useScreenState<MembershipHistoryValue, MembershipHistorySheetState>(
-    () => new MembershipHistorySheetState({ navigator, route, planId, onSelect, repository: new MembershipHistoryRepository() }),
+    () => new MembershipHistorySheetState({ navigator, route, planId, onSelect }),
   );
   useEffect(() => void holder.start(), [holder]);
   return (

@@ -1,6 +1,6 @@
 import { isAccepted, refusalMessage } from '../../../Api/api_request';
 import { CustomException } from '../../../Api/custom_exception';
-import type { InitDataRepository } from '../../../Api/repository/init_data_repository';
+import { InitDataRepository } from '../../../Api/repository/init_data_repository';
 import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import { currentFlavorName } from '../../../flavors/flavor_base_config';
@@ -17,8 +17,8 @@ import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_sna
 import { ProgressDialog } from '../../../utils/ui/progress_dialog';
 import { AddressListArguments } from '../../address_list/model/address_list_arguments';
 import type { LoginData } from '../../login/model/login_entity';
-import { accountDeletePath, type AccountDeleteRepository } from './account_delete_repository';
-import type { LoyaltyPointsRepository } from './loyalty_points_repository';
+import { accountDeletePath, AccountDeleteRepository } from './account_delete_repository';
+import { LoyaltyPointsRepository } from './loyalty_points_repository';
 import { clearSession, restartSignedOut } from './sign_out';
 
 export type AccountMenuRow =
@@ -68,21 +68,26 @@ export interface AccountMenuView {
 export interface AccountMenuScreenStateOptions {
   navigator: NavigatorState;
   view: AccountMenuView;
-  loyalty: Pick<LoyaltyPointsRepository, 'getLoyaltyPoints'>;
-  accountDelete: Pick<AccountDeleteRepository, 'deleteAccount'>;
-  initData: Pick<InitDataRepository, 'getResp'>;
+  loyalty?: Pick<LoyaltyPointsRepository, 'getLoyaltyPoints'>;
+  accountDelete?: Pick<AccountDeleteRepository, 'deleteAccount'>;
+  initData?: Pick<InitDataRepository, 'getResp'>;
 }
 
 /** The account tab: the patient's header, loyalty balance and rows, logout and account deletion. */
 export class AccountMenuScreenState extends ScreenState<AccountMenuValue> {
-  private readonly options: AccountMenuScreenStateOptions;
+  private readonly options: AccountMenuScreenStateOptions & Required<Pick<AccountMenuScreenStateOptions, 'loyalty' | 'accountDelete' | 'initData'>>;
   private started = false;
   /** Logout or deletion is under way: the rows send nothing more. */
   private leaving = false;
 
   constructor(options: AccountMenuScreenStateOptions) {
     super(new AccountMenuValue({ isSignedIn: false, loyaltyBalance: '0', isLoyaltyProgramOn: false, user: null, versionName: '' }));
-    this.options = options;
+    this.options = {
+      ...options,
+      loyalty: options.loyalty ?? new LoyaltyPointsRepository(),
+      accountDelete: options.accountDelete ?? new AccountDeleteRepository(),
+      initData: options.initData ?? new InitDataRepository(),
+    };
   }
 
   start(): void {

@@ -10,7 +10,7 @@ import { closeRoute } from '../../../utils/ui/close_route';
 import { showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import type { CardData, MembershipDetails } from '../../dashboard/model/dashboard_entity';
 import type { MembershipDetailsData } from '../model/membership_details_entity';
-import type { MembershipDetailsRepository } from './membership_details_repository';
+import { MembershipDetailsRepository } from './membership_details_repository';
 
 /** How long after opening (or a choice in the history) the plan's details are asked for. */
 export const detailsDelayMs = 1000;
@@ -51,14 +51,14 @@ export interface MembershipDetailsScreenStateOptions {
   planId: number;
   membership: MembershipDetails;
   cardData: CardData;
-  repository: Pick<MembershipDetailsRepository, 'callMembershipDetailsAPI'>;
+  repository?: Pick<MembershipDetailsRepository, 'callMembershipDetailsAPI'>;
   /** The history sheet, given the plan shown and what a choice does; completes when it closes. */
   openHistory: (props: { planId: number; onSelect: (membership: MembershipDetails) => void }) => Promise<unknown>;
 }
 
 /** The membership page: the card that turns over, the plan's benefits, number, price and terms, and the history. */
 export class MembershipDetailsScreenState extends ScreenState<MembershipDetailsValue> {
-  private readonly options: MembershipDetailsScreenStateOptions;
+  private readonly options: MembershipDetailsScreenStateOptions & Required<Pick<MembershipDetailsScreenStateOptions, 'repository'>>;
   private started = false;
   private closing = false;
   /** Only the reply to the latest request is shown, whatever order replies come back in. */
@@ -77,7 +77,7 @@ export class MembershipDetailsScreenState extends ScreenState<MembershipDetailsV
         memberName: '',
       }),
     );
-    this.options = options;
+    this.options = { ...options, repository: options.repository ?? new MembershipDetailsRepository() };
   }
 
   start(): void {

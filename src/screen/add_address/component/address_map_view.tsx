@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { defaultMapViewOptions, type CameraPosition, type MapViewController } from '../../../platform/map_view';
-import { platform } from '../../../platform/platform';
+import { defaultMapViewOptions, type CameraPosition, type MapViewController, type MapViewPort } from '../../../platform/map_view';
 import styles from './address_map_view.module.css';
 
 export interface AddressMapViewProps {
+  /** What draws the map. */
+  mapView: MapViewPort;
   initialPosition: CameraPosition;
   onMapCreated: (controller: MapViewController) => void;
   onMapDisposed: () => void;
@@ -12,18 +13,19 @@ export interface AddressMapViewProps {
 }
 
 /** The editor's map: a normal map without markers, the device's own location layer or traffic. */
-export function AddressMapView({ initialPosition, onMapCreated, onMapDisposed, onCameraMove, onCameraIdle }: AddressMapViewProps) {
+export function AddressMapView({ mapView, initialPosition, onMapCreated, onMapDisposed, onCameraMove, onCameraIdle }: AddressMapViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef({ onMapCreated, onMapDisposed, onCameraMove, onCameraIdle });
   useLayoutEffect(() => {
     latest.current = { onMapCreated, onMapDisposed, onCameraMove, onCameraIdle };
   });
   const opening = useRef(initialPosition);
+  const drawer = useRef(mapView);
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const controller = platform().mapView.create(
+    const controller = drawer.current.create(
       element,
       {
         ...defaultMapViewOptions,

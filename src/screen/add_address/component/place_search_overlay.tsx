@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { isPlacesFailure, type PlacePrediction, type PlacesAutocompleteResponse } from '../../../platform/places';
-import { platform } from '../../../platform/platform';
+import { isPlacesFailure, type PlacePrediction, type PlacesAutocompleteResponse, type PlacesPort } from '../../../platform/places';
 import { useRoute } from '../../../toolkit/navigator';
 import type { RouteSpec } from '../../../toolkit/route';
 import { closeRoute } from '../../../utils/ui/close_route';
@@ -15,13 +14,15 @@ export interface PlaceSearchOptions {
   /** Country codes the suggestions are restricted to. */
   countries: string[];
   onError: (response: PlacesAutocompleteResponse) => void;
+  /** Where the suggestions come from. */
+  places: PlacesPort;
 }
 
 function newSessionToken(): string {
   return globalThis.crypto.randomUUID();
 }
 
-function PlaceSearchOverlay({ hint, apiKey, countries, onError }: PlaceSearchOptions) {
+function PlaceSearchOverlay({ hint, apiKey, countries, onError, places }: PlaceSearchOptions) {
   const route = useRoute();
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
@@ -39,7 +40,7 @@ function PlaceSearchOverlay({ hint, apiKey, countries, onError }: PlaceSearchOpt
 
   const search = async (input: string) => {
     const request = ++latestRequest.current;
-    const response = await platform().places.autocomplete({
+    const response = await places.autocomplete({
       input,
       apiKey,
       countries,

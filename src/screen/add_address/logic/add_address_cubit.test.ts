@@ -36,7 +36,7 @@ describe('AddAddressCubit.callAddAddressApi', () => {
     await cubit.callAddAddressApi(params);
     expect(sent).toEqual([params]);
     expect(states.map((s) => s.constructor)).toEqual([AddAddressLoading, AddAddressSuccess]);
-    expect((states[1] as AddAddressSuccess).response).toBe(savedReply);
+    expect((states[1] as AddAddressSuccess).value).toBe(savedReply);
   });
 
   it('turns a CustomException into an error state and leaves the stored start-up data be', async () => {

@@ -1,27 +1,20 @@
-import { CustomException } from '../../../Api/custom_exception';
-import { Cubit } from '../../../toolkit/cubit';
+import { RequestCubit } from '../../../toolkit/request_cubit';
 import { updateStoredInitData } from '../../../utils/shared_preference/init_data_store';
 import type { AddAddressEntity } from '../model/add_address_entity';
 import type { AddAddressRepository } from './add_address_repository';
-import { AddAddressError, AddAddressInitial, AddAddressLoading, AddAddressSuccess, type AddAddressState } from './add_address_state';
 
-/** The address editor's state holder: the save and what it leaves in the stored start-up data. */
-export class AddAddressCubit extends Cubit<AddAddressState> {
+/** The address editor's request states: the save and what it leaves in the stored start-up data. */
+export class AddAddressCubit extends RequestCubit<AddAddressEntity> {
   constructor(private readonly repository: Pick<AddAddressRepository, 'addAddressCall'>) {
-    super(new AddAddressInitial());
+    super();
   }
 
-  /** Loading, then the saved reply or the failure's message; any other failure passes through. */
-  async callAddAddressApi(params: Record<string, string>): Promise<void> {
-    this.emit(new AddAddressLoading());
-    try {
+  callAddAddressApi(params: Record<string, string>): Promise<void> {
+    return this.run(async () => {
       const response = await this.repository.addAddressCall(params);
       await this.keepAsDefaultWhenNoneStored(response);
-      this.emit(new AddAddressSuccess(response));
-    } catch (error) {
-      if (!(error instanceof CustomException)) throw error;
-      this.emit(new AddAddressError(error.message));
-    }
+      return response;
+    });
   }
 
   /** The first address saved becomes the one checkout offers, until the start-up data names another. */

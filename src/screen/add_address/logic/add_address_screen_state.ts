@@ -2,7 +2,7 @@ import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import type { AddressData } from '../../../models/address_entity';
 import type { GeoPosition } from '../../../platform/location';
-import { latLng, type CameraPosition, type LatLng, type MapViewController } from '../../../platform/map_view';
+import { latLng, type CameraPosition, type LatLng, type MapViewController, type MapViewPort } from '../../../platform/map_view';
 import type { PlacePrediction } from '../../../platform/places';
 import { platform } from '../../../platform/platform';
 import { settings } from '../../../settings';
@@ -17,8 +17,8 @@ import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_sna
 import { ProgressDialog } from '../../../utils/ui/progress_dialog';
 import { placeSearchOverlay } from '../component/place_search_overlay';
 import { checkoutOpener } from '../model/add_address_arguments';
-import type { AddAddressCubit } from './add_address_cubit';
-import { addAddressPath } from './add_address_repository';
+import { AddAddressCubit } from './add_address_cubit';
+import { addAddressPath, AddAddressRepository } from './add_address_repository';
 import {
   areaFromPlacemark,
   cityFromPlacemarks,
@@ -38,7 +38,6 @@ import {
   type AddAddressFormValues,
   type AddressType,
 } from './add_address_form';
-import { AddAddressError, AddAddressSuccess } from './add_address_state';
 
 /** Every camera move of the editor goes to this zoom, facing north, looking straight down. */
 export const cameraZoom = 17;
@@ -67,8 +66,8 @@ export interface AddAddressView {
   focus(field: AddAddressField): void;
   /** Closes the keyboard over Pincode. */
   blurPincode(): void;
-  /** Shows the permission dialog; completes when it has closed. */
-  requestPermissionDialog(): Promise<void>;
+  /** Shows the permission dialog, whose "Setting" calls `openAppSettings`; completes when it has closed. */
+  requestPermissionDialog(openAppSettings: () => void): Promise<void>;
 }
 
 export interface AddAddressScreenStateOptions {
@@ -82,7 +81,7 @@ export interface AddAddressScreenStateOptions {
   isEdit: boolean;
   view: AddAddressView;
   /** The save's request states; closed with the screen. */
-  cubit: Pick<AddAddressCubit, 'state' | 'callAddAddressApi' | 'close'>;
+  cubit?: Pick<AddAddressCubit, 'state' | 'callAddAddressApi' | 'close'>;
 }
 
 /** A promise of the map's controller, filled once by the map that is drawn. */
@@ -110,7 +109,7 @@ class MapControllerSlot {
  * writes the fields when it ends.
  */
 export class AddAddressScreenState extends ScreenState<AddAddressValue> {
-  private readonly options: AddAddressScreenStateOptions;
+  private readonly options: AddAddressScreenStateOptions & Required<Pick<AddAddressScreenStateOptions, 'cubit'>>;
   private started = false;
   /** Camera rests are turned into places; off in edit mode until the first rest. */
   private idleGeocoding = true;
@@ -123,8 +122,8 @@ export class AddAddressScreenState extends ScreenState<AddAddressValue> {
 
   constructor(options: AddAddressScreenStateOptions) {
     super(new AddAddressValue({ form: emptyFormValues, completeAddressError: null, pincodeError: null, hint: null }));
-    this.options = options;
-    this.onClose(() => options.cubit.close());
+    this.options = { ...options, cubit: options.cubit ?? new AddAddressCubit(new AddAddressRepository()) };
+    this.onClose(() => this.options.cubit.close());
   }
 
   private updateForm(patch: Partial<AddAddressFormValues>): void {
@@ -187,13 +186,13 @@ export class AddAddressScreenState extends ScreenState<AddAddressValue> {
     const permission = await location.checkPermission();
     if (permission === 'denied') {
       try {
-        if ((await location.requestPermission()) === 'deniedForever') await this.options.view.requestPermissionDialog();
+        if ((await location.requestPermission()) === 'deniedForever') await this.requestPermissionDialog();
       } catch (error) {
         debugLog('-'.repeat(40));
         debugLog(String(error));
       }
     } else if (permission === 'deniedForever') {
-      void this.options.view.requestPermissionDialog();
+      void this.requestPermissionDialog();
     }
     return location.getCurrentPosition({ accuracy: 'best', distanceFilter: 0 });
   }
@@ -220,6 +219,15 @@ export class AddAddressScreenState extends ScreenState<AddAddressValue> {
     this.placeSearch = false;
   }
 
+  private requestPermissionDialog(): Promise<void> {
+    return this.options.view.requestPermissionDialog(() => void platform().systemSettings.openAppSettings());
+  }
+
+  /** What draws the editor's map. */
+  get mapView(): MapViewPort {
+    return platform().mapView;
+  }
+
   /** Area / Landmark: the place search; a chosen suggestion moves the map and fills the fields. */
   async openPlaceSearch(): Promise<void> {
     const { navigator } = this.options;
@@ -229,6 +237,7 @@ export class AddAddressScreenState extends ScreenState<AddAddressValue> {
         apiKey: settings.mapsApiKey,
         countries: ['IN'],
         onError: (response) => void showSnackBarRed(navigator, response.errorMessage ?? ''),
+        places: platform().places,
       }),
     );
     await this.placeChosen(chosen ?? null);
@@ -315,17 +324,23 @@ export class AddAddressScreenState extends ScreenState<AddAddressValue> {
     }
     if (this.isClosed) return;
     const outcome = cubit.state;
-    if (outcome instanceof AddAddressSuccess) {
-      if (!route) return;
-      if (from === checkoutOpener) {
-        closeRoute(route, outcome.response.data ?? undefined);
-      } else {
-        closeRoute(route);
-        void showSnackBarGreen(navigator, outcome.response.status_message ?? '');
-      }
-    } else if (outcome instanceof AddAddressError) {
-      this.saving = false;
-      void showSnackBarRed(navigator, outcome.message);
+    switch (outcome.kind) {
+      case 'success':
+        if (!route) return;
+        if (from === checkoutOpener) {
+          closeRoute(route, outcome.value.data ?? undefined);
+        } else {
+          closeRoute(route);
+          void showSnackBarGreen(navigator, outcome.value.status_message ?? '');
+        }
+        return;
+      case 'failure':
+        this.saving = false;
+        void showSnackBarRed(navigator, outcome.message);
+        return;
+      case 'initial':
+      case 'loading':
+        return;
     }
   }
 }

@@ -1,21 +1,8 @@
+import { RequestSuccess, type RequestState } from '../../../toolkit/request_state';
 import type { AddAddressEntity } from '../model/add_address_entity';
 
-/** The states of an address save. Plain objects without value equality, so every emitted state is new. */
-export abstract class AddAddressState {}
-
-export class AddAddressInitial extends AddAddressState {}
-
-export class AddAddressLoading extends AddAddressState {}
-
-/** The server kept the address; the reply carries it. */
-export class AddAddressSuccess extends AddAddressState {
-  constructor(readonly response: AddAddressEntity) {
-    super();
-  }
-}
-
-export class AddAddressError extends AddAddressState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** The states of an address save; success carries the reply with the saved address. */
+export type AddAddressState = RequestState<AddAddressEntity>;
+export { RequestInitial as AddAddressInitial, RequestLoading as AddAddressLoading, RequestFailure as AddAddressError } from '../../../toolkit/request_state';
+export const AddAddressSuccess = RequestSuccess<AddAddressEntity>;
+export type AddAddressSuccess = RequestSuccess<AddAddressEntity>;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomException } from '../../../Api/custom_exception';
 import { AddressData } from '../../../models/address_entity';
 import { CommonEntity } from '../../../models/common_entity';
@@ -61,7 +61,7 @@ describe('AddressListCubit.loadAddressList', () => {
     let answer: () => Promise<AddressListEntity> = async () => reply;
     const { cubit, states } = setUp({ fetchAddressList: () => answer() });
     await cubit.loadAddressList();
-    expect((states[1] as AddressListSuccess).addressList).toBe(reply.data);
+    expect((states[1] as AddressListSuccess).value).toBe(reply.data);
     answer = async () => {
       throw new CustomException('Invalid access token');
     };
@@ -87,17 +87,17 @@ describe('AddressListCubit.callSetDefaultAddress', () => {
   it('shows the list again with the chosen address marked, without fetching and without changing the reply', async () => {
     const { cubit, states, calls } = setUp({});
     await cubit.loadAddressList();
-    const shown = (states[1] as AddressListSuccess).addressList;
+    const shown = (states[1] as AddressListSuccess).value;
     await cubit.callSetDefaultAddress('3', 2);
     expect(calls).toEqual(['fetch', 'default 3']);
     expect(kinds(states.slice(2))).toEqual([AddressListLoading, DefaultAddressChangeSuccess, AddressListSuccess]);
     expect((states[3] as DefaultAddressChangeSuccess).response).toBe(done);
-    expect(marks((states[4] as AddressListSuccess).addressList)).toEqual(['no', 'no', 'yes']);
+    expect(marks((states[4] as AddressListSuccess).value)).toEqual(['no', 'no', 'yes']);
     expect(marks(shown)).toEqual(['yes', 'no', 'no']);
 
     // A second change starts from the marks shown now.
     await cubit.callSetDefaultAddress('2', 1);
-    expect(marks((cubit.state as AddressListSuccess).addressList)).toEqual(['no', 'yes', 'no']);
+    expect(marks((cubit.state as AddressListSuccess).value)).toEqual(['no', 'yes', 'no']);
   });
 
   it('a refused change leaves the marks as they were', async () => {
@@ -109,7 +109,7 @@ describe('AddressListCubit.callSetDefaultAddress', () => {
     await cubit.loadAddressList();
     await cubit.callSetDefaultAddress('3', 2);
     expect(kinds(states.slice(2))).toEqual([AddressListLoading, AddressListError]);
-    expect(marks((states[1] as AddressListSuccess).addressList)).toEqual(['yes', 'no', 'no']);
+    expect(marks((states[1] as AddressListSuccess).value)).toEqual(['yes', 'no', 'no']);
   });
 });
 
@@ -119,7 +119,7 @@ describe('AddressListCubit.callDeleteAddress', () => {
     await cubit.loadAddressList();
     expect(await cubit.callDeleteAddress('2', 1)).toBe(true);
     expect(calls).toEqual(['fetch', 'delete 2', 'fetch']);
-    expect(kinds(states.slice(2))).toEqual([AddressListLoading, AddressListSuccess]);
+    await vi.waitFor(() => expect(kinds(states.slice(2))).toEqual([AddressListLoading, AddressListSuccess]));
   });
 
   it('a refused delete keeps the address listed and fetches nothing', async () => {
@@ -132,6 +132,6 @@ describe('AddressListCubit.callDeleteAddress', () => {
     expect(await cubit.callDeleteAddress('2', 1)).toBe(false);
     expect(calls).toEqual(['fetch']);
     expect(kinds(states.slice(2))).toEqual([AddressListError]);
-    expect((states[1] as AddressListSuccess).addressList.map((a) => a.id)).toEqual(['1', '2', '3']);
+    expect((states[1] as AddressListSuccess).value.map((a) => a.id)).toEqual(['1', '2', '3']);
   });
 });

@@ -10,16 +10,9 @@ import { showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { CustomMotionToast } from '../../../utils/ui/motion_toast';
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
 import { AddAddressArguments } from '../../add_address/model/add_address_arguments';
-import type { AddressListCubit } from './address_list_cubit';
-import { deleteAddressPath, setDefaultAddressPath } from './address_list_repository';
-import {
-  AddressListEmpty,
-  AddressListError,
-  AddressListLoading,
-  AddressListSuccess,
-  DefaultAddressChangeSuccess,
-  type AddressListState,
-} from './address_list_state';
+import { AddressListCubit } from './address_list_cubit';
+import { AddressListRepository, deleteAddressPath, setDefaultAddressPath } from './address_list_repository';
+import type { AddressListState } from './address_list_state';
 
 export const lastAddressRefusal = 'You must have atleast one address to complete the order.';
 
@@ -46,20 +39,20 @@ export interface AddressListScreenStateOptions {
   isSelectMode: boolean;
   view: AddressListView;
   /** The list's request states; closed with the screen. */
-  cubit: AddressListCubit;
+  cubit?: AddressListCubit;
 }
 
 /** The address list's state: what it shows, and every reaction to its requests and rows. */
 export class AddressListScreenState extends ScreenState<AddressListValue> {
-  private readonly options: AddressListScreenStateOptions;
+  private readonly options: AddressListScreenStateOptions & Required<Pick<AddressListScreenStateOptions, 'cubit'>>;
   private started = false;
   private busy: ProgressDialogHandle | null = null;
 
   constructor(options: AddressListScreenStateOptions) {
     super(new AddressListValue({ addressList: [], isEmpty: false }));
-    this.options = options;
-    this.react(options.cubit, (state) => this.onState(state));
-    this.onClose(() => options.cubit.close());
+    this.options = { ...options, cubit: options.cubit ?? new AddressListCubit(new AddressListRepository()) };
+    this.react(this.options.cubit, (state) => this.onState(state));
+    this.onClose(() => this.options.cubit.close());
   }
 
   get isSelectMode(): boolean {
@@ -80,21 +73,29 @@ export class AddressListScreenState extends ScreenState<AddressListValue> {
 
   private onState(state: AddressListState): void {
     const { navigator } = this.options;
-    if (state instanceof AddressListLoading) {
-      // One indicator at a time, so closing it can never close the screen.
-      if (!this.busy?.isOpen) this.busy = ProgressDialog.show(navigator);
-    } else if (state instanceof AddressListSuccess) {
-      this.closeBusy();
-      this.set({ addressList: state.addressList });
-    } else if (state instanceof DefaultAddressChangeSuccess) {
-      CustomMotionToast.DisplayGreenSnackbar(navigator, state.response.status_message ?? '');
-    } else if (state instanceof AddressListEmpty) {
-      this.closeBusy();
-    } else if (state instanceof AddressListError) {
-      this.closeBusy();
-      CustomMotionToast.displayRedSnackbar(navigator, state.message);
+    switch (state.kind) {
+      case 'initial':
+        break;
+      case 'loading':
+        // One indicator at a time, so closing it can never close the screen.
+        if (!this.busy?.isOpen) this.busy = ProgressDialog.show(navigator);
+        break;
+      case 'success':
+        this.closeBusy();
+        this.set({ addressList: state.value });
+        break;
+      case 'defaultChanged':
+        CustomMotionToast.DisplayGreenSnackbar(navigator, state.response.status_message ?? '');
+        break;
+      case 'empty':
+        this.closeBusy();
+        break;
+      case 'failure':
+        this.closeBusy();
+        CustomMotionToast.displayRedSnackbar(navigator, state.message);
+        break;
     }
-    this.set({ isEmpty: state instanceof AddressListEmpty });
+    this.set({ isEmpty: state.kind === 'empty' });
   }
 
   private closeBusy(): void {

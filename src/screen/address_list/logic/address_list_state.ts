@@ -1,30 +1,20 @@
 import type { AddressData } from '../../../models/address_entity';
 import type { CommonEntity } from '../../../models/common_entity';
+import { RequestSuccess, type ListRequestState } from '../../../toolkit/request_state';
 
-/** The states of the address list. Plain objects without value equality: every emission reaches the screen. */
-export abstract class AddressListState {}
-
-export class AddressListInitial extends AddressListState {}
-
-export class AddressListLoading extends AddressListState {}
-
-/** The list to show, as the server last gave it (or as a default change marked it). */
-export class AddressListSuccess extends AddressListState {
-  constructor(readonly addressList: AddressData[]) {
-    super();
-  }
+/** The server marked another address as the default. */
+export class DefaultAddressChangeSuccess {
+  readonly kind = 'defaultChanged';
+  constructor(readonly response: CommonEntity) {}
 }
 
-export class AddressListEmpty extends AddressListState {}
-
-export class AddressListError extends AddressListState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-export class DefaultAddressChangeSuccess extends AddressListState {
-  constructor(readonly response: CommonEntity) {
-    super();
-  }
-}
+/** The states of the address list; success carries the list as the server last gave it (or as a default change marked it). */
+export type AddressListState = ListRequestState<AddressData[]> | DefaultAddressChangeSuccess;
+export {
+  RequestInitial as AddressListInitial,
+  RequestLoading as AddressListLoading,
+  RequestEmpty as AddressListEmpty,
+  RequestFailure as AddressListError,
+} from '../../../toolkit/request_state';
+export const AddressListSuccess = RequestSuccess<AddressData[]>;
+export type AddressListSuccess = RequestSuccess<AddressData[]>;

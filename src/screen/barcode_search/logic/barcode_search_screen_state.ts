@@ -1,5 +1,5 @@
 import { isConnected } from '../../../Api/support_api_params';
-import { isScanBarcodeInfoCompleted, openScanBarcodeInfoSheet } from '../../../component/dialog/scan_barcode_dialog';
+import { openScanBarcodeInfoSheet } from '../../../component/dialog/scan_barcode_dialog';
 import { openManualBarcodeSheet } from '../../../component/dialog/manual_barcode_dialog';
 import { currentFlavorName } from '../../../flavors/flavor_base_config';
 import { qrCodeFormat, type ScannedBarcode, type TorchState } from '../../../platform/barcode_scanner';
@@ -10,13 +10,15 @@ import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { debugLog } from '../../../utils/debug_log';
 import { equalsIgnoreCase, isDigitsOnly } from '../../../utils/other';
+import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
 import { Session } from '../../../utils/shared_preference/session';
+import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
 import { MedicineDetailsArguments } from '../../medicine_details/model/medicine_details_arguments';
 import { MedicineSearchCubit } from '../../medicine_search/logic/medicine_search_cubit';
 import { MedicineSearchRepository } from '../../medicine_search/logic/medicine_search_repository';
-import { MedicineSearchError, MedicineSearchLoading, MedicineSearchSuccess, type MedicineSearchState } from '../../medicine_search/logic/medicine_search_state';
+import type { MedicineSearchState } from '../../medicine_search/logic/medicine_search_state';
 import type { MedicineSearchData } from '../../medicine_search/model/medicine_search_entity';
 
 /** The same code is not taken up again for this long. */
@@ -88,7 +90,8 @@ export class BarcodeSearchScreenState extends ScreenState<BarcodeSearchValue> {
   }
 
   async _initData(): Promise<void> {
-    const completed = await isScanBarcodeInfoCompleted();
+    // True once the introduction has been confirmed with "Got it"; false when never stored.
+    const completed = await SharedPref.getBool(PrefKeys.scanInfoCompleted);
     if (this.isClosed || completed) return;
     // After the frame that drew the screen.
     this.later(0, () => this._openBarcodeScanInfoDialog());
@@ -153,17 +156,21 @@ export class BarcodeSearchScreenState extends ScreenState<BarcodeSearchValue> {
   }
 
   private onSearchState(state: MedicineSearchState): void {
-    if (state instanceof MedicineSearchLoading) {
-      this.busyIndicator = ProgressDialog.show(this.navigator);
-      return;
-    }
-    if (state instanceof MedicineSearchSuccess) {
-      this.closeBusyIndicator();
-      void this._afterSearchApiCalled(state.data);
-    } else if (state instanceof MedicineSearchError) {
-      this.closeBusyIndicator();
-      void showSnackBarRed(this.navigator, state.message);
-      this.startScanner();
+    switch (state.kind) {
+      case 'initial':
+        return;
+      case 'loading':
+        this.busyIndicator = ProgressDialog.show(this.navigator);
+        return;
+      case 'success':
+        this.closeBusyIndicator();
+        void this._afterSearchApiCalled(state.value);
+        return;
+      case 'failure':
+        this.closeBusyIndicator();
+        void showSnackBarRed(this.navigator, state.message);
+        this.startScanner();
+        return;
     }
   }
 
@@ -197,7 +204,10 @@ export class BarcodeSearchScreenState extends ScreenState<BarcodeSearchValue> {
   /** The explanation sheet, from the info button or on the first visit; "Got it" starts the scanner again. */
   _openBarcodeScanInfoDialog(): void {
     this.stopScanner();
-    void openScanBarcodeInfoSheet(this.navigator, () => this.startScanner());
+    void openScanBarcodeInfoSheet(this.navigator, async () => {
+      await SharedPref.setBool(PrefKeys.scanInfoCompleted, true);
+      this.startScanner();
+    });
   }
 
   /** "Having trouble ?": the typed code is searched at once, past every scanning guard. */

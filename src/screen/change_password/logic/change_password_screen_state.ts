@@ -7,9 +7,9 @@ import { ScreenState } from '../../../toolkit/screen_state';
 import { closeRoute } from '../../../utils/ui/close_route';
 import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
-import type { ChangePasswordCubit } from './change_password_cubit';
-import { ChangePasswordError, ChangePasswordLoading, ChangePasswordSuccess, type ChangePasswordState } from './change_password_state';
-import { changePasswordPath } from './change_password_repository';
+import { ChangePasswordCubit } from './change_password_cubit';
+import type { ChangePasswordState } from './change_password_state';
+import { changePasswordPath, ChangePasswordRepository } from './change_password_repository';
 
 export type ChangePasswordField = 'oldPassword' | 'newPassword';
 
@@ -41,12 +41,12 @@ export interface ChangePasswordScreenStateOptions {
   navigator: NavigatorState;
   route: Route;
   view: ChangePasswordView;
-  cubit: ChangePasswordCubit;
+  cubit?: ChangePasswordCubit;
 }
 
 /** The password change: the old and the new password, never the same one twice. */
 export class ChangePasswordScreenState extends ScreenState<ChangePasswordValue> {
-  private readonly options: ChangePasswordScreenStateOptions;
+  private readonly options: ChangePasswordScreenStateOptions & Required<Pick<ChangePasswordScreenStateOptions, 'cubit'>>;
   private busy: ProgressDialogHandle | null = null;
   private sending = false;
 
@@ -61,11 +61,11 @@ export class ChangePasswordScreenState extends ScreenState<ChangePasswordValue> 
         isNewPasswordObscure: true,
       }),
     );
-    this.options = options;
-    this.react(options.cubit, (state) => this.onState(state));
+    this.options = { ...options, cubit: options.cubit ?? new ChangePasswordCubit(new ChangePasswordRepository()) };
+    this.react(this.options.cubit, (state) => this.onState(state));
     this.onClose(() => {
       this.busy?.close();
-      options.cubit.close();
+      this.options.cubit.close();
     });
   }
 
@@ -107,17 +107,22 @@ export class ChangePasswordScreenState extends ScreenState<ChangePasswordValue> 
 
   private onState(state: ChangePasswordState): void {
     const { navigator, route } = this.options;
-    if (state instanceof ChangePasswordLoading) {
+    if (state.kind === 'loading') {
       if (!this.busy?.isOpen) this.busy = ProgressDialog.show(navigator);
       return;
     }
     this.busy?.close();
     this.busy = null;
-    if (state instanceof ChangePasswordSuccess) {
-      closeRoute(route);
-      void showSnackBarGreen(navigator, state.response.status_message ?? '');
-    } else if (state instanceof ChangePasswordError) {
-      void showSnackBarRed(navigator, state.message);
+    switch (state.kind) {
+      case 'success':
+        closeRoute(route);
+        void showSnackBarGreen(navigator, state.value.status_message ?? '');
+        return;
+      case 'failure':
+        void showSnackBarRed(navigator, state.message);
+        return;
+      case 'initial':
+        return;
     }
   }
 }

@@ -1,20 +1,8 @@
+import { RequestSuccess, type RequestState } from '../../../toolkit/request_state';
 import type { CommonEntity } from '../../../models/common_entity';
 
-/** The states of the password change. Plain objects without value equality, so every emitted state is new. */
-export abstract class ChangePasswordState {}
-
-export class ChangePasswordInitial extends ChangePasswordState {}
-
-export class ChangePasswordLoading extends ChangePasswordState {}
-
-export class ChangePasswordSuccess extends ChangePasswordState {
-  constructor(readonly response: CommonEntity) {
-    super();
-  }
-}
-
-export class ChangePasswordError extends ChangePasswordState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** The states of the password change; success carries the accepted reply. */
+export type ChangePasswordState = RequestState<CommonEntity>;
+export { RequestInitial as ChangePasswordInitial, RequestLoading as ChangePasswordLoading, RequestFailure as ChangePasswordError } from '../../../toolkit/request_state';
+export const ChangePasswordSuccess = RequestSuccess<CommonEntity>;
+export type ChangePasswordSuccess = RequestSuccess<CommonEntity>;

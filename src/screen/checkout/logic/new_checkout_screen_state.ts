@@ -20,7 +20,7 @@ import { PrefValue } from '../../../utils/shared_preference/pref_value';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
-import type { LoyaltyPointsRepository } from '../../account_menu/logic/loyalty_points_repository';
+import { LoyaltyPointsRepository } from '../../account_menu/logic/loyalty_points_repository';
 import type { LoyaltyPointsData } from '../../account_menu/model/loyalty_points_entity';
 import { AddAddressArguments, checkoutOpener } from '../../add_address/model/add_address_arguments';
 import { AddressListArguments } from '../../address_list/model/address_list_arguments';
@@ -37,9 +37,8 @@ import {
   toggleUsePoints,
   type CheckoutAmounts,
 } from './checkout_amounts';
-import type { CheckoutCubit } from './checkout_cubit';
-import { placeOrderPath } from './checkout_repository';
-import { CheckoutError, CheckoutSuccess } from './checkout_state';
+import { CheckoutCubit } from './checkout_cubit';
+import { CheckoutRepository, placeOrderPath } from './checkout_repository';
 import { buildPlaceOrderForm, type PlaceOrderInput } from './place_order_form';
 import { finishPlacedOrder } from './placed_order';
 
@@ -193,9 +192,9 @@ export interface NewCheckoutScreenStateOptions {
   /** Who opened the checkout; after sign-in, back opens a fresh home. */
   from: string;
   view: CheckoutView;
-  loyaltyRepository: Pick<LoyaltyPointsRepository, 'getLoyaltyPoints'>;
+  loyaltyRepository?: Pick<LoyaltyPointsRepository, 'getLoyaltyPoints'>;
   /** The order placement's request states; closed with the screen. */
-  checkout: CheckoutCubit;
+  checkout?: CheckoutCubit;
 }
 
 /**
@@ -224,8 +223,8 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValue> {
     this.route = options.route;
     this.from = options.from;
     this.view = options.view;
-    this.loyaltyRepository = options.loyaltyRepository;
-    this.checkout = options.checkout;
+    this.loyaltyRepository = options.loyaltyRepository ?? new LoyaltyPointsRepository();
+    this.checkout = options.checkout ?? new CheckoutCubit(new CheckoutRepository());
     this.onClose(() => {
       this.closeBusy();
       this.checkout.close();
@@ -416,14 +415,21 @@ export class NewCheckoutScreenState extends ScreenState<NewCheckoutValue> {
       if (this.isClosed) return;
       const placement = this.checkout.state;
       this.closeBusy();
-      if (placement instanceof CheckoutSuccess) {
-        placed = true;
-        // A message bar still showing above the checkout goes with it, so the thank-you screen replaces the checkout.
-        const route = this.route;
-        if (route?.isActive) this.navigator.popUntil((r) => r === route);
-        void finishPlacedOrder(this.navigator, placement.reply);
-      } else if (placement instanceof CheckoutError) {
-        void showSnackBarRed(this.navigator, placement.message);
+      switch (placement.kind) {
+        case 'success': {
+          placed = true;
+          // A message bar still showing above the checkout goes with it, so the thank-you screen replaces the checkout.
+          const route = this.route;
+          if (route?.isActive) this.navigator.popUntil((r) => r === route);
+          void finishPlacedOrder(this.navigator, placement.value);
+          break;
+        }
+        case 'failure':
+          void showSnackBarRed(this.navigator, placement.message);
+          break;
+        case 'initial':
+        case 'loading':
+          break;
       }
     } catch (error) {
       debugLog(`Placing the order failed: ${error instanceof Error ? error.message : String(error)}`);

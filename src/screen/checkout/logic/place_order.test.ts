@@ -149,7 +149,7 @@ describe('CheckoutCubit', () => {
   }
 
   const describeState = (s: CheckoutState) =>
-    s instanceof CheckoutSuccess ? `success ${s.reply.data?.order_number}` : s instanceof CheckoutError ? `error ${s.message}` : s instanceof CheckoutLoading ? 'loading' : 'other';
+    s instanceof CheckoutSuccess ? `success ${s.value.data?.order_number}` : s instanceof CheckoutError ? `error ${s.message}` : s instanceof CheckoutLoading ? 'loading' : 'other';
 
   it.each([
     ['a placed order', reply(placed), ['loading', 'success ZB10001']],

@@ -2,10 +2,9 @@ import { useEffect, type ComponentType } from 'react';
 import { PullToRefresh } from '../../../toolkit/pull_to_refresh';
 import { useNavigator } from '../../../toolkit/navigator';
 import { useCubit, useScreenState } from '../../../toolkit/use_cubit';
-import { DashboardCubitProvider } from '../logic/dashboard_cubit_provider';
 import type { DashboardLayout } from '../logic/dashboard_layout';
 import { DashboardScreenState, type DashboardValues } from '../logic/dashboard_screen_state';
-import { DashboardError, DashboardLoading, DashboardSuccess } from '../logic/dashboard_state';
+import type { DashboardState } from '../logic/dashboard_state';
 import { DashboardHeader } from './dashboard_header';
 import type { SectionProps } from './section_props';
 import styles from './dashboard_frame.module.css';
@@ -25,38 +24,40 @@ function BodySpinner({ pushed }: { pushed: boolean }) {
   );
 }
 
-function DashboardFrameView({ layout, body: Body }: DashboardFrameProps) {
+/** What stands below the header for each request state. */
+function RequestBody({ state, body: Body, ...props }: Omit<SectionProps, 'data'> & { state: DashboardState; body: ComponentType<SectionProps> }) {
+  switch (state.kind) {
+    case 'success':
+      return (
+        <div className={styles.body}>
+          <Body {...props} data={state.value} />
+        </div>
+      );
+    case 'failure':
+      // A failed load says what went wrong where the sections would stand; a pull loads again.
+      return (
+        <p className={styles.failure} role="status">
+          {state.message}
+        </p>
+      );
+    case 'initial':
+    case 'loading':
+      return <BodySpinner pushed={state.kind === 'loading'} />;
+  }
+}
+
+/** A dashboard screen of one layout, as the home tab and "/dashboar-template" build it. */
+export function DashboardFrame({ layout, body: Body }: DashboardFrameProps) {
   const navigator = useNavigator();
-  const cubit = DashboardCubitProvider.use();
-  const [holder, value] = useScreenState<DashboardValues, DashboardScreenState>(() => new DashboardScreenState(layout, cubit, navigator));
-  const state = useCubit(cubit);
+  const [holder, value] = useScreenState<DashboardValues, DashboardScreenState>(() => new DashboardScreenState(layout, navigator));
+  const state = useCubit(holder.cubit);
   useEffect(() => holder.start(), [holder]);
   return (
     <div className={styles.screen} data-layout={layout} data-dashboard="">
       <PullToRefresh className={styles.refresh} onRefresh={() => holder._refreshList()} strokeWidth={2.5}>
         <DashboardHeader layout={layout} holder={holder} value={value} />
-        {state instanceof DashboardSuccess ? (
-          <div className={styles.body}>
-            <Body layout={layout} holder={holder} value={value} data={state.data} />
-          </div>
-        ) : state instanceof DashboardError ? (
-          // A failed load says what went wrong where the sections would stand; a pull loads again.
-          <p className={styles.failure} role="status">
-            {state.message}
-          </p>
-        ) : (
-          <BodySpinner pushed={state instanceof DashboardLoading} />
-        )}
+        <RequestBody state={state} layout={layout} holder={holder} value={value} body={Body} />
       </PullToRefresh>
     </div>
-  );
-}
-
-/** A dashboard screen of one layout under its own request holder, as the home tab and "/dashboar-template" build it. */
-export function DashboardFrame(props: DashboardFrameProps) {
-  return (
-    <DashboardCubitProvider.Provider>
-      <DashboardFrameView {...props} />
-    </DashboardCubitProvider.Provider>
   );
 }

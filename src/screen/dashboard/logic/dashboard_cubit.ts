@@ -1,25 +1,19 @@
-import { CustomException } from '../../../Api/custom_exception';
-import { Cubit } from '../../../toolkit/cubit';
+import { RequestCubit } from '../../../toolkit/request_cubit';
 import { debugLog } from '../../../utils/debug_log';
+import type { DashboardData } from '../model/dashboard_entity';
 import type { DashboardRepository } from './dashboard_repository';
-import { DashboardError, DashboardInitial, DashboardLoading, DashboardSuccess, type DashboardState } from './dashboard_state';
 
-/** The dashboard request's states: loading, then the reply or its failure. */
-export class DashboardCubit extends Cubit<DashboardState> {
+/** The dashboard request's states. Two overlapping loads each emit their own states, in the order their replies arrive. */
+export class DashboardCubit extends RequestCubit<DashboardData | null> {
   constructor(private readonly repository: DashboardRepository) {
-    super(new DashboardInitial());
+    super();
   }
 
-  /** Two overlapping loads each emit their own states, in the order their replies arrive. */
-  async getDashboardResp(): Promise<void> {
-    this.emit(new DashboardLoading());
-    try {
-      const data = await this.repository.callDashboardApi();
-      this.emit(new DashboardSuccess(data));
-    } catch (error) {
-      if (!(error instanceof CustomException)) throw error;
-      debugLog(`dashboard: ${error.message}`);
-      this.emit(new DashboardError(error.message));
-    }
+  getDashboardResp(): Promise<void> {
+    return this.run(() => this.repository.callDashboardApi());
+  }
+
+  protected override failed(message: string): void {
+    debugLog(`dashboard: ${message}`);
   }
 }

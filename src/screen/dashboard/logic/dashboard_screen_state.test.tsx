@@ -45,7 +45,7 @@ const opened: DashboardScreenState[] = [];
 
 function open(layout: DashboardLayout, random?: () => number) {
   const cubit = new DashboardCubit(new DashboardRepository());
-  const holder = new DashboardScreenState(layout, cubit, h.nav, { random });
+  const holder = new DashboardScreenState(layout, h.nav, { cubit, random });
   opened.push(holder);
   return { cubit, holder };
 }
@@ -113,7 +113,7 @@ describe('loading the dashboard', () => {
     const { holder, cubit } = await started('template5', () => 0);
     const shown = holder.state.healthCategories.map((c) => c.category_id);
     expect(shown).toEqual(['22', '23', '21']);
-    const reply = (cubit.state as DashboardSuccess).data?.health_care_categories?.map((c) => c.category_id);
+    const reply = (cubit.state as DashboardSuccess).value?.health_care_categories?.map((c) => c.category_id);
     expect(reply).toEqual(['21', '22', '23']);
     // A tap opens the category it shows, not the reply's entry at that place.
     const shownFirst = holder.state.healthCategories[0]!;
@@ -137,7 +137,7 @@ describe('loading the dashboard', () => {
   });
   it('reloads when the order view opened from the last order closes', async () => {
     const { holder, cubit } = await started('template5');
-    step(() => holder.openLastOrder((cubit.state as DashboardSuccess).data));
+    step(() => holder.openLastOrder((cubit.state as DashboardSuccess).value));
     expect(h.nav.currentRoute?.settings).toMatchObject({ name: '/order-view', arguments: '8801' });
     step(() => h.nav.pop());
     await settle();
@@ -183,7 +183,7 @@ describe('the welcome dialog', () => {
 describe('promotion tiles', () => {
   it('add one line per medicine, even when it shows in two rails, and the marks follow the cart', async () => {
     const { holder, cubit } = await started('template5');
-    const rails = (cubit.state as DashboardSuccess).data?.promotion_categories ?? [];
+    const rails = (cubit.state as DashboardSuccess).value?.promotion_categories ?? [];
     const inFirst = rails[0]!.items![0]!;
     const inSecond = rails[1]!.items![0]!;
     await holder.addPromotionItem(inFirst);

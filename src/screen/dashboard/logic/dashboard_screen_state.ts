@@ -32,9 +32,10 @@ import type {
   OfferData,
 } from '../model/dashboard_entity';
 import { MedicineCategoryArguments } from '../screens/medicine_category/model/medicine_category_arguments';
-import type { DashboardCubit } from './dashboard_cubit';
+import { DashboardCubit } from './dashboard_cubit';
+import { DashboardRepository } from './dashboard_repository';
 import { keepsDeliveryAddress, type DashboardLayout } from './dashboard_layout';
-import { DashboardError, DashboardSuccess, type DashboardState } from './dashboard_state';
+import type { DashboardState } from './dashboard_state';
 import { lastOrderParts, orderAddressText } from './last_order';
 
 export const itemAddedMessage = 'Item added to cart Successfully.';
@@ -92,10 +93,13 @@ function signInRoute(): '/login-otp' | '/login' {
 export interface DashboardScreenStateOptions {
   /** The source of the health-category order; tests fix it. */
   random?: () => number;
+  /** The dashboard request's states; closed with the holder. */
+  cubit?: DashboardCubit;
 }
 
 /** The dashboard's own state and reactions, for one layout, as long as its route lives. */
 export class DashboardScreenState extends ScreenState<DashboardValues> {
+  readonly cubit: DashboardCubit;
   private started = false;
   private readonly random: () => number;
   private loginRead: Promise<void> = Promise.resolve();
@@ -105,7 +109,6 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
 
   constructor(
     readonly layout: DashboardLayout,
-    private readonly cubit: DashboardCubit,
     private readonly navigator: NavigatorState,
     options: DashboardScreenStateOptions = {},
   ) {
@@ -125,7 +128,9 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
       }),
     );
     this.random = options.random ?? Math.random;
-    this.react(cubit, (state) => this.onDashboardState(state));
+    this.cubit = options.cubit ?? new DashboardCubit(new DashboardRepository());
+    this.react(this.cubit, (state) => this.onDashboardState(state));
+    this.onClose(() => this.cubit.close());
     this.onClose(
       Global.cartItemCount.addListener(() => {
         if (this.hasTiles) this.readCart();
@@ -179,14 +184,22 @@ export class DashboardScreenState extends ScreenState<DashboardValues> {
   }
 
   private onDashboardState(state: DashboardState): void {
-    if (state instanceof DashboardError) {
-      void showSnackBarRed(this.navigator, state.message);
-    } else if (state instanceof DashboardSuccess) {
-      this.hasTiles = (state.data?.promotion_categories ?? []).some((category) => (category.items ?? []).length > 0);
-      if (this.hasTiles) this.readCart();
-      this._setLastOrderDetails(state.data);
-      void this.readContacts();
-      if (this.layout === 'default') void this.checkWelcomeDialog(state.data);
+    switch (state.kind) {
+      case 'initial':
+      case 'loading':
+        return;
+      case 'failure':
+        void showSnackBarRed(this.navigator, state.message);
+        return;
+      case 'success': {
+        const data = state.value;
+        this.hasTiles = (data?.promotion_categories ?? []).some((category) => (category.items ?? []).length > 0);
+        if (this.hasTiles) this.readCart();
+        this._setLastOrderDetails(data);
+        void this.readContacts();
+        if (this.layout === 'default') void this.checkWelcomeDialog(data);
+        return;
+      }
     }
   }
 

@@ -1,23 +1,8 @@
+import { RequestSuccess, type RequestState } from '../../../toolkit/request_state';
 import type { DashboardData } from '../model/dashboard_entity';
 
-/**
- * The states of the dashboard request. Plain objects without value equality, so every emitted
- * state reaches the screen, even two loading states in a row.
- */
-export abstract class DashboardState {}
-
-export class DashboardInitial extends DashboardState {}
-
-export class DashboardLoading extends DashboardState {}
-
-export class DashboardSuccess extends DashboardState {
-  constructor(readonly data: DashboardData | null) {
-    super();
-  }
-}
-
-export class DashboardError extends DashboardState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** The states of the dashboard request; success carries the reply's data. */
+export type DashboardState = RequestState<DashboardData | null>;
+export { RequestInitial as DashboardInitial, RequestLoading as DashboardLoading, RequestFailure as DashboardError } from '../../../toolkit/request_state';
+export const DashboardSuccess = RequestSuccess<DashboardData | null>;
+export type DashboardSuccess = RequestSuccess<DashboardData | null>;

@@ -11,9 +11,9 @@ import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_sna
 import { CustomMotionToast } from '../../../utils/ui/motion_toast';
 import { ProgressDialog } from '../../../utils/ui/progress_dialog';
 import { fromCheckout } from '../model/family_member_arguments';
-import type { FamilyMemberAddCubit } from './family_member_add_cubit';
-import { addUpdateFamilyMemberPath } from './family_member_add_repository';
-import { FamilyMemberAddError, FamilyMemberAddSuccess } from './family_member_add_state';
+import { FamilyMemberAddCubit } from './family_member_add_cubit';
+import { addUpdateFamilyMemberPath, FamilyMemberAddRepository } from './family_member_add_repository';
+import type { FamilyMemberAddSuccess } from './family_member_add_state';
 import {
   dateOfBirthRequiredText,
   mobileDigits,
@@ -83,19 +83,19 @@ export interface FamilyMemberAddScreenStateOptions {
   from: string;
   view: FamilyMemberAddView;
   /** The save's request states; closed with the screen. */
-  cubit: FamilyMemberAddCubit;
+  cubit?: FamilyMemberAddCubit;
 }
 
 /** The family member editor's state: the form, its checks and the save. */
 export class FamilyMemberAddScreenState extends ScreenState<FamilyMemberFormValue> {
-  private readonly options: FamilyMemberAddScreenStateOptions;
+  private readonly options: FamilyMemberAddScreenStateOptions & Required<Pick<FamilyMemberAddScreenStateOptions, 'cubit'>>;
   /** From the checks until the reply: a second tap sends nothing meanwhile; a saved member keeps it. */
   private saving = false;
 
   constructor(options: FamilyMemberAddScreenStateOptions) {
     super(FamilyMemberFormValue.initial(options.member, options.isEdit));
-    this.options = options;
-    this.onClose(() => options.cubit.close());
+    this.options = { ...options, cubit: options.cubit ?? new FamilyMemberAddCubit(new FamilyMemberAddRepository()) };
+    this.onClose(() => this.options.cubit.close());
   }
 
   get isEdit(): boolean {
@@ -176,11 +176,17 @@ export class FamilyMemberAddScreenState extends ScreenState<FamilyMemberFormValu
         busy.close();
       }
       const outcome = cubit.state;
-      if (outcome instanceof FamilyMemberAddSuccess) {
-        saved = true;
-        this.onSaved(outcome);
-      } else if (outcome instanceof FamilyMemberAddError) {
-        CustomMotionToast.displayRedSnackbar(navigator, outcome.message);
+      switch (outcome.kind) {
+        case 'success':
+          saved = true;
+          this.onSaved(outcome);
+          break;
+        case 'failure':
+          CustomMotionToast.displayRedSnackbar(navigator, outcome.message);
+          break;
+        case 'initial':
+        case 'loading':
+          break;
       }
     } finally {
       if (!saved) this.saving = false;
@@ -190,9 +196,9 @@ export class FamilyMemberAddScreenState extends ScreenState<FamilyMemberFormValu
   /** Opened from checkout the saved member is handed back; otherwise a fresh family list replaces the one below. */
   private onSaved(state: FamilyMemberAddSuccess): void {
     const { navigator, route, from } = this.options;
-    if (from === fromCheckout) closeRoute(route, state.response.data ?? undefined);
+    if (from === fromCheckout) closeRoute(route, state.value.data ?? undefined);
     else this.closeAndRefreshList();
-    void showSnackBarGreen(navigator, state.response.status_message ?? '');
+    void showSnackBarGreen(navigator, state.value.status_message ?? '');
   }
 
   /** Closes the editor and puts a fresh family member list in place of the page below it. */

@@ -10,16 +10,9 @@ import { PrefKeys } from '../../../utils/shared_preference/pref_keys';
 import { SharedPref } from '../../../utils/shared_preference/shared_pref';
 import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { FamilyMemberArguments } from '../../family_member_add/model/family_member_arguments';
-import type { FamilyMemberListCubit } from './family_member_list_cubit';
-import {
-  FamilyMemberListEmpty,
-  FamilyMemberListError,
-  FamilyMemberListLoading,
-  FamilyMemberListSuccess,
-  FamilyMemberRemove,
-  type FamilyMemberListState,
-} from './family_member_list_state';
-import { removeFamilyMemberPath } from './family_member_list_repository';
+import { FamilyMemberListCubit } from './family_member_list_cubit';
+import type { FamilyMemberListState } from './family_member_list_state';
+import { FamilyMemberListRepository, removeFamilyMemberPath } from './family_member_list_repository';
 
 /** What the body shows: the grid of the shown members (blank before any), the spinner, or the empty view. */
 export type FamilyMemberBody = 'grid' | 'spinner' | 'empty';
@@ -44,7 +37,7 @@ export interface FamilyMemberListView {
 export interface FamilyMemberListScreenStateOptions {
   navigator: NavigatorState;
   view: FamilyMemberListView;
-  cubit: FamilyMemberListCubit;
+  cubit?: FamilyMemberListCubit;
 }
 
 function keepInStartUpData(members: readonly FamilyMemberDetailModel[]): void {
@@ -55,15 +48,15 @@ function keepInStartUpData(members: readonly FamilyMemberDetailModel[]): void {
 
 /** The family list: its members as the server keeps them, their removal, and the stored start-up data kept in step. */
 export class FamilyMemberListScreenState extends ScreenState<FamilyMemberListValue> {
-  private readonly options: FamilyMemberListScreenStateOptions;
+  private readonly options: FamilyMemberListScreenStateOptions & Required<Pick<FamilyMemberListScreenStateOptions, 'cubit'>>;
   private started = false;
   private removing = false;
 
   constructor(options: FamilyMemberListScreenStateOptions) {
     super(new FamilyMemberListValue({ body: 'grid', members: [] }));
-    this.options = options;
-    this.react(options.cubit, (state) => this.onState(state));
-    this.onClose(() => options.cubit.close());
+    this.options = { ...options, cubit: options.cubit ?? new FamilyMemberListCubit(new FamilyMemberListRepository()) };
+    this.react(this.options.cubit, (state) => this.onState(state));
+    this.onClose(() => this.options.cubit.close());
   }
 
   start(): void {
@@ -79,20 +72,28 @@ export class FamilyMemberListScreenState extends ScreenState<FamilyMemberListVal
 
   private onState(state: FamilyMemberListState): void {
     const { navigator } = this.options;
-    if (state instanceof FamilyMemberListLoading) {
-      this.set({ body: 'spinner' });
-    } else if (state instanceof FamilyMemberListSuccess) {
-      this.set({ body: 'grid', members: state.members });
-      keepInStartUpData(state.members);
-    } else if (state instanceof FamilyMemberListEmpty) {
-      this.set({ body: 'empty' });
-    } else if (state instanceof FamilyMemberListError) {
-      this.set({ body: 'grid' });
-      void showSnackBarRed(navigator, state.message);
-    } else if (state instanceof FamilyMemberRemove) {
-      this.set({ body: 'grid' });
-      void showSnackBarGreen(navigator, state.response.status_message ?? '');
-      void this.removed(state.index);
+    switch (state.kind) {
+      case 'initial':
+        return;
+      case 'loading':
+        this.set({ body: 'spinner' });
+        return;
+      case 'success':
+        this.set({ body: 'grid', members: state.value });
+        keepInStartUpData(state.value);
+        return;
+      case 'empty':
+        this.set({ body: 'empty' });
+        return;
+      case 'failure':
+        this.set({ body: 'grid' });
+        void showSnackBarRed(navigator, state.message);
+        return;
+      case 'removed':
+        this.set({ body: 'grid' });
+        void showSnackBarGreen(navigator, state.response.status_message ?? '');
+        void this.removed(state.index);
+        return;
     }
   }
 

@@ -1,33 +1,23 @@
 import type { CommonEntity } from '../../../models/common_entity';
 import type { FamilyMemberDetailModel } from '../../../models/init_entity';
-
-/** The family list's states. Plain objects without value equality, so every emission reaches the screen. */
-export abstract class FamilyMemberListState {}
-
-export class FamilyMemberListInitial extends FamilyMemberListState {}
-
-export class FamilyMemberListLoading extends FamilyMemberListState {}
-
-export class FamilyMemberListSuccess extends FamilyMemberListState {
-  constructor(readonly members: readonly FamilyMemberDetailModel[]) {
-    super();
-  }
-}
-
-export class FamilyMemberListEmpty extends FamilyMemberListState {}
-
-export class FamilyMemberListError extends FamilyMemberListState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+import { RequestSuccess, type ListRequestState } from '../../../toolkit/request_state';
 
 /** The server removed the member at `index` of the shown list. */
-export class FamilyMemberRemove extends FamilyMemberListState {
+export class FamilyMemberRemove {
+  readonly kind = 'removed';
   constructor(
     readonly response: CommonEntity,
     readonly index: number,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+/** The family list's states; success carries the members. */
+export type FamilyMemberListState = ListRequestState<readonly FamilyMemberDetailModel[]> | FamilyMemberRemove;
+export {
+  RequestInitial as FamilyMemberListInitial,
+  RequestLoading as FamilyMemberListLoading,
+  RequestEmpty as FamilyMemberListEmpty,
+  RequestFailure as FamilyMemberListError,
+} from '../../../toolkit/request_state';
+export const FamilyMemberListSuccess = RequestSuccess<readonly FamilyMemberDetailModel[]>;
+export type FamilyMemberListSuccess = RequestSuccess<readonly FamilyMemberDetailModel[]>;

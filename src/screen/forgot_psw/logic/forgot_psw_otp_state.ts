@@ -1,28 +1,14 @@
 import type { CommonEntity } from '../../../models/common_entity';
-
-/** The states of the password reset. Plain objects without value equality, so every emitted state is new. */
-export abstract class ForgotPswOtpState {}
-
-export class ForgotPswOtpInitial extends ForgotPswOtpState {}
-
-export class ForgotPswOtpLoading extends ForgotPswOtpState {}
-
-/** A code was sent to the number. */
-export class ForgotPswOtpSuccess extends ForgotPswOtpState {
-  constructor(readonly response: CommonEntity) {
-    super();
-  }
-}
+import { RequestSuccess, type RequestState } from '../../../toolkit/request_state';
 
 /** The new password was set. */
-export class ForgotPswSuccessfully extends ForgotPswOtpState {
-  constructor(readonly response: CommonEntity) {
-    super();
-  }
+export class ForgotPswSuccessfully {
+  readonly kind = 'passwordSet';
+  constructor(readonly response: CommonEntity) {}
 }
 
-export class ForgotPswOtpError extends ForgotPswOtpState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** The states of the password reset; success when a code was sent to the number. */
+export type ForgotPswOtpState = RequestState<CommonEntity> | ForgotPswSuccessfully;
+export { RequestInitial as ForgotPswOtpInitial, RequestLoading as ForgotPswOtpLoading, RequestFailure as ForgotPswOtpError } from '../../../toolkit/request_state';
+export const ForgotPswOtpSuccess = RequestSuccess<CommonEntity>;
+export type ForgotPswOtpSuccess = RequestSuccess<CommonEntity>;

@@ -8,9 +8,9 @@ import { closeRoute } from '../../../utils/ui/close_route';
 import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
 import { validateMobile, validatePassword } from '../../login/logic/login_validation';
-import type { ForgotPswOtpCubit } from './forgot_psw_otp_cubit';
-import { ForgotPswOtpError, ForgotPswOtpLoading, ForgotPswOtpSuccess, ForgotPswSuccessfully, type ForgotPswOtpState } from './forgot_psw_otp_state';
-import { forgotPasswordSendOtpPath, resetPasswordPath } from './forgot_psw_otp_repository';
+import { ForgotPswOtpCubit } from './forgot_psw_otp_cubit';
+import type { ForgotPswOtpState } from './forgot_psw_otp_state';
+import { ApiLoginForgotPswSendOtp, forgotPasswordSendOtpPath, resetPasswordPath } from './forgot_psw_otp_repository';
 
 export type ForgotPswField = 'mobile' | 'otp' | 'password';
 
@@ -44,12 +44,12 @@ export interface ForgotPswScreenStateOptions {
   /** The screen's route, closed after a reset. */
   route: Route;
   view: ForgotPswView;
-  cubit: ForgotPswOtpCubit;
+  cubit?: ForgotPswOtpCubit;
 }
 
 /** The forgotten password: a code to the number, then the code and a new password. */
 export class ForgotPswScreenState extends ScreenState<ForgotPswValue> {
-  private readonly options: ForgotPswScreenStateOptions;
+  private readonly options: ForgotPswScreenStateOptions & Required<Pick<ForgotPswScreenStateOptions, 'cubit'>>;
   private busy: ProgressDialogHandle | null = null;
   private sending = false;
 
@@ -67,11 +67,11 @@ export class ForgotPswScreenState extends ScreenState<ForgotPswValue> {
         isPasswordObscure: true,
       }),
     );
-    this.options = options;
-    this.react(options.cubit, (state) => this.onState(state));
+    this.options = { ...options, cubit: options.cubit ?? new ForgotPswOtpCubit(new ApiLoginForgotPswSendOtp()) };
+    this.react(this.options.cubit, (state) => this.onState(state));
     this.onClose(() => {
       this.busy?.close();
-      options.cubit.close();
+      this.options.cubit.close();
     });
   }
 
@@ -117,20 +117,26 @@ export class ForgotPswScreenState extends ScreenState<ForgotPswValue> {
 
   private onState(state: ForgotPswOtpState): void {
     const { navigator, route } = this.options;
-    if (state instanceof ForgotPswOtpLoading) {
+    if (state.kind === 'loading') {
       if (!this.busy?.isOpen) this.busy = ProgressDialog.show(navigator);
       return;
     }
     this.busy?.close();
     this.busy = null;
-    if (state instanceof ForgotPswOtpSuccess) {
-      void showSnackBarGreen(navigator, state.response.status_message ?? '');
-      this.set({ isOtpSent: true, isMobileEnabled: false });
-    } else if (state instanceof ForgotPswSuccessfully) {
-      // The screen stays until the message has gone, then the patient is back on sign-in.
-      void showSnackBarGreen(navigator, state.response.status_message ?? '').then(() => closeRoute(route));
-    } else if (state instanceof ForgotPswOtpError) {
-      void showSnackBarRed(navigator, state.message);
+    switch (state.kind) {
+      case 'success':
+        void showSnackBarGreen(navigator, state.value.status_message ?? '');
+        this.set({ isOtpSent: true, isMobileEnabled: false });
+        return;
+      case 'passwordSet':
+        // The screen stays until the message has gone, then the patient is back on sign-in.
+        void showSnackBarGreen(navigator, state.response.status_message ?? '').then(() => closeRoute(route));
+        return;
+      case 'failure':
+        void showSnackBarRed(navigator, state.message);
+        return;
+      case 'initial':
+        return;
     }
   }
 }

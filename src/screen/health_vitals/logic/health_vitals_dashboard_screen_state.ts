@@ -14,12 +14,7 @@ import type {
   HealthVitalsDashboardDataFamilyMemberVitalsListVitalsList,
 } from '../model/health_vitals_dashboard_entity';
 import { HealthVitalsDashboardCubit } from './health_vitals_dashboard_cubit';
-import {
-  HealthVitalsDashboardError,
-  HealthVitalsDashboardLoading,
-  HealthVitalsDashboardSuccess,
-  type HealthVitalsDashboardState,
-} from './health_vitals_dashboard_state';
+import type { HealthVitalsDashboardState } from './health_vitals_dashboard_state';
 
 export type DashboardMember = HealthVitalsDashboardDataFamilyMemberVitalsList;
 export type DashboardReading = HealthVitalsDashboardDataFamilyMemberVitalsListVitalsList;
@@ -134,18 +129,25 @@ export class HealthVitalsDashboardScreenState extends ScreenState<HealthVitalsDa
   }
 
   private onDashboardState(state: HealthVitalsDashboardState): void {
-    if (state instanceof HealthVitalsDashboardLoading) {
-      this.closeBusy();
-      this.busy = ProgressDialog.show(this.nav);
-    } else if (state instanceof HealthVitalsDashboardSuccess) {
-      this.closeBusy();
-      // Every load starts again on the first member's tab.
-      this.set({ phase: 'shown', members: state.entity.data?.family_member_vitals_list ?? [], selectedTab: 0 });
-    } else if (state instanceof HealthVitalsDashboardError) {
-      this.closeBusy();
-      const message = state.message || somethingWentWrong;
-      this.set({ phase: 'failed', failure: message });
-      void showSnackBarRed(this.nav, message);
+    switch (state.kind) {
+      case 'initial':
+        return;
+      case 'loading':
+        this.closeBusy();
+        this.busy = ProgressDialog.show(this.nav);
+        return;
+      case 'success':
+        this.closeBusy();
+        // Every load starts again on the first member's tab.
+        this.set({ phase: 'shown', members: state.value.data?.family_member_vitals_list ?? [], selectedTab: 0 });
+        return;
+      case 'failure': {
+        this.closeBusy();
+        const message = state.message || somethingWentWrong;
+        this.set({ phase: 'failed', failure: message });
+        void showSnackBarRed(this.nav, message);
+        return;
+      }
     }
   }
 }

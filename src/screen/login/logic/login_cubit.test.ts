@@ -20,7 +20,7 @@ describe('LoginCubit.loginApi', () => {
     await cubit.loginApi({});
     await cubit.loginApi({});
     expect(states.map((s) => s.constructor)).toEqual([LoginLoading, LoginSuccess, LoginLoading, LoginSuccess]);
-    expect((states[1] as LoginSuccess).response).toBe(reply);
+    expect((states[1] as LoginSuccess).value).toBe(reply);
   });
 
   it('turns a CustomException into an error state with its message', async () => {

@@ -1,4 +1,4 @@
-import type { InitDataRepository } from '../../../Api/repository/init_data_repository';
+import { InitDataRepository } from '../../../Api/repository/init_data_repository';
 import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import { currentFlavorName } from '../../../flavors/flavor_base_config';
@@ -10,9 +10,8 @@ import { ScreenState } from '../../../toolkit/screen_state';
 import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { ProgressDialog } from '../../../utils/ui/progress_dialog';
 import { continueAfterSignIn, openFreshHome } from './after_sign_in';
-import type { LoginCubit } from './login_cubit';
-import { loginPath } from './login_repository';
-import { LoginError, LoginSuccess } from './login_state';
+import { LoginCubit } from './login_cubit';
+import { loginPath, LoginRepository } from './login_repository';
 import { validateMobile, validatePassword } from './login_validation';
 
 export type LoginField = 'mobile' | 'password';
@@ -39,8 +38,8 @@ export interface LoginScreenStateOptions {
   /** Opened from the home shell's tabs: back then opens a fresh home shell. */
   isFromHome: boolean;
   view: LoginView;
-  cubit: LoginCubit;
-  initData: Pick<InitDataRepository, 'getResp'>;
+  cubit?: LoginCubit;
+  initData?: Pick<InitDataRepository, 'getResp'>;
 }
 
 /** The password sign-in's state: the two fields, their messages, and what a sign-in leads to. */
@@ -60,8 +59,8 @@ export class LoginScreenState extends ScreenState<LoginValue> {
     this.route = options.route;
     this.isFromHome = options.isFromHome;
     this.view = options.view;
-    this.cubit = options.cubit;
-    this.initData = options.initData;
+    this.cubit = options.cubit ?? new LoginCubit(new LoginRepository());
+    this.initData = options.initData ?? new InitDataRepository();
     this.onClose(() => this.cubit.close());
   }
 
@@ -126,12 +125,18 @@ export class LoginScreenState extends ScreenState<LoginValue> {
       this.signingIn = false;
     }
     const outcome = this.cubit.state;
-    if (outcome instanceof LoginSuccess) {
-      await platform().analytics.logEvent('user_logged_in', { App_Name: currentFlavorName(), OS: 'Android' });
-      void showSnackBarGreen(this.navigator, outcome.response.status_message ?? '');
-      continueAfterSignIn({ navigator: this.navigator, route: this.route, initData: this.initData });
-    } else if (outcome instanceof LoginError) {
-      void showSnackBarRed(this.navigator, outcome.message);
+    switch (outcome.kind) {
+      case 'success':
+        await platform().analytics.logEvent('user_logged_in', { App_Name: currentFlavorName(), OS: 'Android' });
+        void showSnackBarGreen(this.navigator, outcome.value.status_message ?? '');
+        continueAfterSignIn({ navigator: this.navigator, route: this.route, initData: this.initData });
+        return;
+      case 'failure':
+        void showSnackBarRed(this.navigator, outcome.message);
+        return;
+      case 'initial':
+      case 'loading':
+        return;
     }
   }
 }

@@ -1,21 +1,8 @@
+import { RequestSuccess, type RequestState } from '../../../toolkit/request_state';
 import type { LoginEntity } from '../model/login_entity';
 
-/** The states of sign-in. Plain objects without value equality, so every emitted state is new. */
-export abstract class LoginState {}
-
-export class LoginInitial extends LoginState {}
-
-export class LoginLoading extends LoginState {}
-
-/** The server accepted the sign-in and the session is stored. */
-export class LoginSuccess extends LoginState {
-  constructor(readonly response: LoginEntity) {
-    super();
-  }
-}
-
-export class LoginError extends LoginState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** The states of sign-in; success carries the accepted reply, its session already stored. */
+export type LoginState = RequestState<LoginEntity>;
+export { RequestInitial as LoginInitial, RequestLoading as LoginLoading, RequestFailure as LoginError } from '../../../toolkit/request_state';
+export const LoginSuccess = RequestSuccess<LoginEntity>;
+export type LoginSuccess = RequestSuccess<LoginEntity>;

@@ -1,5 +1,5 @@
 import { CustomException } from '../../../Api/custom_exception';
-import type { InitDataRepository } from '../../../Api/repository/init_data_repository';
+import { InitDataRepository } from '../../../Api/repository/init_data_repository';
 import { isAccepted, refusalMessage } from '../../../Api/api_request';
 import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
@@ -11,8 +11,8 @@ import { ScreenState } from '../../../toolkit/screen_state';
 import { debugLog } from '../../../utils/debug_log';
 import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { continueAfterSignIn, openFreshHome } from '../../login/logic/after_sign_in';
-import { requestLoginOtpPath, type RequestLoginOtpRepository } from './request_login_otp_repository';
-import { verifyLoginWithOtpPath, type VerifyLoginWithOTPRepository } from './verify_login_with_otp_repository';
+import { requestLoginOtpPath, RequestLoginOtpRepository } from './request_login_otp_repository';
+import { verifyLoginWithOtpPath, VerifyLoginWithOTPRepository } from './verify_login_with_otp_repository';
 
 export type LoginWithOtpField = 'mobile' | 'code';
 
@@ -43,21 +43,26 @@ export interface LoginWithOtpScreenStateOptions {
   /** Opened from the home shell's tabs: back then opens a fresh home shell. */
   isFromHome: boolean;
   view: LoginWithOtpView;
-  requestOtp: Pick<RequestLoginOtpRepository, 'requestOtp'>;
-  verify: Pick<VerifyLoginWithOTPRepository, 'callLoginApi'>;
-  initData: Pick<InitDataRepository, 'getResp'>;
+  requestOtp?: Pick<RequestLoginOtpRepository, 'requestOtp'>;
+  verify?: Pick<VerifyLoginWithOTPRepository, 'callLoginApi'>;
+  initData?: Pick<InitDataRepository, 'getResp'>;
 }
 
 /** Sign-in by a code sent to the number: the number, then the code; a number without an account goes to sign-up. */
 export class LoginWithOtpScreenState extends ScreenState<LoginWithOtpValue> {
-  private readonly options: LoginWithOtpScreenStateOptions;
+  private readonly options: LoginWithOtpScreenStateOptions & Required<Pick<LoginWithOtpScreenStateOptions, 'requestOtp' | 'verify' | 'initData'>>;
   // Each request is sent at most once while it is on its way.
   private requesting = false;
   private verifying = false;
 
   constructor(options: LoginWithOtpScreenStateOptions) {
     super(new LoginWithOtpValue({ mobile: '', code: '', mobileError: null, isOtpSent: false }));
-    this.options = options;
+    this.options = {
+      ...options,
+      requestOtp: options.requestOtp ?? new RequestLoginOtpRepository(),
+      verify: options.verify ?? new VerifyLoginWithOTPRepository(),
+      initData: options.initData ?? new InitDataRepository(),
+    };
   }
 
   setMobile(mobile: string): void {

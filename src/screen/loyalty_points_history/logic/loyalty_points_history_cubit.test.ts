@@ -75,14 +75,15 @@ describe('LoyaltyPointsHistoryCubit.loadHistoryList', () => {
     await load(cubit, 1);
     const first = states[1] as LoyaltyPointsHistorySuccess;
     expect(states.map((s) => s.constructor)).toEqual([LoyaltyPointsHistoryLoading, LoyaltyPointsHistorySuccess]);
-    expect((states[0] as LoyaltyPointsHistoryLoading).isFirstPage).toBe(true);
+    expect((states[0] as LoyaltyPointsHistoryLoading).isFirstFetch).toBe(true);
     expect(first.hasReachedMax).toBe(false);
 
     await load(cubit, 2);
     const loadingMore = states[2] as LoyaltyPointsHistoryLoading;
     const second = states[3] as LoyaltyPointsHistorySuccess;
-    expect(loadingMore.isFirstPage).toBe(false);
-    expect(second.rows).toBe(first.rows);
+    expect(loadingMore.isFirstFetch).toBe(false);
+    // The rows of the earlier state are left as they were.
+    expect(first.rows).toHaveLength(5);
     expect(second.rows.map((r) => r.bill_no)).toEqual(['B1', 'B2', 'B3', 'B4', 'B5', 'B6', 'B7', 'B8', 'B9']);
     expect(second.hasReachedMax).toBe(true);
   });

@@ -3,8 +3,8 @@ import { valueClass } from '../../../support/value_class';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { showSnackBarRed } from '../../../utils/ui/custom_snackbar';
-import type { LoyaltyPointsHistoryCubit } from './loyalty_points_history_cubit';
-import { LoyaltyPointsHistoryError, LoyaltyPointsHistorySuccess } from './loyalty_points_history_state';
+import { LoyaltyPointsHistoryCubit } from './loyalty_points_history_cubit';
+import { LoyaltyPointsHistoryRepository } from './loyalty_points_history_repository';
 
 interface LoyaltyPointsHistoryFields {
   /** The balance as the account menu holds it, in text form ("0" when unknown). */
@@ -17,7 +17,7 @@ export interface LoyaltyPointsHistoryScreenStateOptions {
   navigator: NavigatorState;
   balance: string;
   /** The history's pages; closed with the screen. */
-  cubit: LoyaltyPointsHistoryCubit;
+  cubit?: LoyaltyPointsHistoryCubit;
 }
 
 /** The history screen's state: the balance shown, the page asked for last and the messages. */
@@ -30,9 +30,9 @@ export class LoyaltyPointsHistoryScreenState extends ScreenState<LoyaltyPointsHi
   constructor(options: LoyaltyPointsHistoryScreenStateOptions) {
     super(new LoyaltyPointsHistoryValue({ balance: options.balance }));
     this.navigator = options.navigator;
-    this.cubit = options.cubit;
+    this.cubit = options.cubit ?? new LoyaltyPointsHistoryCubit(new LoyaltyPointsHistoryRepository());
     this.react(this.cubit, (state) => {
-      if (state instanceof LoyaltyPointsHistoryError) void showSnackBarRed(this.navigator, state.message);
+      if (state.kind === 'failure') void showSnackBarRed(this.navigator, state.message);
     });
     this.onClose(() => this.cubit.close());
   }
@@ -46,7 +46,7 @@ export class LoyaltyPointsHistoryScreenState extends ScreenState<LoyaltyPointsHi
 
   /** The end of the list: the next page; after a failure or an empty first page the list holds none of the earlier rows, so it starts over. */
   loadMore(): void {
-    void this.loadPage(this.cubit.state instanceof LoyaltyPointsHistorySuccess ? this.page + 1 : 1);
+    void this.loadPage(this.cubit.state.kind === 'success' ? this.page + 1 : 1);
   }
 
   // The page number moves only once a request can go out, so an offline attempt skips no page.

@@ -19,7 +19,7 @@ const named = (id: string) => MedicineDetailsData.fromJson({ id, medicine_name: 
 
 function describeState(s: MedicineDetailsState): string {
   if (s instanceof MedicineDetailsLoading) return 'loading';
-  if (s instanceof MedicineDetailsSuccess) return `success ${s.medicineId} ${s.data?.medicine_name ?? 'none'}`;
+  if (s instanceof MedicineDetailsSuccess) return `success ${s.value.medicineId} ${s.value.data?.medicine_name ?? 'none'}`;
   if (s instanceof MedicineDetailsError) return `error ${s.message}`;
   return 'initial';
 }

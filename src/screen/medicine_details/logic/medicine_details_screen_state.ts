@@ -16,7 +16,7 @@ import type { MedicineDetailsArguments } from '../model/medicine_details_argumen
 import type { MedicineDetailsData, MedicineDetailsDataAlternativeResultsResults } from '../model/medicine_details_entity';
 import { MedicineDetailsCubit } from './medicine_details_cubit';
 import { medicineDetailsParams, MedicineDetailsRepository } from './medicine_details_repository';
-import { MedicineDetailsError, MedicineDetailsSuccess, type MedicineDetailsState } from './medicine_details_state';
+import type { MedicineDetailsState } from './medicine_details_state';
 
 export const invalidProductMessage = 'Invalid Product';
 
@@ -89,13 +89,21 @@ export class MedicineDetailsScreenState extends ScreenState<MedicineDetailsValue
   }
 
   private onState(state: MedicineDetailsState): void {
-    if (state instanceof MedicineDetailsError) {
-      void showSnackBarRed(this.navigator, state.message);
-    } else if (state instanceof MedicineDetailsSuccess) {
-      this.set({ shown: { medicineId: state.medicineId, details: state.data }, isInCart: isInCart(state.medicineId), galleryPage: 0 });
-      if (this.showAlternativesOnArrival) {
-        this.showAlternativesOnArrival = false;
-        this._openAlternativeDialog();
+    switch (state.kind) {
+      case 'initial':
+      case 'loading':
+        return;
+      case 'failure':
+        void showSnackBarRed(this.navigator, state.message);
+        return;
+      case 'success': {
+        const { medicineId, data } = state.value;
+        this.set({ shown: { medicineId, details: data }, isInCart: isInCart(medicineId), galleryPage: 0 });
+        if (this.showAlternativesOnArrival) {
+          this.showAlternativesOnArrival = false;
+          this._openAlternativeDialog();
+        }
+        return;
       }
     }
   }

@@ -1,24 +1,14 @@
+import { RequestSuccess, type RequestState } from '../../../toolkit/request_state';
 import type { MedicineDetailsData } from '../model/medicine_details_entity';
 
-/** The states of the details request. Plain objects without value equality, so a repeat still reaches the screen. */
-export abstract class MedicineDetailsState {}
-
-export class MedicineDetailsInitial extends MedicineDetailsState {}
-
-export class MedicineDetailsLoading extends MedicineDetailsState {}
-
-export class MedicineDetailsSuccess extends MedicineDetailsState {
-  /** The medicine the details are of, as it was asked for. */
-  constructor(
-    readonly medicineId: string,
-    readonly data: MedicineDetailsData | null,
-  ) {
-    super();
-  }
+/** The details of one medicine: the id they were asked for, and the reply's data. */
+export interface MedicineDetails {
+  readonly medicineId: string;
+  readonly data: MedicineDetailsData | null;
 }
 
-export class MedicineDetailsError extends MedicineDetailsState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** The states of the details request. */
+export type MedicineDetailsState = RequestState<MedicineDetails>;
+export { RequestInitial as MedicineDetailsInitial, RequestLoading as MedicineDetailsLoading, RequestFailure as MedicineDetailsError } from '../../../toolkit/request_state';
+export const MedicineDetailsSuccess = RequestSuccess<MedicineDetails>;
+export type MedicineDetailsSuccess = RequestSuccess<MedicineDetails>;

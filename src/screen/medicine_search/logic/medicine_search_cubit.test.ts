@@ -53,7 +53,7 @@ describe('MedicineSearchCubit.getMedicineResp', () => {
     await done;
     expect(repository.calls).toEqual([{ searchstring: 'pan' }]);
     expect(states.map((s) => s.constructor)).toEqual([MedicineSearchLoading, MedicineSearchSuccess]);
-    expect((states[1] as MedicineSearchSuccess).data).toBe(data);
+    expect((states[1] as MedicineSearchSuccess).value).toBe(data);
   });
 
   it('emits a repeated success again, as a new state', async () => {

@@ -34,7 +34,7 @@ async function searchFor(query: string): Promise<MedicineSearchDataData[]> {
   await settle();
   const state = holder.cubit.state;
   if (!(state instanceof MedicineSearchSuccess)) throw new Error('no reply');
-  return state.data?.data ?? [];
+  return state.value?.data ?? [];
 }
 
 const app = setUpTestApp({ cartBox: true, startUpData: '{"setting_results":{"accept_in_stock_order":"yes"}}' });
@@ -95,7 +95,7 @@ describe('"Checkout Alternatives" from the search', () => {
     await settle();
     const state = holder.cubit.state as MedicineSearchSuccess;
 
-    step(() => holder.onAddToCart(state.data!.data![0]!));
+    step(() => holder.onAddToCart(state.value!.data![0]!));
     await settle();
     step(() => fireEvent.click(screen.getByRole('button', { name: 'Checkout Alternatives' })));
     await settle();

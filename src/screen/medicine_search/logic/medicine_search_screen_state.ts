@@ -23,7 +23,7 @@ import { OrderViewDataPrescriptionDetails } from '../../order_view/model/order_v
 import type { MedicineSearchData, MedicineSearchDataData } from '../model/medicine_search_entity';
 import { MedicineSearchCubit } from './medicine_search_cubit';
 import { MedicineSearchRepository } from './medicine_search_repository';
-import { MedicineSearchError, MedicineSearchSuccess, type MedicineSearchState } from './medicine_search_state';
+import type { MedicineSearchState } from './medicine_search_state';
 import { RecentSearchData } from './recent_search_data';
 
 export const typingDelayMs = 500;
@@ -157,8 +157,17 @@ export class MedicineSearchScreenState extends ScreenState<MedicineSearchValue> 
 
   /** The reactions to the search's request states; the busy mark is the loading state itself. */
   private onState(state: MedicineSearchState): void {
-    if (state instanceof MedicineSearchError) void showSnackBarRed(this.navigator, state.message);
-    else if (state instanceof MedicineSearchSuccess) this._setItemInCart(state.data);
+    switch (state.kind) {
+      case 'initial':
+      case 'loading':
+        return;
+      case 'failure':
+        void showSnackBarRed(this.navigator, state.message);
+        return;
+      case 'success':
+        this._setItemInCart(state.value);
+        return;
+    }
   }
 
   /** Rows of medicines that are in the cart box read "Added", whatever the server said. */

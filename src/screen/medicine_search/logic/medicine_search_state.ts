@@ -1,23 +1,8 @@
+import { RequestSuccess, type RequestState } from '../../../toolkit/request_state';
 import type { MedicineSearchData } from '../model/medicine_search_entity';
 
-/**
- * The states of the medicine search. Plain objects without value equality, so a repeated
- * state still reaches the screen.
- */
-export abstract class MedicineSearchState {}
-
-export class MedicineSearchInitial extends MedicineSearchState {}
-
-export class MedicineSearchLoading extends MedicineSearchState {}
-
-export class MedicineSearchSuccess extends MedicineSearchState {
-  constructor(readonly data: MedicineSearchData | null) {
-    super();
-  }
-}
-
-export class MedicineSearchError extends MedicineSearchState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** The states of the medicine search; success carries the reply's data. */
+export type MedicineSearchState = RequestState<MedicineSearchData | null>;
+export { RequestInitial as MedicineSearchInitial, RequestLoading as MedicineSearchLoading, RequestFailure as MedicineSearchError } from '../../../toolkit/request_state';
+export const MedicineSearchSuccess = RequestSuccess<MedicineSearchData | null>;
+export type MedicineSearchSuccess = RequestSuccess<MedicineSearchData | null>;

@@ -11,7 +11,7 @@ import { closeRoute } from '../../../utils/ui/close_route';
 import { showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { ProgressDialog } from '../../../utils/ui/progress_dialog';
 import type { MembershipDetails } from '../../dashboard/model/dashboard_entity';
-import type { MembershipHistoryRepository } from './membership_history_repository';
+import { MembershipHistoryRepository } from './membership_history_repository';
 
 interface MembershipHistoryFields {
   readonly historyList: readonly MembershipDetails[];
@@ -31,17 +31,17 @@ export interface MembershipHistorySheetStateOptions {
   /** The plan the card shows now. */
   planId: number;
   onSelect: (membership: MembershipDetails) => void;
-  repository: Pick<MembershipHistoryRepository, 'fetchMembershipHistoryList'>;
+  repository?: Pick<MembershipHistoryRepository, 'fetchMembershipHistoryList'>;
 }
 
 /** The membership history sheet: the patient's memberships, one of which the card can show instead. */
 export class MembershipHistorySheetState extends ScreenState<MembershipHistoryValue> {
-  private readonly options: MembershipHistorySheetStateOptions;
+  private readonly options: MembershipHistorySheetStateOptions & Required<Pick<MembershipHistorySheetStateOptions, 'repository'>>;
   private started = false;
 
   constructor(options: MembershipHistorySheetStateOptions) {
     super(new MembershipHistoryValue({ historyList: [] }));
-    this.options = options;
+    this.options = { ...options, repository: options.repository ?? new MembershipHistoryRepository() };
   }
 
   /** Fetched each time the sheet opens, under the busy indicator. */

@@ -7,7 +7,6 @@ import { useCubit, useScreenState } from '../../../toolkit/use_cubit';
 import { generateFullAddress } from '../../../utils/other';
 import { RowNearestPharmacyList } from './component/row_nearest_pharmacy_list';
 import { NearestChemistListScreenState, type NearestChemistListValue } from './logic/nearest_chemist_list_screen_state';
-import { PharmacySearchSuccess } from './logic/pharmacy_search_state';
 import type { PharmacySearchDataPharmacies } from './model/pharmacy_search_entity';
 import styles from './nearest_chemist_list_screen.module.css';
 
@@ -38,7 +37,7 @@ function NearestChemistListScreenView({ hint }: { hint: string }) {
 
   useEffect(() => holder.start(), [holder]);
 
-  const pharmacies = search instanceof PharmacySearchSuccess ? (search.data.pharmacies ?? []) : null;
+  const pharmacies = search.kind === 'success' ? (search.value.pharmacies ?? []) : null;
   return (
     <div className={styles.screen}>
       <div className={styles.searchBar} role="search">

@@ -10,15 +10,9 @@ import { Session } from '../../../utils/shared_preference/session';
 import { CustomMotionToast } from '../../../utils/ui/motion_toast';
 import { MedicineDetailsArguments } from '../../medicine_details/model/medicine_details_arguments';
 import type { NotificationListDataResults } from '../model/notification_list_entity';
-import type { NotificationListCubit } from './notification_list_cubit';
-import { readNotificationPath, resetCounterPath, type NotificationListRepository } from './notification_list_repository';
-import {
-  NotificationListEmpty,
-  NotificationListError,
-  NotificationListLoading,
-  NotificationListSuccess,
-  type NotificationListState,
-} from './notification_list_state';
+import { NotificationListCubit } from './notification_list_cubit';
+import { NotificationListRepository, readNotificationPath, resetCounterPath } from './notification_list_repository';
+import type { NotificationListState } from './notification_list_state';
 import { notificationTarget } from './notification_target';
 
 /** What the list area shows: the first page's spinner, the rows, or the empty view. */
@@ -44,9 +38,9 @@ export class NotificationListValue extends valueClass<NotificationListFields>() 
 
 export interface NotificationListScreenStateOptions {
   navigator: NavigatorState;
-  cubit: NotificationListCubit;
+  cubit?: NotificationListCubit;
   /** A new repository for each counter reset and each mark. */
-  repository: () => Pick<NotificationListRepository, 'resetNotificationCounter' | 'readNotification'>;
+  repository?: () => Pick<NotificationListRepository, 'resetNotificationCounter' | 'readNotification'>;
 }
 
 /**
@@ -54,7 +48,7 @@ export interface NotificationListScreenStateOptions {
  * the app comes back to the foreground, and the rows marked read and opened when tapped.
  */
 export class NotificationListScreenState extends ScreenState<NotificationListValue> {
-  private readonly options: NotificationListScreenStateOptions;
+  private readonly options: NotificationListScreenStateOptions & Required<Pick<NotificationListScreenStateOptions, 'cubit' | 'repository'>>;
   private started = false;
   /** The list has been asked for a signed-in patient. */
   private opened = false;
@@ -71,9 +65,13 @@ export class NotificationListScreenState extends ScreenState<NotificationListVal
         readRows: new Set(),
       }),
     );
-    this.options = options;
-    this.react(options.cubit, (state) => this.onState(state));
-    this.onClose(() => options.cubit.close());
+    this.options = {
+      ...options,
+      cubit: options.cubit ?? new NotificationListCubit(new NotificationListRepository()),
+      repository: options.repository ?? (() => new NotificationListRepository()),
+    };
+    this.react(this.options.cubit, (state) => this.onState(state));
+    this.onClose(() => this.options.cubit.close());
   }
 
   /**
@@ -120,7 +118,7 @@ export class NotificationListScreenState extends ScreenState<NotificationListVal
 
   /** The end of the list: the next page; after a failure the list holds no rows, so it starts over. */
   loadMore(): void {
-    void this.loadPage(this.options.cubit.state instanceof NotificationListSuccess ? this.page + 1 : 1);
+    void this.loadPage(this.options.cubit.state.kind === 'success' ? this.page + 1 : 1);
   }
 
   /** Pull-to-refresh: page 1 again; the indicator closes once the request has started. */
@@ -131,16 +129,26 @@ export class NotificationListScreenState extends ScreenState<NotificationListVal
 
   private onState(state: NotificationListState): void {
     const refreshing = this.state.isRefreshing;
-    if (state instanceof NotificationListLoading && !refreshing) {
-      if (state.isFirstFetch) this.set({ body: 'spinner', isLoadingMore: false });
-      else this.set({ body: 'list', rows: state.notifications, isLoadingMore: true });
-    } else if (state instanceof NotificationListSuccess) {
-      this.set({ body: 'list', rows: state.notifications, isLoadingMore: false, hasReachedMax: state.hasReachedMax, isRefreshing: false });
-    } else if (state instanceof NotificationListEmpty) {
-      this.set({ body: 'empty', rows: [], isLoadingMore: false, isRefreshing: false });
-    } else {
-      this.set({ body: 'list', rows: [], isLoadingMore: false, hasReachedMax: false });
-      if (state instanceof NotificationListError) CustomMotionToast.displayRedSnackbar(this.options.navigator, state.message);
+    const blank = () => this.set({ body: 'list', rows: [], isLoadingMore: false, hasReachedMax: false });
+    switch (state.kind) {
+      case 'loading':
+        if (refreshing) blank();
+        else if (state.isFirstFetch) this.set({ body: 'spinner', isLoadingMore: false });
+        else this.set({ body: 'list', rows: state.rows, isLoadingMore: true });
+        return;
+      case 'success':
+        this.set({ body: 'list', rows: state.rows, isLoadingMore: false, hasReachedMax: state.hasReachedMax, isRefreshing: false });
+        return;
+      case 'empty':
+        this.set({ body: 'empty', rows: [], isLoadingMore: false, isRefreshing: false });
+        return;
+      case 'initial':
+        blank();
+        return;
+      case 'failure':
+        blank();
+        CustomMotionToast.displayRedSnackbar(this.options.navigator, state.message);
+        return;
     }
   }
 

@@ -1,34 +1,12 @@
+import { PagedListError, PagedListLoading, PagedListSuccess, type PagedListState } from '../../../toolkit/paged_list';
 import type { NotificationListDataResults } from '../model/notification_list_entity';
 
-/** The notification list's states. Plain objects without value equality, so every emission reaches the screen. */
-export abstract class NotificationListState {}
-
-export class NotificationListInitial extends NotificationListState {}
-
-/** A page is on its way; `isFirstFetch` when it is page 1. */
-export class NotificationListLoading extends NotificationListState {
-  constructor(
-    readonly notifications: readonly NotificationListDataResults[],
-    readonly isFirstFetch: boolean,
-  ) {
-    super();
-  }
-}
-
-/** Every row so far; `hasReachedMax` once a page came back shorter than the page size. */
-export class NotificationListSuccess extends NotificationListState {
-  constructor(
-    readonly notifications: readonly NotificationListDataResults[],
-    readonly hasReachedMax: boolean,
-  ) {
-    super();
-  }
-}
-
-export class NotificationListEmpty extends NotificationListState {}
-
-export class NotificationListError extends NotificationListState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** The notification list's paged states. */
+export type NotificationListState = PagedListState<NotificationListDataResults>;
+export { RequestInitial as NotificationListInitial, RequestEmpty as NotificationListEmpty } from '../../../toolkit/request_state';
+export const NotificationListLoading = PagedListLoading<NotificationListDataResults>;
+export type NotificationListLoading = PagedListLoading<NotificationListDataResults>;
+export const NotificationListSuccess = PagedListSuccess<NotificationListDataResults>;
+export type NotificationListSuccess = PagedListSuccess<NotificationListDataResults>;
+export const NotificationListError = PagedListError<NotificationListDataResults>;
+export type NotificationListError = PagedListError<NotificationListDataResults>;

@@ -9,7 +9,7 @@ import { ScreenState } from '../../../toolkit/screen_state';
 import { coordinatesOf } from '../../../utils/coordinates';
 import { debugLog } from '../../../utils/debug_log';
 import type { OrderTrackingEntity } from '../model/order_tracking_entity';
-import type { OrderTrackingRepository } from './order_tracking_repository';
+import { OrderTrackingRepository } from './order_tracking_repository';
 
 /** Where the camera looks before the first position arrives. */
 export const initialPosition: LatLng = latLng(28.7041, 77.1025);
@@ -66,7 +66,7 @@ export interface OrderTrackingSheetStateOptions {
   deliveryId: string;
   /** The screen height measured at start-up; it chooses the marker picture. */
   screenHeight: number;
-  repository: Pick<OrderTrackingRepository, 'fetchOrderTrackApi'>;
+  repository?: Pick<OrderTrackingRepository, 'fetchOrderTrackApi'>;
 }
 
 /**
@@ -85,7 +85,7 @@ export class OrderTrackingSheetState extends ScreenState<OrderTrackingValue> {
     super(OrderTrackingValue.initial());
     this.deliveryId = options.deliveryId;
     this.screenHeight = options.screenHeight;
-    this.repository = options.repository;
+    this.repository = options.repository ?? new OrderTrackingRepository();
     this.onClose(() => {
       if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
       this.refreshTimer = null;

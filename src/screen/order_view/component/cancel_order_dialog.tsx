@@ -4,8 +4,6 @@ import { useNavigator, useRouteOrNull } from '../../../toolkit/navigator';
 import type { RouteSpec } from '../../../toolkit/route';
 import { useScreenState } from '../../../toolkit/use_cubit';
 import { CancelOrderDialogState, type CancelOrderDialogValue } from '../logic/cancel_order_dialog_state';
-import { OrderViewCubit } from '../logic/order_view_cubit';
-import { OrderViewRepository } from '../logic/order_view_repository';
 import styles from './cancel_order_dialog.module.css';
 
 export interface CancelOrderDialogProps {
@@ -17,7 +15,7 @@ function CancelOrderDialogView({ onSubmit }: CancelOrderDialogProps) {
   const navigator = useNavigator();
   const route = useRouteOrNull();
   const [holder, value] = useScreenState<CancelOrderDialogValue, CancelOrderDialogState>(
-    () => new CancelOrderDialogState({ navigator, route, cubit: new OrderViewCubit(new OrderViewRepository()), onSubmit }),
+    () => new CancelOrderDialogState({ navigator, route, onSubmit }),
   );
   useEffect(() => void holder.start(), [holder]);
 

@@ -9,8 +9,8 @@ import { closeRoute } from '../../../utils/ui/close_route';
 import { showSnackBarRed } from '../../../utils/ui/custom_snackbar';
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
 import type { RejectReasonListData } from '../model/reject_reason_list_entity';
-import type { OrderViewCubit } from './order_view_cubit';
-import { OrderViewError, OrderViewLoading, RejectReasonListSuccess } from './order_view_state';
+import { OrderViewCubit } from './order_view_cubit';
+import { OrderViewRepository } from './order_view_repository';
 
 export const selectReasonMessage = 'Please select reason.';
 export const addReasonMessage = 'Please add any reason here.';
@@ -39,7 +39,7 @@ export interface CancelOrderDialogStateOptions {
   /** The sheet's own route, closed by a valid "SUBMIT". */
   route: Route | null;
   /** The sheet's own request states, apart from the order view's. */
-  cubit: OrderViewCubit;
+  cubit?: OrderViewCubit;
   onSubmit: (reason: string, reasonId: string) => void;
 }
 
@@ -57,20 +57,28 @@ export class CancelOrderDialogState extends ScreenState<CancelOrderDialogValue> 
     super(CancelOrderDialogValue.initial());
     this.navigator = options.navigator;
     this.route = options.route;
-    this.cubit = options.cubit;
+    this.cubit = options.cubit ?? new OrderViewCubit(new OrderViewRepository());
     this.onSubmit = options.onSubmit;
     this.react(this.cubit, (state) => {
-      if (state instanceof OrderViewLoading) {
-        this.closeBusy();
-        this.busy = ProgressDialog.show(this.navigator);
-      } else if (state instanceof OrderViewError) {
-        this.closeBusy();
-        const message = state.message === '' ? somethingWentWrong : state.message;
-        void showSnackBarRed(this.navigator, message);
-        this.set({ loadFailure: message });
-      } else if (state instanceof RejectReasonListSuccess) {
-        this.closeBusy();
-        this.set({ rejectReasons: state.reasons, loadFailure: null });
+      switch (state.kind) {
+        case 'initial':
+        case 'success':
+          return;
+        case 'loading':
+          this.closeBusy();
+          this.busy = ProgressDialog.show(this.navigator);
+          return;
+        case 'failure': {
+          this.closeBusy();
+          const message = state.message === '' ? somethingWentWrong : state.message;
+          void showSnackBarRed(this.navigator, message);
+          this.set({ loadFailure: message });
+          return;
+        }
+        case 'reasons':
+          this.closeBusy();
+          this.set({ rejectReasons: state.reasons, loadFailure: null });
+          return;
       }
     });
     this.onClose(() => {

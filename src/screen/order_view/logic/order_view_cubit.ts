@@ -1,38 +1,19 @@
-import { CustomException } from '../../../Api/custom_exception';
-import { Cubit } from '../../../toolkit/cubit';
+import { RequestCubit } from '../../../toolkit/request_cubit';
+import type { OrderViewData } from '../model/order_view_entity';
 import type { OrderViewRepository } from './order_view_repository';
-import {
-  OrderViewError,
-  OrderViewInitial,
-  OrderViewLoading,
-  OrderViewSuccess,
-  RejectReasonListSuccess,
-  type OrderViewState,
-} from './order_view_state';
+import { RejectReasonListSuccess } from './order_view_state';
 
 /** The request states of one order view, or of one cancellation sheet (each has its own). */
-export class OrderViewCubit extends Cubit<OrderViewState> {
+export class OrderViewCubit extends RequestCubit<OrderViewData | null, RejectReasonListSuccess> {
   constructor(private readonly repository: Pick<OrderViewRepository, 'fetchOrderView' | 'fetchRejectReasonList'>) {
-    super(new OrderViewInitial());
+    super();
   }
 
-  async callOrderViewApi(orderId: string): Promise<void> {
-    this.emit(new OrderViewLoading());
-    try {
-      this.emit(new OrderViewSuccess(await this.repository.fetchOrderView(orderId)));
-    } catch (error) {
-      if (!(error instanceof CustomException)) throw error;
-      this.emit(new OrderViewError(error.message));
-    }
+  callOrderViewApi(orderId: string): Promise<void> {
+    return this.run(() => this.repository.fetchOrderView(orderId));
   }
 
-  async callRejectReasonListApi(): Promise<void> {
-    this.emit(new OrderViewLoading());
-    try {
-      this.emit(new RejectReasonListSuccess((await this.repository.fetchRejectReasonList()) ?? []));
-    } catch (error) {
-      if (!(error instanceof CustomException)) throw error;
-      this.emit(new OrderViewError(error.message));
-    }
+  callRejectReasonListApi(): Promise<void> {
+    return this.runState(async () => new RejectReasonListSuccess((await this.repository.fetchRejectReasonList()) ?? []));
   }
 }

@@ -18,9 +18,9 @@ import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_sna
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
 import type { OrderViewData, OrderViewDataPrescriptionDetails } from '../model/order_view_entity';
 import { OrderPayment, cannotOpenPageMessage, type PaymentRepositories, type PaymentView } from './order_payment';
-import type { OrderViewCubit } from './order_view_cubit';
-import { cancelOrderPath, type OrderViewRepository } from './order_view_repository';
-import { OrderViewError, OrderViewLoading, OrderViewSuccess, type OrderViewState } from './order_view_state';
+import { OrderViewCubit } from './order_view_cubit';
+import { cancelOrderPath, OrderViewRepository } from './order_view_repository';
+import type { OrderViewState } from './order_view_state';
 import {
   _getAddress,
   defaultTimelineDateTime,
@@ -31,6 +31,12 @@ import {
   webAddress,
 } from './order_view_values';
 import { _setDataToCartForReorder } from './reorder';
+import {
+  InitialPaymentTransactionRepository,
+  RazorPayInitialPaymentTransactionRepository,
+  SubmitPaymentTransactionRepository,
+  SubmitRazorPayPaymentTransactionRepository,
+} from './payment_repositories';
 
 export interface OrderViewFields {
   readonly isItemsExpanded: boolean;
@@ -80,10 +86,17 @@ export type OrderViewBody = { kind: 'order'; order: OrderViewData } | { kind: 'l
  * body never stays blank or busy for ever.
  */
 export function orderViewBody(state: OrderViewState, isOffline: boolean): OrderViewBody {
-  if (state instanceof OrderViewSuccess) return state.data ? { kind: 'order', order: state.data } : { kind: 'failure', text: orderMissingText };
-  if (state instanceof OrderViewError) return { kind: 'failure', text: state.message === '' ? somethingWentWrong : state.message };
-  if (isOffline && !(state instanceof OrderViewLoading)) return { kind: 'failure', text: noConnectionText };
-  return { kind: 'loading' };
+  switch (state.kind) {
+    case 'success':
+      return state.value ? { kind: 'order', order: state.value } : { kind: 'failure', text: orderMissingText };
+    case 'failure':
+      return { kind: 'failure', text: state.message === '' ? somethingWentWrong : state.message };
+    case 'loading':
+      return { kind: 'loading' };
+    case 'initial':
+    case 'reasons':
+      return isOffline ? { kind: 'failure', text: noConnectionText } : { kind: 'loading' };
+  }
 }
 
 /** Opens the tracking sheet of a shipped delivery. */
@@ -105,9 +118,9 @@ export interface OrderViewScreenStateOptions {
   route: Route | null;
   orderId: string;
   view: OrderViewDialogs;
-  cubit: OrderViewCubit;
-  repository: Pick<OrderViewRepository, 'cancelOrderApi'>;
-  paymentRepositories: PaymentRepositories;
+  cubit?: OrderViewCubit;
+  repository?: Pick<OrderViewRepository, 'cancelOrderApi'>;
+  paymentRepositories?: PaymentRepositories;
 }
 
 /**
@@ -135,21 +148,26 @@ export class OrderViewScreenState extends ScreenState<OrderViewValue> {
     this.route = options.route;
     this.orderId = options.orderId;
     this.view = options.view;
-    this.cubit = options.cubit;
-    this.repository = options.repository;
+    this.cubit = options.cubit ?? new OrderViewCubit(new OrderViewRepository());
+    this.repository = options.repository ?? new OrderViewRepository();
     const razorpay = platform().cardGateway.createClient();
     this.payment = new OrderPayment({
       navigator: this.navigator,
       view: this.view,
-      repositories: options.paymentRepositories,
+      repositories: options.paymentRepositories ?? {
+        walletInitiate: new InitialPaymentTransactionRepository(),
+        walletSubmit: new SubmitPaymentTransactionRepository(),
+        cardInitiate: new RazorPayInitialPaymentTransactionRepository(),
+        cardStatus: new SubmitRazorPayPaymentTransactionRepository(),
+      },
       razorpay,
       reload: () => void this._callOrderViewApi(),
       closeScreen: () => this.closeScreen(),
       isClosed: () => this.isClosed,
     });
     this.react(this.cubit, (state) => {
-      if (state instanceof OrderViewError) void showSnackBarRed(this.navigator, state.message === '' ? somethingWentWrong : state.message);
-      else if (state instanceof OrderViewSuccess && state.data) this.takeOrder(state.data);
+      if (state.kind === 'failure') void showSnackBarRed(this.navigator, state.message === '' ? somethingWentWrong : state.message);
+      else if (state.kind === 'success' && state.value) this.takeOrder(state.value);
     });
     this.onClose(() => {
       razorpay.clear();
@@ -161,7 +179,7 @@ export class OrderViewScreenState extends ScreenState<OrderViewValue> {
   /** The order shown now; null while none is. */
   get order(): OrderViewData | null {
     const state = this.cubit.state;
-    return state instanceof OrderViewSuccess ? state.data : null;
+    return state.kind === 'success' ? state.value : null;
   }
 
   /** The opening, once: the stored start-up data, the foreground watch and the first load. */

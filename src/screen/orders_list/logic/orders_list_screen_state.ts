@@ -1,13 +1,13 @@
 import { somethingWentWrong } from '../../../Api/http_service';
 import { isConnected } from '../../../Api/support_api_params';
 import { FilterCleared } from '../../../logic/sort_filter/sort_filter_state';
-import type { SortFilterCubit } from '../../../logic/sort_filter/sort_filter_cubit';
+import { SortFilterCubit } from '../../../logic/sort_filter/sort_filter_cubit';
 import { valueClass } from '../../../support/value_class';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { ScreenState } from '../../../toolkit/screen_state';
 import { showSnackBarRed } from '../../../utils/ui/custom_snackbar';
-import type { OrdersListCubit } from './orders_list_cubit';
-import { OrdersListError, OrdersListSuccess } from './orders_list_state';
+import { OrdersListCubit } from './orders_list_cubit';
+import { OrdersListRepository } from './orders_list_repository';
 
 /** The status filter as the sheet names it. */
 export type OrderStatusLabel = 'All' | 'Pending' | 'Confirmed' | 'Completed' | 'Shipped' | 'Ready for pickup' | 'Cancelled';
@@ -64,8 +64,8 @@ export interface OrdersListView {
 export interface OrdersListScreenStateOptions {
   navigator: NavigatorState;
   view: OrdersListView;
-  cubit: OrdersListCubit;
-  sortFilter: SortFilterCubit;
+  cubit?: OrdersListCubit;
+  sortFilter?: SortFilterCubit;
 }
 
 /**
@@ -83,13 +83,17 @@ export class OrdersListScreenState extends ScreenState<OrdersListValue> {
     super(OrdersListValue.initial());
     this.navigator = options.navigator;
     this.view = options.view;
-    this.cubit = options.cubit;
-    this.sortFilter = options.sortFilter;
+    this.cubit = options.cubit ?? new OrdersListCubit(new OrdersListRepository());
+    this.sortFilter = options.sortFilter ?? new SortFilterCubit();
     this.react(this.cubit, (state) => {
-      if (state instanceof OrdersListError) void showSnackBarRed(this.navigator, state.message === '' ? somethingWentWrong : state.message);
+      if (state.kind === 'failure') void showSnackBarRed(this.navigator, state.message === '' ? somethingWentWrong : state.message);
     });
     this.react(this.sortFilter, (state) => {
       if (state instanceof FilterCleared && !state.isFiltered) void this._clearAllFilters();
+    });
+    this.onClose(() => {
+      this.cubit.close();
+      this.sortFilter.close();
     });
   }
 
@@ -106,7 +110,7 @@ export class OrdersListScreenState extends ScreenState<OrdersListValue> {
     this.set({ page });
     const sent = await this.cubit.loadOrdersList(page, ordersListParams(this.state, page));
     // A failed later page is asked for again by the next load-more.
-    if (sent && page > 1 && this.cubit.state instanceof OrdersListError) this.set({ page: previous });
+    if (sent && page > 1 && this.cubit.state.kind === 'failure') this.set({ page: previous });
     return sent;
   }
 
@@ -117,7 +121,7 @@ export class OrdersListScreenState extends ScreenState<OrdersListValue> {
   /** The end of the list was reached: the next page, unless the last one is in. */
   loadMore(): Promise<boolean> {
     const state = this.cubit.state;
-    if (state instanceof OrdersListSuccess && state.hasReachedMax) return Promise.resolve(false);
+    if (state.kind === 'success' && state.hasReachedMax) return Promise.resolve(false);
     return this._callOrdersListApi(this.state.page + 1);
   }
 

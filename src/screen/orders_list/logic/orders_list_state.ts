@@ -1,44 +1,13 @@
+import { PagedListError, PagedListLoading, PagedListSuccess, type PagedListState } from '../../../toolkit/paged_list';
 import type { OrdersListDataResults } from '../model/orders_list_entity';
 
-/** The paged states of "My Orders"; plain objects, so every emission reaches the screen. */
-export abstract class OrdersListState {}
-
-export class OrdersListInitial extends OrdersListState {}
-
-/** A page is on its way; `orders` are the rows shown meanwhile (none for page 1). */
-export class OrdersListLoading extends OrdersListState {
-  constructor(
-    readonly orders: readonly OrdersListDataResults[],
-    readonly isFirstFetch: boolean,
-  ) {
-    super();
-  }
-}
-
-export class OrdersListSuccess extends OrdersListState {
-  constructor(
-    readonly orders: readonly OrdersListDataResults[],
-    /** The last page held fewer rows than a page holds. */
-    readonly hasReachedMax: boolean,
-  ) {
-    super();
-  }
-}
-
-/** The first page held no rows. */
-export class OrdersListEmpty extends OrdersListState {}
-
-/** A page failed; the rows already shown stay (none when page 1 failed). */
-export class OrdersListError extends OrdersListState {
-  constructor(
-    readonly message: string,
-    readonly orders: readonly OrdersListDataResults[] = [],
-  ) {
-    super();
-  }
-}
-
-/** The rows a state shows. */
-export function shownOrders(state: OrdersListState): readonly OrdersListDataResults[] {
-  return state instanceof OrdersListLoading || state instanceof OrdersListSuccess || state instanceof OrdersListError ? state.orders : [];
-}
+/** The paged states of "My Orders"; a failed later page keeps the rows shown. */
+export type OrdersListState = PagedListState<OrdersListDataResults>;
+export { RequestInitial as OrdersListInitial, RequestEmpty as OrdersListEmpty } from '../../../toolkit/request_state';
+export const OrdersListLoading = PagedListLoading<OrdersListDataResults>;
+export type OrdersListLoading = PagedListLoading<OrdersListDataResults>;
+export const OrdersListSuccess = PagedListSuccess<OrdersListDataResults>;
+export type OrdersListSuccess = PagedListSuccess<OrdersListDataResults>;
+export const OrdersListError = PagedListError<OrdersListDataResults>;
+export type OrdersListError = PagedListError<OrdersListDataResults>;
+export { shownRows as shownOrders } from '../../../toolkit/paged_list';

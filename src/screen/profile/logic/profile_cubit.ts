@@ -1,21 +1,13 @@
-import { CustomException } from '../../../Api/custom_exception';
-import { Cubit } from '../../../toolkit/cubit';
+import { RequestCubit } from '../../../toolkit/request_cubit';
+import type { ProfileData } from '../model/profile_entity';
 import type { ProfileRepository } from './profile_repository';
-import { ProfileError, ProfileInitial, ProfileLoading, ProfileSuccess, type ProfileState } from './profile_state';
 
-export class ProfileCubit extends Cubit<ProfileState> {
+export class ProfileCubit extends RequestCubit<ProfileData> {
   constructor(private readonly repository: Pick<ProfileRepository, 'fetchProfileDetails'>) {
-    super(new ProfileInitial());
+    super();
   }
 
-  /** Loading, then the profile or the failure's message; any other failure passes through. */
-  async getProfileResp(): Promise<void> {
-    this.emit(new ProfileLoading());
-    try {
-      this.emit(new ProfileSuccess(await this.repository.fetchProfileDetails()));
-    } catch (error) {
-      if (!(error instanceof CustomException)) throw error;
-      this.emit(new ProfileError(error.message));
-    }
+  getProfileResp(): Promise<void> {
+    return this.run(() => this.repository.fetchProfileDetails());
   }
 }

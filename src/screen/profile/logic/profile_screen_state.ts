@@ -18,12 +18,12 @@ import { CustomMotionToast } from '../../../utils/ui/motion_toast';
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
 import { storedUserRecord } from '../../login/logic/login_session';
 import { ProfileData, type ProfileDataPreferredChemistDetails } from '../model/profile_entity';
-import type { ProfileCubit } from './profile_cubit';
+import { ProfileCubit } from './profile_cubit';
 import type { PhotoSource } from './profile_photo';
-import { ProfileError, ProfileLoading, ProfileSuccess, type ProfileState } from './profile_state';
-import type { UpdateUserDetailCubit } from './update_user_detail_cubit';
-import { UpdateUserDetailError, UpdateUserDetailLoading, UpdateUserDetailSuccess, type UpdateUserDetailState } from './update_user_detail_state';
-import { profileSetPath } from './profile_repository';
+import type { ProfileState } from './profile_state';
+import { UpdateUserDetailCubit } from './update_user_detail_cubit';
+import type { UpdateUserDetailState } from './update_user_detail_state';
+import { ProfileRepository, profileSetPath } from './profile_repository';
 
 export const selectGenderMessage = 'Please select gender';
 
@@ -86,14 +86,14 @@ export interface ProfileScreenStateOptions {
   navigator: NavigatorState;
   route: Route;
   view: ProfileView;
-  profileCubit: ProfileCubit;
-  updateCubit: UpdateUserDetailCubit;
+  profileCubit?: ProfileCubit;
+  updateCubit?: UpdateUserDetailCubit;
   pickPhoto: (source: PhotoSource) => Promise<LocalImageFile | null>;
 }
 
 /** "My Profile": the fetched record in an editable form, saved with a new photo as one multipart request. */
 export class ProfileScreenState extends ScreenState<ProfileValue> {
-  private readonly options: ProfileScreenStateOptions;
+  private readonly options: ProfileScreenStateOptions & Required<Pick<ProfileScreenStateOptions, 'profileCubit' | 'updateCubit'>>;
   private started = false;
   private busy: ProgressDialogHandle | null = null;
   private saving = false;
@@ -115,13 +115,17 @@ export class ProfileScreenState extends ScreenState<ProfileValue> {
         isPatientApp: Global.isPatientApp,
       }),
     );
-    this.options = options;
-    this.react(options.profileCubit, (state) => this.onProfile(state));
-    this.react(options.updateCubit, (state) => this.onSave(state));
+    this.options = {
+      ...options,
+      profileCubit: options.profileCubit ?? new ProfileCubit(new ProfileRepository()),
+      updateCubit: options.updateCubit ?? new UpdateUserDetailCubit(new ProfileRepository()),
+    };
+    this.react(this.options.profileCubit, (state) => this.onProfile(state));
+    this.react(this.options.updateCubit, (state) => this.onSave(state));
     this.onClose(() => {
       this.busy?.close();
-      options.profileCubit.close();
-      options.updateCubit.close();
+      this.options.profileCubit.close();
+      this.options.updateCubit.close();
     });
   }
 
@@ -142,14 +146,20 @@ export class ProfileScreenState extends ScreenState<ProfileValue> {
   }
 
   private onProfile(state: ProfileState): void {
-    if (state instanceof ProfileLoading) {
-      this.set({ body: 'spinner' });
-    } else if (state instanceof ProfileSuccess) {
-      this.set({ body: 'form', profile: state.profileData, isPatientApp: Global.isPatientApp });
-      if (!this.state.isFormFilled) this.fill(state.profileData);
-    } else if (state instanceof ProfileError) {
-      this.set({ body: 'nothing' });
-      CustomMotionToast.displayRedSnackbar(this.options.navigator, state.message);
+    switch (state.kind) {
+      case 'initial':
+        return;
+      case 'loading':
+        this.set({ body: 'spinner' });
+        return;
+      case 'success':
+        this.set({ body: 'form', profile: state.value, isPatientApp: Global.isPatientApp });
+        if (!this.state.isFormFilled) this.fill(state.value);
+        return;
+      case 'failure':
+        this.set({ body: 'nothing' });
+        CustomMotionToast.displayRedSnackbar(this.options.navigator, state.message);
+        return;
     }
   }
 
@@ -238,17 +248,22 @@ export class ProfileScreenState extends ScreenState<ProfileValue> {
 
   private onSave(state: UpdateUserDetailState): void {
     const { navigator } = this.options;
-    if (state instanceof UpdateUserDetailLoading) {
+    if (state.kind === 'loading') {
       if (!this.busy?.isOpen) this.busy = ProgressDialog.show(navigator);
       return;
     }
     this.busy?.close();
     this.busy = null;
-    if (state instanceof UpdateUserDetailSuccess) {
-      CustomMotionToast.DisplayGreenSnackbar(navigator, state.response.status_message ?? '');
-      void this.saved(state.response.data);
-    } else if (state instanceof UpdateUserDetailError) {
-      CustomMotionToast.displayRedSnackbar(navigator, state.message);
+    switch (state.kind) {
+      case 'success':
+        CustomMotionToast.DisplayGreenSnackbar(navigator, state.value.status_message ?? '');
+        void this.saved(state.value.data);
+        return;
+      case 'failure':
+        CustomMotionToast.displayRedSnackbar(navigator, state.message);
+        return;
+      case 'initial':
+        return;
     }
   }
 

@@ -1,20 +1,8 @@
+import { RequestSuccess, type RequestState } from '../../../toolkit/request_state';
 import type { ProfileData } from '../model/profile_entity';
 
-/** The profile fetch's states. Plain objects without value equality, so every emitted state is new. */
-export abstract class ProfileState {}
-
-export class ProfileInitial extends ProfileState {}
-
-export class ProfileLoading extends ProfileState {}
-
-export class ProfileSuccess extends ProfileState {
-  constructor(readonly profileData: ProfileData) {
-    super();
-  }
-}
-
-export class ProfileError extends ProfileState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** The profile fetch's states; success carries the profile. */
+export type ProfileState = RequestState<ProfileData>;
+export { RequestInitial as ProfileInitial, RequestLoading as ProfileLoading, RequestFailure as ProfileError } from '../../../toolkit/request_state';
+export const ProfileSuccess = RequestSuccess<ProfileData>;
+export type ProfileSuccess = RequestSuccess<ProfileData>;

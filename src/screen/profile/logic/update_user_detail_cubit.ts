@@ -1,28 +1,14 @@
-import { CustomException } from '../../../Api/custom_exception';
 import type { MultipartForm } from '../../../Api/http_service';
-import { Cubit } from '../../../toolkit/cubit';
+import { RequestCubit } from '../../../toolkit/request_cubit';
+import type { ProfileEntity } from '../model/profile_entity';
 import type { ProfileRepository } from './profile_repository';
-import {
-  UpdateUserDetailError,
-  UpdateUserDetailInitial,
-  UpdateUserDetailLoading,
-  UpdateUserDetailSuccess,
-  type UpdateUserDetailState,
-} from './update_user_detail_state';
 
-export class UpdateUserDetailCubit extends Cubit<UpdateUserDetailState> {
+export class UpdateUserDetailCubit extends RequestCubit<ProfileEntity> {
   constructor(private readonly repository: Pick<ProfileRepository, 'updatePharmacyDetail'>) {
-    super(new UpdateUserDetailInitial());
+    super();
   }
 
-  /** Loading, then the saved reply or the failure's message; any other failure passes through. */
-  async updateUserDetails(form: MultipartForm): Promise<void> {
-    this.emit(new UpdateUserDetailLoading());
-    try {
-      this.emit(new UpdateUserDetailSuccess(await this.repository.updatePharmacyDetail(form)));
-    } catch (error) {
-      if (!(error instanceof CustomException)) throw error;
-      this.emit(new UpdateUserDetailError(error.message));
-    }
+  updateUserDetails(form: MultipartForm): Promise<void> {
+    return this.run(() => this.repository.updatePharmacyDetail(form));
   }
 }

@@ -1,20 +1,8 @@
+import { RequestSuccess, type RequestState } from '../../../toolkit/request_state';
 import type { ProfileEntity } from '../model/profile_entity';
 
-/** The profile save's states. Plain objects without value equality, so every emitted state is new. */
-export abstract class UpdateUserDetailState {}
-
-export class UpdateUserDetailInitial extends UpdateUserDetailState {}
-
-export class UpdateUserDetailLoading extends UpdateUserDetailState {}
-
-export class UpdateUserDetailSuccess extends UpdateUserDetailState {
-  constructor(readonly response: ProfileEntity) {
-    super();
-  }
-}
-
-export class UpdateUserDetailError extends UpdateUserDetailState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** The profile save's states; success carries the saved reply. */
+export type UpdateUserDetailState = RequestState<ProfileEntity>;
+export { RequestInitial as UpdateUserDetailInitial, RequestLoading as UpdateUserDetailLoading, RequestFailure as UpdateUserDetailError } from '../../../toolkit/request_state';
+export const UpdateUserDetailSuccess = RequestSuccess<ProfileEntity>;
+export type UpdateUserDetailSuccess = RequestSuccess<ProfileEntity>;

@@ -1,29 +1,19 @@
-import { CustomException } from '../../../Api/custom_exception';
-import { Cubit } from '../../../toolkit/cubit';
+import { RequestCubit } from '../../../toolkit/request_cubit';
+import type { UserDetailsResponseEntity } from '../model/user_details_response_entity';
 import type { SignupOtpRepository } from './signup_repository';
-import { SignupError, SignupInitial, SignupLoading, SignupOtpSuccess, SignupSuccess, type SignupState } from './signup_state';
+import { SignupOtpSuccess } from './signup_state';
 
-/** Sign-up's request states; any failure but `CustomException` passes through. */
-export class SignupCubit extends Cubit<SignupState> {
+/** Sign-up's request states: `SignupOtpSuccess` when the code was sent, success when the account was made. */
+export class SignupCubit extends RequestCubit<UserDetailsResponseEntity, SignupOtpSuccess> {
   constructor(private readonly repository: SignupOtpRepository) {
-    super(new SignupInitial());
+    super();
   }
 
   getSignupOtpResp(params: Record<string, string>): Promise<void> {
-    return this.run(async () => new SignupOtpSuccess(await this.repository.userSignupSendOtp(params)));
+    return this.runState(async () => new SignupOtpSuccess(await this.repository.userSignupSendOtp(params)));
   }
 
   getSignupResp(params: Record<string, string>): Promise<void> {
-    return this.run(async () => new SignupSuccess(await this.repository.userSignupApi(params)));
-  }
-
-  private async run(request: () => Promise<SignupState>): Promise<void> {
-    this.emit(new SignupLoading());
-    try {
-      this.emit(await request());
-    } catch (error) {
-      if (!(error instanceof CustomException)) throw error;
-      this.emit(new SignupError(error.message));
-    }
+    return this.run(() => this.repository.userSignupApi(params));
   }
 }

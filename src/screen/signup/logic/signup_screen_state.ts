@@ -1,5 +1,5 @@
 import { CustomException } from '../../../Api/custom_exception';
-import type { InitDataRepository } from '../../../Api/repository/init_data_repository';
+import { InitDataRepository } from '../../../Api/repository/init_data_repository';
 import { sendOnce } from '../../../Api/send_once';
 import { isConnected } from '../../../Api/support_api_params';
 import { otpCodeLength } from '../../../component/otp_code_field';
@@ -13,10 +13,10 @@ import { showSnackBarGreen, showSnackBarRed } from '../../../utils/ui/custom_sna
 import { ProgressDialog, type ProgressDialogHandle } from '../../../utils/ui/progress_dialog';
 import { openFreshHome } from '../../login/logic/after_sign_in';
 import { validateMobile, validatePassword } from '../../login/logic/login_validation';
-import type { SignupCubit } from './signup_cubit';
-import { SignupError, SignupLoading, SignupOtpSuccess, SignupSuccess, type SignupState } from './signup_state';
+import { SignupCubit } from './signup_cubit';
+import { SignupOtpSuccess, type SignupState } from './signup_state';
 import { validateFirstName, validatePincode } from './signup_validation';
-import { signupPath, signupSendOtpPath } from './signup_repository';
+import { ApiSignupSendOtp, signupPath, signupSendOtpPath } from './signup_repository';
 
 export type SignupField = 'firstName' | 'mobile' | 'code' | 'pincode' | 'password';
 
@@ -68,15 +68,15 @@ export interface SignupView {
 export interface SignupScreenStateOptions {
   navigator: NavigatorState;
   view: SignupView;
-  cubit: SignupCubit;
-  initData: Pick<InitDataRepository, 'getResp'>;
+  cubit?: SignupCubit;
+  initData?: Pick<InitDataRepository, 'getResp'>;
   /** The referral code of the link that started the app, or null. */
   readReferralLink: () => Promise<string | null>;
 }
 
 /** Sign-up in two stages on one page: the patient's details and a code, then the account. */
 export class SignupScreenState extends ScreenState<SignupValue> {
-  private readonly options: SignupScreenStateOptions;
+  private readonly options: SignupScreenStateOptions & Required<Pick<SignupScreenStateOptions, 'cubit' | 'initData'>>;
   private started = false;
   private busy: ProgressDialogHandle | null = null;
   /** A request is on its way: another tap sends nothing meanwhile. */
@@ -105,11 +105,15 @@ export class SignupScreenState extends ScreenState<SignupValue> {
         referralCode: '',
       }),
     );
-    this.options = options;
-    this.react(options.cubit, (state) => this.onState(state));
+    this.options = {
+      ...options,
+      cubit: options.cubit ?? new SignupCubit(new ApiSignupSendOtp()),
+      initData: options.initData ?? new InitDataRepository(),
+    };
+    this.react(this.options.cubit, (state) => this.onState(state));
     this.onClose(() => {
       this.closeBusy();
-      options.cubit.close();
+      this.options.cubit.close();
     });
   }
 
@@ -252,19 +256,26 @@ export class SignupScreenState extends ScreenState<SignupValue> {
 
   private onState(state: SignupState): void {
     const { navigator } = this.options;
-    if (state instanceof SignupLoading) {
-      if (!this.busy?.isOpen) this.busy = ProgressDialog.show(navigator);
-    } else if (state instanceof SignupOtpSuccess) {
-      this.closeBusy();
-      void showSnackBarGreen(navigator, state.response.status_message ?? '');
-      this.codeSent(state);
-    } else if (state instanceof SignupSuccess) {
-      this.closeBusy();
-      void showSnackBarGreen(navigator, state.response.status_message ?? '');
-      this.continueHome();
-    } else if (state instanceof SignupError) {
-      this.closeBusy();
-      void showSnackBarRed(navigator, state.message);
+    switch (state.kind) {
+      case 'initial':
+        return;
+      case 'loading':
+        if (!this.busy?.isOpen) this.busy = ProgressDialog.show(navigator);
+        return;
+      case 'otpSent':
+        this.closeBusy();
+        void showSnackBarGreen(navigator, state.response.status_message ?? '');
+        this.codeSent(state);
+        return;
+      case 'success':
+        this.closeBusy();
+        void showSnackBarGreen(navigator, state.value.status_message ?? '');
+        this.continueHome();
+        return;
+      case 'failure':
+        this.closeBusy();
+        void showSnackBarRed(navigator, state.message);
+        return;
     }
   }
 

@@ -1,19 +1,14 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { AppBar } from '../../../../component/app_bar';
 import { NoRecordFound } from '../../../../component/no_record_found';
-import { createCubitProvider } from '../../../../toolkit/cubit_provider';
 import { useNavigator } from '../../../../toolkit/navigator';
 import { PullToRefresh } from '../../../../toolkit/pull_to_refresh';
 import { useCubit, useScreenState } from '../../../../toolkit/use_cubit';
 import { PaginationWrapper } from '../../../../utils/pagination_wrapper';
-import { PagedListEmpty, PagedListError, PagedListLoading, PagedListSuccess } from '../../logic/paged_list';
 import { RowMedicineOffersList } from './component/row_medicine_offers_list';
-import { MedicineOffersListRepository } from './logic/medicine_offers_list_repository';
-import { MedicineOffersListScreenCubit } from './logic/medicine_offers_list_screen_cubit';
 import { _MedicineOffersListScreenState, type MedicineOffersListValues } from './logic/medicine_offers_list_screen_state';
+import type { MedicineOffersListDataResults } from './model/medicine_offers_list_entity';
 import styles from './medicine_offers_list_screen.module.css';
-
-const OffersCubit = createCubitProvider('MedicineOffersListScreenCubit', () => new MedicineOffersListScreenCubit(new MedicineOffersListRepository()));
 
 /** The spinner after the last cell; once drawn it brings the list's end into view. */
 export function LoadingCell({ className }: { className?: string }) {
@@ -34,45 +29,56 @@ export function LoadingCell({ className }: { className?: string }) {
 
 function MedicineOffersListScreenView() {
   const navigator = useNavigator();
-  const cubit = OffersCubit.use();
-  const [holder, value] = useScreenState<MedicineOffersListValues, _MedicineOffersListScreenState>(() => new _MedicineOffersListScreenState(cubit, navigator));
-  const state = useCubit(cubit);
+  const [holder, value] = useScreenState<MedicineOffersListValues, _MedicineOffersListScreenState>(() => new _MedicineOffersListScreenState(navigator));
+  const state = useCubit(holder.cubit);
   useEffect(() => holder.start(), [holder]);
   const open = useCallback((id: string | null) => holder.openMedicineDetails(id), [holder]);
 
-  const loading = state instanceof PagedListLoading && !value.isRefreshing ? state : null;
-  let body;
-  if (loading?.isFirstFetch) {
-    body = (
-      <div className={styles.firstLoad}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-      </div>
-    );
-  } else if (state instanceof PagedListEmpty) {
-    body = (
-      <div className={styles.firstLoad}>
-        <NoRecordFound text="No record found" />
-      </div>
-    );
-  } else if (state instanceof PagedListError && state.results.length === 0) {
-    body = <p className={styles.message}>{state.message}</p>;
-  } else {
-    const rows = loading ? loading.results : state instanceof PagedListSuccess ? state.results : [];
-    body = (
-      <div className={styles.grid}>
-        {rows.map((offer, i) => (
-          <RowMedicineOffersList key={i} offer={offer} onTap={open} />
-        ))}
-        {loading && <LoadingCell className={styles.loadingCell} />}
-      </div>
-    );
+  const loading = state.kind === 'loading' && !value.isRefreshing ? state : null;
+  const grid = (rows: readonly MedicineOffersListDataResults[]) => (
+    <div className={styles.grid}>
+      {rows.map((offer, i) => (
+        <RowMedicineOffersList key={i} offer={offer} onTap={open} />
+      ))}
+      {loading && <LoadingCell className={styles.loadingCell} />}
+    </div>
+  );
+  let body: ReactNode;
+  switch (state.kind) {
+    case 'loading':
+      // A pull's own indicator shows while page 1 loads again; the grid stands empty meanwhile.
+      if (value.isRefreshing) body = grid([]);
+      else if (state.isFirstFetch)
+        body = (
+          <div className={styles.firstLoad}>
+            <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+          </div>
+        );
+      else body = grid(state.rows);
+      break;
+    case 'empty':
+      body = (
+        <div className={styles.firstLoad}>
+          <NoRecordFound text="No record found" />
+        </div>
+      );
+      break;
+    case 'failure':
+      body = <p className={styles.message}>{state.message}</p>;
+      break;
+    case 'initial':
+      body = grid([]);
+      break;
+    case 'success':
+      body = grid(state.rows);
+      break;
   }
   return (
     <div className={styles.screen}>
       <AppBar title="Ongoing offers" onBack={() => void navigator.maybePop()} />
       <PaginationWrapper
         isLoading={loading !== null}
-        hasReachedMax={state instanceof PagedListSuccess ? state.hasReachedMax : false}
+        hasReachedMax={state.kind === 'success' ? state.hasReachedMax : false}
         onLoadMore={() => holder.loadMore()}
         child={
           <PullToRefresh className={styles.refresh} onRefresh={() => holder._refreshList()} strokeWidth={2.5}>
@@ -86,9 +92,5 @@ function MedicineOffersListScreenView() {
 
 /** "/medicine-offers-list": every ongoing offer, page by page. */
 export const MedicineOffersListScreen = {
-  create: () => (
-    <OffersCubit.Provider>
-      <MedicineOffersListScreenView />
-    </OffersCubit.Provider>
-  ),
+  create: () => <MedicineOffersListScreenView />,
 };

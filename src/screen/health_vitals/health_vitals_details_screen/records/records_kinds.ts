@@ -16,13 +16,13 @@ import { BloodPressureDetailsCubit } from '../blood_pressure_details_screen/logi
 import { RemoveBloodPressureRecordRepository } from '../blood_pressure_details_screen/logic/remove_blood_pressure_record_repository';
 import { WeightDetailsCubit } from '../bmi_details_screen/logic/weight_details_cubit';
 import { RemoveBmiRecordRepository } from '../bmi_details_screen/logic/remove_bmi_record_repository';
-import type { RecordsListRole } from './records_list_cubit';
+import type { RequestState } from '../../../../toolkit/request_state';
 import type { GlucoseReading, OxygenReading, PressureReading, ReadingOf, VitalKind, VitalListReply, VitalReading, WeightReading } from './vital_reading';
 
 export type AnyReading = ReadingOf[VitalKind];
 
 /** A records screen's request cubit, as its holder sees it. */
-export type RecordsCubit = Cubit<RecordsListRole<VitalListReply<AnyReading>>>;
+export type RecordsCubit = Cubit<RequestState<VitalListReply<AnyReading>>>;
 
 /** The meal situations of the glucose screen, in the order its switch walks them. */
 export const mealLabels = ['Before', 'After', 'After 2-3 hrs of eating'] as const;

@@ -174,7 +174,7 @@ export function RecordsScreen({ config, patientId }: { config: RecordsKindConfig
   const nav = useNavigator();
   const route = useRouteOrNull();
   const [holder, value] = useScreenState<RecordsScreenValue, RecordsScreenState>(
-    () => new RecordsScreenState(config, patientId, nav, config.createCubit(), route),
+    () => new RecordsScreenState(config, patientId, nav, route),
   );
   useEffect(() => void holder.fetch(), [holder]);
   // The page's scrolling box, which the long list of rows follows.

@@ -8,11 +8,11 @@ import { valueClass } from '../../../../support/value_class';
 import { ScreenState } from '../../../../toolkit/screen_state';
 import type { NavigatorState } from '../../../../toolkit/navigator_state';
 import type { Route } from '../../../../toolkit/route';
+import type { RequestState } from '../../../../toolkit/request_state';
 import { showSnackBarGreen, showSnackBarRed } from '../../../../utils/ui/custom_snackbar';
 import { openFreshVitalsDashboard } from '../../logic/vitals_navigation';
 import { assignData, replyAverages, type PreparedGroup, type ReplyAverages } from './group_preparation';
 import { mealLabels, mealSituationKey, readingId, type AnyReading, type RecordsCubit, type RecordsKindConfig } from './records_kinds';
-import type { RecordsListRole } from './records_list_cubit';
 import { groupsOf, type VitalListReply } from './vital_reading';
 
 /** Before the first reply, while a fetch runs, showing a reply, or after a failed fetch (an empty body). */
@@ -89,8 +89,8 @@ export class RecordsScreenState extends ScreenState<RecordsScreenValue> {
     readonly config: RecordsKindConfig,
     readonly patientId: string,
     private readonly nav: NavigatorState,
-    readonly cubit: RecordsCubit,
     private readonly route: Route | null = null,
+    readonly cubit: RecordsCubit = config.createCubit(),
   ) {
     super(RecordsScreenValue.initial());
     this.react(cubit, (state) => this.onListState(state));
@@ -195,21 +195,21 @@ export class RecordsScreenState extends ScreenState<RecordsScreenValue> {
     this.set({ groupIndex, chartAnimates, prepared: assignData(this.config.kind, this.state.groups, groupIndex) });
   }
 
-  private onListState(state: RecordsListRole<RecordsReply>): void {
-    switch (state.role) {
+  private onListState(state: RequestState<RecordsReply>): void {
+    switch (state.kind) {
       case 'initial':
         return;
       case 'loading':
         this.set({ phase: 'loading' });
         return;
-      case 'error':
+      case 'failure':
         this.set({ phase: 'failed', reply: null });
         void showSnackBarRed(this.nav, state.message || somethingWentWrong);
         return;
       case 'success': {
         // Where the screen's own work starts, for the browser's performance timeline.
         performance.mark(recordsReplyMark);
-        const groups = groupsOf(state.entity);
+        const groups = groupsOf(state.value);
         // Only glucose shows an empty reply (per meal situation); the others leave for the dashboard,
         // which is how the screen is left after its last reading was removed.
         if (groups.length === 0 && this.config.kind !== 'glucose') {
@@ -218,7 +218,7 @@ export class RecordsScreenState extends ScreenState<RecordsScreenValue> {
         }
         this.set({
           phase: 'shown',
-          reply: state.entity,
+          reply: state.value,
           groupIndex: 0,
           chartAnimates: false,
           isDataEmpty: groups.length === 0,

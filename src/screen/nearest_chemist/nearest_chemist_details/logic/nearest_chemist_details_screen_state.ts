@@ -22,7 +22,7 @@ import { signInRoute } from '../../../login/logic/sign_in_route';
 import type { PharmacyDetailsData, PharmacyDetailsDataShopTimings } from '../model/pharmacy_details_entity';
 import { PharmacyDetailsCubit } from './pharmacy_details_cubit';
 import { PharmacyDetailsRepository } from './pharmacy_details_repository';
-import { PharmacyDetailsError, PharmacyDetailsLoading, PharmacyDetailsSuccess, type PharmacyDetailsState } from './pharmacy_details_state';
+import type { PharmacyDetailsState } from './pharmacy_details_state';
 import { SetAsPreferredPharmacy, setPreferredParams, setPreferredPharmacyPath } from './set_as_preferred_pharmacy';
 
 export const noStatusMessage = 'Something went wrong please try again later';
@@ -118,25 +118,33 @@ export class NearestChemistDetailsScreenState extends ScreenState<NearestChemist
   }
 
   private onState(state: PharmacyDetailsState): void {
-    if (state instanceof PharmacyDetailsLoading) {
-      this.busyIndicator = ProgressDialog.show(this.navigator);
-    } else if (state instanceof PharmacyDetailsSuccess) {
-      const todayName = DateUtil.getDayOfWeekToday();
-      const timings = state.data.shop_timings ?? [];
-      const chemist = state.data.chemist_details;
-      const place = coordinatesOf(chemist?.lat, chemist?.lng);
-      this.set({
-        details: state.data,
-        mapUrl: place === null ? null : platform().staticMap.imageUrl(pharmacyMapRequest(place.latitude, place.longitude)),
-        todayName,
-        todayIndex: todayTimingIndex(timings, todayName),
-        // Never reset: once preferred, the screen keeps saying so.
-        isPreferred: this.state.isPreferred || equalsIgnoreCase(chemist?.is_chemist_preferred, 'yes'),
-      });
-      this.closeBusyIndicator();
-    } else if (state instanceof PharmacyDetailsError) {
-      this.closeBusyIndicator();
-      void showSnackBarRed(this.navigator, state.message);
+    switch (state.kind) {
+      case 'initial':
+        return;
+      case 'loading':
+        this.busyIndicator = ProgressDialog.show(this.navigator);
+        return;
+      case 'success': {
+        const details = state.value;
+        const todayName = DateUtil.getDayOfWeekToday();
+        const timings = details.shop_timings ?? [];
+        const chemist = details.chemist_details;
+        const place = coordinatesOf(chemist?.lat, chemist?.lng);
+        this.set({
+          details,
+          mapUrl: place === null ? null : platform().staticMap.imageUrl(pharmacyMapRequest(place.latitude, place.longitude)),
+          todayName,
+          todayIndex: todayTimingIndex(timings, todayName),
+          // Never reset: once preferred, the screen keeps saying so.
+          isPreferred: this.state.isPreferred || equalsIgnoreCase(chemist?.is_chemist_preferred, 'yes'),
+        });
+        this.closeBusyIndicator();
+        return;
+      }
+      case 'failure':
+        this.closeBusyIndicator();
+        void showSnackBarRed(this.navigator, state.message);
+        return;
     }
   }
 

@@ -1,27 +1,14 @@
-import { CustomException } from '../../../../Api/custom_exception';
-import { Cubit } from '../../../../toolkit/cubit';
+import { RequestCubit } from '../../../../toolkit/request_cubit';
+import type { PharmacyDetailsData } from '../model/pharmacy_details_entity';
 import type { PharmacyDetailsRepository } from './pharmacy_details_repository';
-import {
-  PharmacyDetailsError,
-  PharmacyDetailsInitial,
-  PharmacyDetailsLoading,
-  PharmacyDetailsSuccess,
-  type PharmacyDetailsState,
-} from './pharmacy_details_state';
 
-/** The pharmacy details request's state holder. */
-export class PharmacyDetailsCubit extends Cubit<PharmacyDetailsState> {
+/** The pharmacy details request's states. */
+export class PharmacyDetailsCubit extends RequestCubit<PharmacyDetailsData> {
   constructor(private readonly repository: PharmacyDetailsRepository) {
-    super(new PharmacyDetailsInitial());
+    super();
   }
 
-  async getPharmacySearchResp(params: Record<string, string>): Promise<void> {
-    this.emit(new PharmacyDetailsLoading());
-    try {
-      this.emit(new PharmacyDetailsSuccess(await this.repository.callPharmacySearchApi(params)));
-    } catch (error) {
-      if (!(error instanceof CustomException)) throw error;
-      this.emit(new PharmacyDetailsError(error.message));
-    }
+  getPharmacySearchResp(params: Record<string, string>): Promise<void> {
+    return this.run(() => this.repository.callPharmacySearchApi(params));
   }
 }

@@ -1,20 +1,8 @@
+import { RequestSuccess, type RequestState } from '../../../../toolkit/request_state';
 import type { PharmacyDetailsData } from '../model/pharmacy_details_entity';
 
-/** The states of the pharmacy details request. Plain objects without value equality. */
-export abstract class PharmacyDetailsState {}
-
-export class PharmacyDetailsInitial extends PharmacyDetailsState {}
-
-export class PharmacyDetailsLoading extends PharmacyDetailsState {}
-
-export class PharmacyDetailsSuccess extends PharmacyDetailsState {
-  constructor(readonly data: PharmacyDetailsData) {
-    super();
-  }
-}
-
-export class PharmacyDetailsError extends PharmacyDetailsState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** The states of the pharmacy details request; success carries the pharmacy. */
+export type PharmacyDetailsState = RequestState<PharmacyDetailsData>;
+export { RequestInitial as PharmacyDetailsInitial, RequestLoading as PharmacyDetailsLoading, RequestFailure as PharmacyDetailsError } from '../../../../toolkit/request_state';
+export const PharmacyDetailsSuccess = RequestSuccess<PharmacyDetailsData>;
+export type PharmacyDetailsSuccess = RequestSuccess<PharmacyDetailsData>;

@@ -10,7 +10,7 @@ import { locationPermissionDialog } from '../component/location_permission_dialo
 import type { PharmacySearchDataPharmacies } from '../model/pharmacy_search_entity';
 import { PharmacySearchCubit } from './pharmacy_search_cubit';
 import { pharmacySearchParams, PharmacySearchRepository } from './pharmacy_search_repository';
-import { PharmacySearchError, PharmacySearchLoading, PharmacySearchSuccess, type PharmacySearchState } from './pharmacy_search_state';
+import type { PharmacySearchState } from './pharmacy_search_state';
 
 export const typingDelayMs = 500;
 
@@ -133,13 +133,19 @@ export class NearestChemistListScreenState extends ScreenState<NearestChemistLis
   }
 
   private onState(state: PharmacySearchState): void {
-    if (state instanceof PharmacySearchLoading) {
-      this.set({ isLoading: true });
-    } else if (state instanceof PharmacySearchSuccess) {
-      this.set({ isLoading: false });
-    } else if (state instanceof PharmacySearchError) {
-      this.set({ isLoading: false });
-      void showSnackBarRed(this.navigator, state.message);
+    switch (state.kind) {
+      case 'initial':
+        return;
+      case 'loading':
+        this.set({ isLoading: true });
+        return;
+      case 'success':
+        this.set({ isLoading: false });
+        return;
+      case 'failure':
+        this.set({ isLoading: false });
+        void showSnackBarRed(this.navigator, state.message);
+        return;
     }
   }
 

@@ -1,20 +1,8 @@
+import { RequestSuccess, type RequestState } from '../../../../toolkit/request_state';
 import type { PharmacySearchData } from '../model/pharmacy_search_entity';
 
-/** The states of the pharmacy search. Plain objects without value equality, so a repeat still reaches the screen. */
-export abstract class PharmacySearchState {}
-
-export class PharmacySearchInitial extends PharmacySearchState {}
-
-export class PharmacySearchLoading extends PharmacySearchState {}
-
-export class PharmacySearchSuccess extends PharmacySearchState {
-  constructor(readonly data: PharmacySearchData) {
-    super();
-  }
-}
-
-export class PharmacySearchError extends PharmacySearchState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** The states of the pharmacy search; success carries the pharmacies found (none when the reply had none). */
+export type PharmacySearchState = RequestState<PharmacySearchData>;
+export { RequestInitial as PharmacySearchInitial, RequestLoading as PharmacySearchLoading, RequestFailure as PharmacySearchError } from '../../../../toolkit/request_state';
+export const PharmacySearchSuccess = RequestSuccess<PharmacySearchData>;
+export type PharmacySearchSuccess = RequestSuccess<PharmacySearchData>;

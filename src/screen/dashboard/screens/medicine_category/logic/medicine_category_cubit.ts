@@ -1,4 +1,4 @@
-import { PagedListCubit } from '../../../logic/paged_list';
+import { PagedListCubit } from '../../../../../toolkit/paged_list';
 import type { MedicineCategoryDataResults } from '../model/medicine_category_entity';
 import type { MedicineCategoryRepository } from './medicine_category_repository';
 
@@ -8,10 +8,7 @@ export class MedicineCategoryCubit extends PagedListCubit<MedicineCategoryDataRe
     super();
   }
 
-  loadMedicineCategoryList(page: number, params: Record<string, string>): Promise<void> {
-    return this.loadPage(page, async () => {
-      const data = await this.repository.fetchMedicineCategoryList(params);
-      return { results: data?.results ?? null, rpp: data?.rpp ?? null };
-    });
+  async loadMedicineCategoryList(page: number, params: Record<string, string>): Promise<void> {
+    await this.loadPage(page, () => this.repository.fetchMedicineCategoryList(params));
   }
 }

@@ -9,9 +9,9 @@ import { SharedPref } from '../../../../../utils/shared_preference/shared_pref';
 import { showSnackBarRed } from '../../../../../utils/ui/custom_snackbar';
 import { addableMedicineOf, addToCart } from '../../../../add_to_cart/add_to_cart';
 import { MedicineDetailsArguments } from '../../../../medicine_details/model/medicine_details_arguments';
-import { PagedListError } from '../../../logic/paged_list';
 import type { MedicineCategoryDataResults } from '../model/medicine_category_entity';
-import type { MedicineCategoryCubit } from './medicine_category_cubit';
+import { MedicineCategoryCubit } from './medicine_category_cubit';
+import { MedicineCategoryRepository } from './medicine_category_repository';
 
 export interface MedicineCategoryFields {
   /** The page the next request asks for. */
@@ -37,13 +37,14 @@ export class _MedicineCategoryScreenState extends ScreenState<MedicineCategoryVa
 
   constructor(
     readonly categoryId: string,
-    private readonly cubit: MedicineCategoryCubit,
     private readonly navigator: NavigatorState,
+    readonly cubit = new MedicineCategoryCubit(new MedicineCategoryRepository()),
   ) {
     super(new MedicineCategoryValues({ page: 1, isLogin: '', initData: null, addedIds: new Set() }));
     this.react(cubit, (state) => {
-      if (state instanceof PagedListError) void showSnackBarRed(this.navigator, state.message);
+      if (state.kind === 'failure') void showSnackBarRed(this.navigator, state.message);
     });
+    this.onClose(() => cubit.close());
   }
 
   /** The stored data first, so the first request carries the preferred pharmacy. */

@@ -1,4 +1,4 @@
-import { PagedListCubit } from '../../../logic/paged_list';
+import { PagedListCubit } from '../../../../../toolkit/paged_list';
 import type { MedicineOffersListDataResults } from '../model/medicine_offers_list_entity';
 import type { MedicineOffersListRepository } from './medicine_offers_list_repository';
 
@@ -8,10 +8,7 @@ export class MedicineOffersListScreenCubit extends PagedListCubit<MedicineOffers
     super();
   }
 
-  getOffersList(page: number): Promise<void> {
-    return this.loadPage(page, async () => {
-      const data = await this.repository.fetchMedicineOffersList(page);
-      return { results: data?.results ?? null, rpp: data?.rpp ?? null };
-    });
+  async getOffersList(page: number): Promise<void> {
+    await this.loadPage(page, () => this.repository.fetchMedicineOffersList(page));
   }
 }

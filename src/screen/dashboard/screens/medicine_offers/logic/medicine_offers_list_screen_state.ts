@@ -4,8 +4,8 @@ import type { NavigatorState } from '../../../../../toolkit/navigator_state';
 import { ScreenState } from '../../../../../toolkit/screen_state';
 import { showSnackBarRed } from '../../../../../utils/ui/custom_snackbar';
 import { MedicineDetailsArguments } from '../../../../medicine_details/model/medicine_details_arguments';
-import { PagedListEmpty, PagedListError, PagedListSuccess } from '../../../logic/paged_list';
-import type { MedicineOffersListScreenCubit } from './medicine_offers_list_screen_cubit';
+import { MedicineOffersListRepository } from './medicine_offers_list_repository';
+import { MedicineOffersListScreenCubit } from './medicine_offers_list_screen_cubit';
 
 export interface MedicineOffersListFields {
   /** The page the next request asks for. */
@@ -21,14 +21,15 @@ export class _MedicineOffersListScreenState extends ScreenState<MedicineOffersLi
   private started = false;
 
   constructor(
-    private readonly cubit: MedicineOffersListScreenCubit,
     private readonly navigator: NavigatorState,
+    readonly cubit = new MedicineOffersListScreenCubit(new MedicineOffersListRepository()),
   ) {
     super(new MedicineOffersListValues({ page: 1, isRefreshing: false }));
     this.react(cubit, (state) => {
-      if (state instanceof PagedListError) void showSnackBarRed(this.navigator, state.message);
-      if (state instanceof PagedListSuccess || state instanceof PagedListEmpty) this.set({ isRefreshing: false });
+      if (state.kind === 'failure') void showSnackBarRed(this.navigator, state.message);
+      if (state.kind === 'success' || state.kind === 'empty') this.set({ isRefreshing: false });
     });
+    this.onClose(() => cubit.close());
   }
 
   start(): void {

@@ -1,28 +1,8 @@
+import { RequestSuccess, type RequestState } from '../../../../../toolkit/request_state';
 import type { GetBloodGlucoseDataListEntity } from '../model/get_blood_glucose_data_list_entity';
 
-/** The request states of the blood glucose records. Plain classes, so every emission reaches the screen. */
-export abstract class BloodGlucoseDetailsState {}
-
-export class BloodGlucoseDetailsInitial extends BloodGlucoseDetailsState {
-  readonly role = 'initial';
-}
-
-export class BloodGlucoseDetailsLoading extends BloodGlucoseDetailsState {
-  readonly role = 'loading';
-}
-
-export class BloodGlucoseDetailsSuccess extends BloodGlucoseDetailsState {
-  readonly role = 'success';
-  constructor(readonly entity: GetBloodGlucoseDataListEntity) {
-    super();
-  }
-}
-
-export class BloodGlucoseDetailsError extends BloodGlucoseDetailsState {
-  readonly role = 'error';
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-export type BloodGlucoseDetailsStates = BloodGlucoseDetailsInitial | BloodGlucoseDetailsLoading | BloodGlucoseDetailsSuccess | BloodGlucoseDetailsError;
+/** The request states of the blood glucose records; success carries the list reply. */
+export type BloodGlucoseDetailsState = RequestState<GetBloodGlucoseDataListEntity>;
+export { RequestInitial as BloodGlucoseDetailsInitial, RequestLoading as BloodGlucoseDetailsLoading, RequestFailure as BloodGlucoseDetailsError } from '../../../../../toolkit/request_state';
+export const BloodGlucoseDetailsSuccess = RequestSuccess<GetBloodGlucoseDataListEntity>;
+export type BloodGlucoseDetailsSuccess = RequestSuccess<GetBloodGlucoseDataListEntity>;

@@ -1,16 +1,10 @@
 import { RecordsListCubit } from '../../records/records_list_cubit';
 import type { GetBloodOxygenDataListEntity } from '../model/get_blood_oxygen_data_list_entity';
 import { BloodOxygenDetailsRepository } from './blood_oxygen_details_repository';
-import { BloodOxygenDetailsError, BloodOxygenDetailsInitial, BloodOxygenDetailsLoading, BloodOxygenDetailsSuccess, type BloodOxygenDetailsStates } from './blood_oxygen_details_state';
 
-export class BloodOxygenDetailsCubit extends RecordsListCubit<BloodOxygenDetailsStates, GetBloodOxygenDataListEntity> {
+export class BloodOxygenDetailsCubit extends RecordsListCubit<GetBloodOxygenDataListEntity> {
   constructor(repository = new BloodOxygenDetailsRepository()) {
-    super(repository, {
-      initial: () => new BloodOxygenDetailsInitial(),
-      loading: () => new BloodOxygenDetailsLoading(),
-      success: (entity) => new BloodOxygenDetailsSuccess(entity),
-      error: (message) => new BloodOxygenDetailsError(message),
-    });
+    super(repository);
   }
 
   getBloodOxygenDataList(body: Record<string, string>): Promise<void> {

@@ -1,28 +1,8 @@
+import { RequestSuccess, type RequestState } from '../../../../../toolkit/request_state';
 import type { GetBloodPressureDataListEntity } from '../model/get_blood_pressure_data_list_entity';
 
-/** The request states of the blood pressure records. Plain classes, so every emission reaches the screen. */
-export abstract class BloodPressureDetailsState {}
-
-export class BloodPressureDetailsInitial extends BloodPressureDetailsState {
-  readonly role = 'initial';
-}
-
-export class BloodPressureDetailsLoading extends BloodPressureDetailsState {
-  readonly role = 'loading';
-}
-
-export class BloodPressureDetailsSuccess extends BloodPressureDetailsState {
-  readonly role = 'success';
-  constructor(readonly entity: GetBloodPressureDataListEntity) {
-    super();
-  }
-}
-
-export class BloodPressureDetailsError extends BloodPressureDetailsState {
-  readonly role = 'error';
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-export type BloodPressureDetailsStates = BloodPressureDetailsInitial | BloodPressureDetailsLoading | BloodPressureDetailsSuccess | BloodPressureDetailsError;
+/** The request states of the blood pressure records; success carries the list reply. */
+export type BloodPressureDetailsState = RequestState<GetBloodPressureDataListEntity>;
+export { RequestInitial as BloodPressureDetailsInitial, RequestLoading as BloodPressureDetailsLoading, RequestFailure as BloodPressureDetailsError } from '../../../../../toolkit/request_state';
+export const BloodPressureDetailsSuccess = RequestSuccess<GetBloodPressureDataListEntity>;
+export type BloodPressureDetailsSuccess = RequestSuccess<GetBloodPressureDataListEntity>;

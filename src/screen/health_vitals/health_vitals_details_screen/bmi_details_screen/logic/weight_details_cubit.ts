@@ -1,16 +1,10 @@
 import { RecordsListCubit } from '../../records/records_list_cubit';
 import type { GetBmiDataListEntity } from '../model/get_bmi_data_list_entity';
 import { WeightDetailsRepository } from './weight_details_repository';
-import { WeightDetailsError, WeightDetailsInitial, WeightDetailsLoading, WeightDetailsSuccess, type WeightDetailsStates } from './weight_details_state';
 
-export class WeightDetailsCubit extends RecordsListCubit<WeightDetailsStates, GetBmiDataListEntity> {
+export class WeightDetailsCubit extends RecordsListCubit<GetBmiDataListEntity> {
   constructor(repository = new WeightDetailsRepository()) {
-    super(repository, {
-      initial: () => new WeightDetailsInitial(),
-      loading: () => new WeightDetailsLoading(),
-      success: (entity) => new WeightDetailsSuccess(entity),
-      error: (message) => new WeightDetailsError(message),
-    });
+    super(repository);
   }
 
   getWeightDataList(body: Record<string, string>): Promise<void> {
