@@ -28,6 +28,11 @@ class FakeMedicineSearchRepository extends MedicineSearchRepository {
   fail(error: unknown): void {
     this.pending.shift()?.reject(error);
   }
+
+  /** Settles the newest call still open, ahead of the older ones. */
+  answerNewest(data: MedicineSearchData | null): void {
+    this.pending.pop()?.resolve(data);
+  }
 }
 
 const data: MedicineSearchData = { title: null, type: 'current_search', whatsapp_number: null, data: [] };
@@ -78,6 +83,22 @@ describe('MedicineSearchCubit.getMedicineResp', () => {
     await done;
     expect(states[1]).toBeInstanceOf(MedicineSearchError);
     expect((states[1] as MedicineSearchError).message).toBe('Invalid access token');
+  });
+
+  it.each([
+    ['reply', (r: FakeMedicineSearchRepository) => r.answer(data)],
+    ['failure', (r: FakeMedicineSearchRepository) => r.fail(new CustomException('late'))],
+  ])("drops an older search's %s that arrives after the newer one's reply", async (_, settleOlder) => {
+    const { repository, cubit, states } = setUp();
+    const older = cubit.getMedicineResp({ searchstring: '' });
+    const newer = cubit.getMedicineResp({ searchstring: 'pan' });
+    const newest: MedicineSearchData = { ...data, type: 'previous_medicine' };
+    repository.answerNewest(newest);
+    await newer;
+    settleOlder(repository);
+    await older;
+    expect(states.map((s) => s.constructor)).toEqual([MedicineSearchLoading, MedicineSearchLoading, MedicineSearchSuccess]);
+    expect((cubit.state as MedicineSearchSuccess).value).toBe(newest);
   });
 
   it('lets any other failure through to the caller', async () => {
