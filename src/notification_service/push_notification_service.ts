@@ -4,7 +4,6 @@ import { ZoboConfig } from '../flavors/Zobo/zobo_config';
 import type { NotificationDetails, NotificationResponse } from '../platform/local_notifications';
 import { platform } from '../platform/platform';
 import type { PushMessage } from '../platform/push';
-import { notificationRoute } from '../router/notification_route';
 import { debugLog } from '../utils/debug_log';
 import { SharedPref } from '../utils/shared_preference/shared_pref';
 import { PushNotificationEntity } from './push_notification_entity';
@@ -47,7 +46,7 @@ export function _setFirebaseMessagingListener(): void {
     if (payload.title !== null) void startShowing(payload);
   });
   push.onMessageOpened((message) => {
-    void notificationRoute(PushNotificationEntity.toString(payloadOf(message)));
+    void openNotification(PushNotificationEntity.toString(payloadOf(message)));
   });
 }
 
@@ -150,5 +149,11 @@ export async function _getByteArrayFromUrl(url: string): Promise<Uint8Array> {
 /** A tap on a local notification: opens the notification's screen. */
 export async function onDidReceiveNotificationResponse(response: NotificationResponse): Promise<void> {
   await platform().push.initialize();
-  await notificationRoute(response.payload ?? '');
+  await openNotification(response.payload ?? '');
+}
+
+/** Opens the screen of a tapped notification; its routing is loaded at the first tap, not at start-up. */
+async function openNotification(payloadText: string): Promise<void> {
+  const { notificationRoute } = await import('../router/notification_route');
+  await notificationRoute(payloadText);
 }

@@ -142,8 +142,8 @@ describe('SplashScreen start', () => {
     fake.push.initialMessage = { data: { type: 'order', id: '77', title: 'Order' } };
     await start();
     await wait(2000);
-    await settle();
-    expect(stack()).toEqual(['/home', '/order-view']);
+    // The notification's routing is loaded on the way there.
+    await act(() => vi.waitFor(() => expect(stack()).toEqual(['/home', '/order-view'])));
     expect(nav.currentRoute?.settings.arguments).toBe('77');
   });
 });

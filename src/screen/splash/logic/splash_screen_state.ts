@@ -5,7 +5,6 @@ import { isConnected } from '../../../Api/support_api_params';
 import { syncCartBadge } from '../../../local_hive_db/Boxes/cart_lines';
 import { PushNotificationEntity } from '../../../notification_service/push_notification_entity';
 import { platform } from '../../../platform/platform';
-import { notificationRoute } from '../../../router/notification_route';
 import { valueClass } from '../../../support/value_class';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
 import type { Route } from '../../../toolkit/route';
@@ -141,6 +140,9 @@ export class SplashScreenState extends ScreenState<SplashValue> {
     }
     // Routed over the new shell, so the replacement never takes the message's screen away.
     const message = await launchMessage;
-    if (message) await notificationRoute(PushNotificationEntity.toString(PushNotificationEntity.fromJson(message.data)));
+    if (!message) return;
+    // The routing of a notification (and the links it may open) is loaded only for a launch from one.
+    const { notificationRoute } = await import('../../../router/notification_route');
+    await notificationRoute(PushNotificationEntity.toString(PushNotificationEntity.fromJson(message.data)));
   }
 }
