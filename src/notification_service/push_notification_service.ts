@@ -152,8 +152,11 @@ export async function onDidReceiveNotificationResponse(response: NotificationRes
   await openNotification(response.payload ?? '');
 }
 
-/** Opens the screen of a tapped notification; its routing is loaded at the first tap, not at start-up. */
-async function openNotification(payloadText: string): Promise<void> {
+/**
+ * Opens the screen a notification's payload names. Its routing, and the links it may open, are
+ * loaded at the first notification opened, not at start-up.
+ */
+export async function openNotification(payloadText: string): Promise<void> {
   const { notificationRoute } = await import('../router/notification_route');
   await notificationRoute(payloadText);
 }

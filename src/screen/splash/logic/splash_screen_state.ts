@@ -4,6 +4,7 @@ import { InitDataRepository } from '../../../Api/repository/init_data_repository
 import { isConnected } from '../../../Api/support_api_params';
 import { syncCartBadge } from '../../../local_hive_db/Boxes/cart_lines';
 import { PushNotificationEntity } from '../../../notification_service/push_notification_entity';
+import { openNotification } from '../../../notification_service/push_notification_service';
 import { platform } from '../../../platform/platform';
 import { valueClass } from '../../../support/value_class';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
@@ -140,9 +141,6 @@ export class SplashScreenState extends ScreenState<SplashValue> {
     }
     // Routed over the new shell, so the replacement never takes the message's screen away.
     const message = await launchMessage;
-    if (!message) return;
-    // The routing of a notification (and the links it may open) is loaded only for a launch from one.
-    const { notificationRoute } = await import('../../../router/notification_route');
-    await notificationRoute(PushNotificationEntity.toString(PushNotificationEntity.fromJson(message.data)));
+    if (message) await openNotification(PushNotificationEntity.toString(PushNotificationEntity.fromJson(message.data)));
   }
 }
