@@ -37,7 +37,9 @@ export interface PlacedOrder {
   prescriptions: string[];
   /** The "items" part as sent, for the order's own view and its reorder. */
   items_json: string;
-  /** Whole rupees less the redeemed points, written with two decimals. */
+  /** The shipping charge of a home delivery under the minimum order value, in rupees; 0 otherwise. */
+  shipping: number;
+  /** What is left to pay, written with two decimals: the bill in whole rupees and the shipping, less the redeemed points. */
   total: string;
   created_date: string;
 }

@@ -1,11 +1,13 @@
 // The home dashboard's endpoints, answered from fixtures/dashboard/: the dashboard itself
-// (with the signed-in patient's newest order, from the orders' fixtures or placed in this run), the paged offers and the paged medicines of a
+// (with the signed-in patient's newest order, as the orders list and the order view have it), the paged offers and the paged medicines of a
 // category. Pictures are served from fixtures/dashboard/media/ under "/media/dashboard/".
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { stringify } from 'lossless-json';
 import { failure, ok } from '../envelope';
 import type { SandboxState } from '../state';
 import type { EndpointTable, RecordedRequest } from '../types';
+import { amountToPay, ordersOf } from './orders_after';
 
 const fixtureDir = fileURLToPath(new URL('../fixtures/dashboard/', import.meta.url));
 export const DASHBOARD_MEDIA_DIR = fixtureDir + 'media/';
@@ -27,55 +29,23 @@ function signedInUser(request: RecordedRequest, state: SandboxState): string | n
   return userId !== '' && state.patients.some((p) => p.user_id === userId) ? userId : null;
 }
 
-const ordersDir = fileURLToPath(new URL('../fixtures/orders/', import.meta.url));
-
 /** The keys of an order that the dashboard's last-order card carries. */
 const ORDER_DETAILS_KEYS = [
-  'id', 'delivery_type', 'order_number', 'order_status', 'created_date', 'total', 'delivery_pin', 'is_payment_done',
+  'id', 'delivery_type', 'order_number', 'order_status', 'created_date', 'delivery_pin', 'is_payment_done',
   'order_status_display', 'order_status_display_text', 'bill_no', 'delivery_id', 'delivery_count',
   'address', 'address_line2', 'city', 'state', 'zipcode',
 ] as const;
 
-type Order = Record<string, unknown>;
-
-/** The seeded orders of the demo patient (the orders' own fixtures), newest first. */
-function seededOrders(): Order[] {
-  return readdirSync(ordersDir)
-    .filter((f) => /^\d+\.json$/.test(f))
-    .map((f) => JSON.parse(readFileSync(ordersDir + f, 'utf8')) as Order)
-    .sort((a, b) => String(b.created_date).localeCompare(String(a.created_date)));
-}
-
-/** The patient's newest order: one placed in this run (still pending), else the newest seeded one. */
-function latestOrder(state: SandboxState, userId: string): Order | null {
-  const index = state.orders.map((o) => o.user_id).lastIndexOf(userId);
-  const placed = state.orders[index];
-  if (placed) {
-    return {
-      id: placed.order_number.replace(/\D/g, ''),
-      delivery_type: placed.delivery_type,
-      order_number: placed.order_number,
-      order_status: 'pending',
-      created_date: placed.created_date,
-      total: Number(placed.total),
-      is_payment_done: 'no',
-      order_status_display: 'Pending',
-      order_status_display_text: 'Waiting for the pharmacy',
-      bill_no: '',
-      track_flag: false,
-    };
-  }
-  return userId === '501' ? (seededOrders()[0] ?? null) : null;
-}
-
 function dashboard(request: RecordedRequest, state: SandboxState): string {
   const data = read('dashboard.json');
   const userId = signedInUser(request, state);
-  const order = userId === null ? null : latestOrder(state, userId);
-  if (order === null) return ok(data);
-  const details = Object.fromEntries(ORDER_DETAILS_KEYS.filter((key) => key in order).map((key) => [key, order[key]]));
+  const order = userId === null ? undefined : ordersOf(state, userId)[0]?.data;
+  if (order === undefined) return ok(data);
+  const details: Record<string, unknown> = Object.fromEntries(ORDER_DETAILS_KEYS.filter((key) => key in order).map((key) => [key, order[key]]));
+  // The card says "Payable" or "Paid" beside its total: the amount to pay, points taken off.
+  details.total = amountToPay(order);
   const trackFlag = order.track_flag === true;
-  return ok(`{"order_details":${JSON.stringify(details)},${data.slice(1).replace('"track_flag": false', `"track_flag": ${trackFlag}`)}`);
+  return ok(`{"order_details":${stringify(details)},${data.slice(1).replace('"track_flag": false', `"track_flag": ${trackFlag}`)}`);
 }
 
 /** Page n (from 1) of the rows, with the reply's paging keys. */

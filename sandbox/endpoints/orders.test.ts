@@ -73,9 +73,10 @@ describe('sandbox order placement', () => {
     expect(reply.data).toEqual({ total: '154.00', order_number: 'ZB10002' });
   });
 
-  it('takes an order of prescriptions only', async () => {
+  it('takes an order of prescriptions only, whose delivery is all it costs yet', async () => {
     const { reply } = await place(orderFields({ items: '[]', redeem_loyalty_points: '0' }), 1);
-    expect(reply).toMatchObject({ status_code: '1', data: { total: '0.00', order_number: 'ZB10001' } });
+    expect(reply).toMatchObject({ status_code: '1', data: { total: '40.00', order_number: 'ZB10001' } });
+    expect((await place(orderFields({ items: '[]', redeem_loyalty_points: '0', delivery_type: 'pickup' }), 1)).reply.data.total).toBe('0.00');
   });
 
   it.each([

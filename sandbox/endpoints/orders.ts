@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { failure, now, ok } from '../envelope';
 import type { PlacedOrderItem, SandboxState } from '../state';
 import type { EndpointTable, RecordedRequest } from '../types';
@@ -55,10 +57,28 @@ function readItems(text: string): PlacedOrderItem[] | null {
   return items;
 }
 
+/** The lines' sum in paise: price to the paisa times quantity. */
+export function linesPaise(items: readonly Pick<PlacedOrderItem, 'price' | 'quantity'>[]): number {
+  return items.reduce((sum, item) => sum + Math.round(item.price * 100) * item.quantity, 0);
+}
+
 /** The lines' sum rounded to whole rupees, halves up, as the pharmacy bills. */
-function billRupees(items: PlacedOrderItem[]): number {
-  const paise = items.reduce((sum, item) => sum + Math.round(item.price * 100) * item.quantity, 0);
-  return Math.floor((paise + 50) / 100);
+export function billRupees(items: readonly Pick<PlacedOrderItem, 'price' | 'quantity'>[]): number {
+  return Math.floor((linesPaise(items) + 50) / 100);
+}
+
+// The pharmacy's delivery terms, as the start-up data tells the app (whose checkout offers them).
+const deliveryTerms = (
+  JSON.parse(readFileSync(fileURLToPath(new URL('../fixtures/init_data.json', import.meta.url)), 'utf8')) as {
+    setting_results?: { shipping_charges?: number; minimum_order_value?: string };
+  }
+).setting_results;
+
+/** Home delivery of a bill under the minimum order value costs the shipping charges; pickup is free. */
+export function shippingCharge(deliveryType: string, bill: number): number {
+  const charges = deliveryTerms?.shipping_charges ?? 0;
+  const minimum = Number(deliveryTerms?.minimum_order_value ?? '0') || 0;
+  return deliveryType === 'delivery' && bill < minimum && charges > 0 ? charges : 0;
 }
 
 function placeOrder(request: RecordedRequest, state: SandboxState): string {
@@ -86,7 +106,8 @@ function placeOrder(request: RecordedRequest, state: SandboxState): string {
   if (points > bill) return failure("You can't redeem more than bill amount.");
 
   const orderNumber = `ZB${FIRST_ORDER_NUMBER + state.orders.length}`;
-  const total = (bill - points).toFixed(2);
+  const shipping = shippingCharge(deliveryType, bill);
+  const total = (bill + shipping - points).toFixed(2);
   state.orders.push({
     order_number: orderNumber,
     user_id: value('user_id'),
@@ -98,6 +119,7 @@ function placeOrder(request: RecordedRequest, state: SandboxState): string {
     items,
     prescriptions: request.files.map((f) => f.filename),
     items_json: value('items'),
+    shipping,
     total,
     created_date: now(),
   });

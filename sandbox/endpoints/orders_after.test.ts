@@ -77,8 +77,9 @@ describe('sandbox orders after placement', () => {
       for (const [k, v] of Object.entries(fields)) form.append(k, v);
       await fetch(`${sb.url}/v1/quorvel/orders/place_order`, { method: 'POST', body: form });
 
+      // 56.70 billed 57, with the 40 of a home delivery under the minimum order value.
       const [top] = await list({ page: '1' });
-      expect(top).toMatchObject({ id: '10001', order_number: 'ZB10001', order_status: 'pending', amount: 57 });
+      expect(top).toMatchObject({ id: '10001', order_number: 'ZB10001', order_status: 'pending', amount: 97 });
       expect(await view('10001')).toMatchObject({
         address: 'Flat 12, Shanti Apartments',
         patient_id: '502',

@@ -9,6 +9,7 @@ import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { failure, now, ok } from '../envelope';
 import { SANDBOX_PIN_PASSPHRASE, type PlacedOrder, type SandboxState } from '../state';
 import type { EndpointTable, RecordedRequest } from '../types';
+import { billRupees, linesPaise } from './orders';
 
 export const ORDERS_RPP = 10;
 export const ORDER_NOT_FOUND_MESSAGE = 'Order not found';
@@ -38,7 +39,8 @@ const PLAIN_PINS = JSON.parse(fixtureText('pins.json')) as Record<string, string
 const TRACKS = JSON.parse(fixtureText('tracking.json')) as Record<string, { latitude: string; longitude: string }[]>;
 const REASONS = JSON.parse(REJECT_REASONS) as { id: string; reason: string }[];
 
-interface OrderEntry {
+/** One order of the sandbox's: every read of it (the list row, the view, the dashboard's last order) is made from `data`. */
+export interface OrderEntry {
   userId: string;
   data: JsonObject;
 }
@@ -130,13 +132,21 @@ function sentLines(order: PlacedOrder): SentLine[] {
   }
 }
 
-/** The order the checkout placed, in the shape of a seeded one: pending until someone acts on it. */
+/**
+ * The order the checkout placed, in the shape of a seeded one: pending until someone acts on it.
+ * Its bill reads as the order view adds it up: Total MRP less the discount, the shipping charge and
+ * the round-off make the total, and the total less the redeemed points is what is left to pay.
+ */
 function placedOrderData(order: PlacedOrder, state: SandboxState): JsonObject {
   const id = order.order_number.replace(/\D/g, '');
   const address = order.delivery_type === 'delivery' ? state.addresses.find((a) => a.id === order.address_id) : undefined;
   const member = state.familyMembers.find((m) => m.patient_family_member_id === order.patient_id);
+  let mrpPaise = 0;
   const lines = sentLines(order).map((line, index) => {
     const quantity = Number(text(line.quantity)) || 0;
+    // A line sent without its MRP is taken at its price: no discount rather than a negative one.
+    const mrp = line.mrp === undefined ? num(line.price) : num(line.mrp);
+    mrpPaise += Math.round(mrp * 100) * quantity;
     return {
       medicine_id: text(line.medicine_id),
       medicine_name: text(line.medicine_name),
@@ -147,7 +157,7 @@ function placedOrderData(order: PlacedOrder, state: SandboxState): JsonObject {
       packing_size: text(line.packingSize),
       gst_percentage: new LosslessNumber('12'),
       quantity: String(quantity),
-      mrp: real(num(line.mrp)),
+      mrp: real(mrp),
       amount: real(num(line.price) * quantity),
       price: real(num(line.price)),
       manufacturer_name: '',
@@ -155,18 +165,16 @@ function placedOrderData(order: PlacedOrder, state: SandboxState): JsonObject {
       discount_percentage: text(line.discountPercentage),
     };
   });
-  const mrpSum = lines.reduce((sum, l) => sum + num(l.mrp) * Number(l.quantity), 0);
-  const saleSum = lines.reduce((sum, l) => sum + num(l.amount), 0);
-  const points = Number(order.redeem_loyalty_points) || 0;
-  const bill = Number(order.total) + points;
+  const salePaise = linesPaise(order.items);
+  const bill = billRupees(order.items);
   return {
     id,
     tracking_url: '',
     order_number: order.order_number,
-    redeemed_loyalty_points: real(points),
-    amount: real(mrpSum),
-    discount: real(mrpSum - saleSum),
-    total: real(Number(order.total)),
+    redeemed_loyalty_points: real(Number(order.redeem_loyalty_points) || 0),
+    amount: real(mrpPaise / 100),
+    discount: real((mrpPaise - salePaise) / 100),
+    total: real(bill + order.shipping),
     address_name: address?.address_name ?? '',
     address: address?.address ?? '',
     address_line2: address?.address_line2 ?? '',
@@ -188,10 +196,10 @@ function placedOrderData(order: PlacedOrder, state: SandboxState): JsonObject {
     order_patient_name: member ? `${member.firstname} ${member.lastname}` : '',
     patient_id: order.patient_id,
     delivery_pin: '',
-    shipping: real(0),
+    shipping: real(order.shipping),
     patient_note: order.patient_note,
     delivery_type: order.delivery_type,
-    roundoff: real(bill - saleSum),
+    roundoff: real((bill * 100 - salePaise) / 100),
     order_status_display: 'Pending',
     order_status_display_text: 'Waiting for the pharmacy',
     is_payment_done: 'no',
@@ -208,14 +216,15 @@ function placedOrderData(order: PlacedOrder, state: SandboxState): JsonObject {
 }
 
 /** The user's orders, newest first. */
-function ordersOf(state: SandboxState, userId: string): OrderEntry[] {
+export function ordersOf(state: SandboxState, userId: string): OrderEntry[] {
   const m = memory(state);
   for (const order of state.orders) {
     if (!m.placed.has(order.order_number)) m.placed.set(order.order_number, { userId: order.user_id, data: placedOrderData(order, state) });
   }
   return [...m.placed.values(), ...m.seeded]
     .filter((entry) => entry.userId === userId)
-    .sort((a, b) => text(b.data.created_date).localeCompare(text(a.data.created_date)));
+    // Orders placed within one second are told apart by their numbers, which only grow.
+    .sort((a, b) => text(b.data.created_date).localeCompare(text(a.data.created_date)) || Number(text(b.data.id)) - Number(text(a.data.id)));
 }
 
 function findOrder(state: SandboxState, request: RecordedRequest, id: string): OrderEntry | undefined {
@@ -225,11 +234,16 @@ function findOrder(state: SandboxState, request: RecordedRequest, id: string): O
 const statusParameter = (status: unknown) => text(status).toLowerCase().replace(/ /g, '_');
 const containsIgnoringCase = (value: unknown, part: string) => text(value).toLowerCase().includes(part.toLowerCase());
 
+/** What is left to pay of an order: its total less the redeemed points. */
+export function amountToPay(data: JsonObject): LosslessNumber {
+  return real(num(data.total) - num(data.redeemed_loyalty_points));
+}
+
 function listRow(data: JsonObject): JsonObject {
   const keys = ['id', 'order_number', 'order_delivery_datetime', 'delivery_type', 'order_status', 'created_date'] as const;
   const row: JsonObject = {};
   for (const key of keys) row[key] = data[key];
-  row.amount = data.total;
+  row.amount = amountToPay(data);
   row.order_status_display = data.order_status_display;
   row.order_status_display_text = data.order_status_display_text;
   row.bill_no = data.bill_no;
@@ -270,6 +284,17 @@ function setStatus(data: JsonObject, status: string, display: string, displayTex
   data.order_status_display = display;
   data.order_status_display_text = displayText;
   data.updated_date = now();
+  const timeline = Array.isArray(data.delivery_timeline) ? (data.delivery_timeline as unknown[]) : [];
+  data.delivery_timeline = [...timeline, { id: new LosslessNumber(String(timeline.length + 1)), action: status, action_datetime: now() }];
+}
+
+/** Test equipment: the pharmacy sends the user's pending or confirmed order out; false when there is none such. */
+export function shipOrder(state: SandboxState, userId: string, id: string): boolean {
+  const entry = ordersOf(state, userId).find((e) => text(e.data.id) === id);
+  const status = text(entry?.data.order_status).toLowerCase();
+  if (!entry || (status !== 'pending' && status !== 'confirmed')) return false;
+  setStatus(entry.data, 'shipped', 'Shipped', 'On its way');
+  return true;
 }
 
 function cancelOrder(request: RecordedRequest, state: SandboxState): string {
@@ -282,8 +307,6 @@ function cancelOrder(request: RecordedRequest, state: SandboxState): string {
   if (!reason) return failure('Please select reason.');
   if (reason.reason.toLowerCase() === 'other' && field(request, 'reason').trim() === '') return failure('Please add any reason here.');
   setStatus(entry.data, 'cancelled', 'Cancelled', 'Cancelled by you');
-  const timeline = Array.isArray(entry.data.delivery_timeline) ? (entry.data.delivery_timeline as unknown[]) : [];
-  entry.data.delivery_timeline = [...timeline, { id: new LosslessNumber(String(timeline.length + 1)), action: 'cancelled', action_datetime: now() }];
   return ok(null, ORDER_CANCELLED_MESSAGE);
 }
 
