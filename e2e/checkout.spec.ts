@@ -114,7 +114,8 @@ test('a signed-in patient checks out a filled cart with a new address, a chosen 
   // The thank-you screen replaces the checkout.
   await expect(page.getByText('Thank You')).toBeVisible();
   await expect(page.getByText('Order ID #ZB10001')).toBeVisible();
-  await expect(page.getByText('₹ 90.00')).toBeVisible();
+  // The estimate of ₹ 90.00 and the ₹ 40 of the home delivery.
+  await expect(page.getByText('₹ 130.00')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/home', '/cart', '/thank-you']);
   await expectAccessible(page, 'thank-you for a delivery');
 
