@@ -63,7 +63,8 @@ describe('sandbox order record', () => {
     const form = new FormData();
     const fields = {
       patient_id: '501', address_id: '701', patient_note: '', delivery_type: deliveryType, redeem_loyalty_points: points, items: twoMedicines,
-      show_sale_rate: '1', search_inventory_only: '0', accept_in_stock_order: 'yes', device_id: 'd', fcmtoken: '', app_version: '', os: 'android', ...identity,
+      show_sale_rate: '1', search_inventory_only: '0', accept_in_stock_order: 'yes', user_id: identity.user_id, device_id: 'd', accesstoken: identity.accesstoken,
+      fcmtoken: '', app_version: '', os: 'android', apikey: SANDBOX_API_KEY,
     };
     for (const [k, v] of Object.entries(fields)) form.append(k, v);
     const reply = (await (await fetch(`${sb.url}/v1/quorvel/orders/place_order`, { method: 'POST', body: form })).json()) as { data: { total: string; order_number: string } };
