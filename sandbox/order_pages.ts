@@ -211,7 +211,8 @@ ${backToApp}`);
 function sendPage(c: Context, html: string, status: 200 | 404 | 409 = 200) {
   c.header('content-security-policy', PAGE_POLICY);
   c.header('x-content-type-options', 'nosniff');
-  c.header('referrer-policy', 'no-referrer');
+  // Not "no-referrer": the payment form's post would then name no origin to check.
+  c.header('referrer-policy', 'same-origin');
   return c.html(html, status);
 }
 
