@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
-import { openHome, openMyOrders, signedInSession } from './session';
+import { fillTheCart, openHome, openMyOrders, photographPrescription, signInFromAccountTab, signedInSession } from './session';
 
 async function openOrder(page: Page, orderNumber: string) {
   const row = page.getByRole('button', { name: 'Order #' + orderNumber });
@@ -93,4 +93,29 @@ test("an order's prescription pictures, thumbnails and full size, are drawn from
   const picture = page.locator('img[src="/media/prescriptions/rx-9110-2.jpg"]');
   await expect(picture).toBeVisible();
   await expect.poll(() => drawnWidth(picture)).toBeGreaterThan(0);
+});
+
+test('the prescription photographed for a placed order is the picture its order view draws', async ({ page, sandbox }) => {
+  test.setTimeout(60_000);
+  await openHome(page);
+  await signInFromAccountTab(page);
+  await fillTheCart(page, sandbox);
+  await photographPrescription(page);
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: /Vinod Kulkarni/ }).click();
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await page.getByRole('list', { name: 'Delivery type' }).getByRole('button', { name: /I will Pick-up/ }).click();
+  await expect(page.getByText('Order ID #ZB10001')).toBeVisible();
+  const [sent] = (await sandbox.requests('orders/place_order'))[0]?.files ?? [];
+
+  await page.getByRole('button', { name: 'Back to Home' }).click();
+  await openMyOrders(page);
+  await page.getByRole('button', { name: 'Order #ZB10001' }).click();
+  await page.getByRole('button', { name: '2 Item(s)' }).click();
+  const thumbnail = page.getByRole('list', { name: 'Prescriptions' }).locator('img[src="/media/prescriptions/thumb/rx-10001-1.jpg"]');
+  await expect(thumbnail).toBeVisible();
+  await expect.poll(() => drawnWidth(thumbnail)).toBeGreaterThan(0);
+  const served = await page.evaluate(async () => (await (await fetch('/media/prescriptions/rx-10001-1.jpg')).arrayBuffer()).byteLength);
+  expect(served).toBe(sent?.size);
 });
