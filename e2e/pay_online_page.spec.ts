@@ -3,7 +3,11 @@ import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
 import { fillTheCart, openHome, openMyOrders, photographPrescription, signInFromAccountTab, signedInSession } from './session';
 
+/** Signed in as the demo patient, the order's view opened from My Orders. */
 async function openOrder(page: Page, orderNumber: string) {
+  await signedInSession(page);
+  await openHome(page);
+  await openMyOrders(page);
   const row = page.getByRole('button', { name: 'Order #' + orderNumber });
   // The older orders sit below the first screen of the list.
   await page.getByRole('list', { name: 'Orders' }).evaluate((list) => list.parentElement?.parentElement?.scrollTo(0, 10_000));
@@ -21,21 +25,24 @@ function showAppTabAgain(page: Page) {
   });
 }
 
+/** The tab a tap in the app opens, once it has loaded. */
+async function tabOpenedBy(page: Page, tap: () => Promise<void>): Promise<Page> {
+  const opened = page.context().waitForEvent('page');
+  await tap();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  return tab;
+}
+
 const drawnWidth = (picture: ReturnType<Page['locator']>) => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth);
 
 test("Pay Online opens the sandbox's payment page; paying there and going back to the app shows the order paid", async ({ page, sandbox }) => {
-  await signedInSession(page);
-  await openHome(page);
-  await openMyOrders(page);
   await openOrder(page, 'ZB-0110');
   const bill = page.getByRole('region', { name: 'Bill' });
   await expect(bill).toContainText('Payable Amount');
   await expect(bill).toContainText('₹ 275.00');
 
-  const opened = page.context().waitForEvent('page');
-  await bill.getByRole('button', { name: 'Pay Online' }).click();
-  const payment = await opened;
-  await payment.waitForLoadState();
+  const payment = await tabOpenedBy(page, () => bill.getByRole('button', { name: 'Pay Online' }).click());
   expect(payment.url()).toBe(`${sandbox.url}/pay/9110`);
   await expect(payment.getByRole('heading', { name: 'Pay for Order #ZB-0110' })).toBeVisible();
   await expectAccessible(payment, 'payment page');
@@ -58,18 +65,12 @@ test("Pay Online opens the sandbox's payment page; paying there and going back t
 });
 
 test("View Invoice opens the sandbox's invoice of the order, with the amount the order view shows", async ({ page, sandbox }) => {
-  await signedInSession(page);
-  await openHome(page);
-  await openMyOrders(page);
   await openOrder(page, 'ZB-0107');
   const bill = page.getByRole('region', { name: 'Bill' });
   await expect(bill).toContainText('Paid Amount');
   await expect(bill).toContainText('₹ 38.00');
 
-  const opened = page.context().waitForEvent('page');
-  await page.getByRole('button', { name: 'View Invoice' }).click();
-  const invoice = await opened;
-  await invoice.waitForLoadState();
+  const invoice = await tabOpenedBy(page, () => page.getByRole('button', { name: 'View Invoice' }).click());
   expect(invoice.url()).toBe(`${sandbox.url}/invoice/9107`);
   await expect(invoice.getByRole('heading', { name: 'Invoice B-2102' })).toBeVisible();
   await expect(invoice.getByRole('row', { name: /Paid Amount/ })).toContainText('₹ 38.00');
@@ -77,9 +78,6 @@ test("View Invoice opens the sandbox's invoice of the order, with the amount the
 });
 
 test("an order's prescription pictures, thumbnails and full size, are drawn from the sandbox", async ({ page }) => {
-  await signedInSession(page);
-  await openHome(page);
-  await openMyOrders(page);
   await openOrder(page, 'ZB-0110');
   await page.getByRole('button', { name: '4 Item(s)' }).click();
   const thumbnails = page.getByRole('list', { name: 'Prescriptions' }).locator('img');
