@@ -3,7 +3,7 @@
 // category. Pictures are served from fixtures/dashboard/media/ under "/media/dashboard/".
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { stringify } from 'lossless-json';
+import { LosslessNumber, stringify } from 'lossless-json';
 import { failure, ok } from '../envelope';
 import type { SandboxState } from '../state';
 import type { EndpointTable, RecordedRequest } from '../types';
@@ -43,7 +43,7 @@ function dashboard(request: RecordedRequest, state: SandboxState): string {
   if (order === undefined) return ok(data);
   const details: Record<string, unknown> = Object.fromEntries(ORDER_DETAILS_KEYS.filter((key) => key in order).map((key) => [key, order[key]]));
   // The card says "Payable" or "Paid" beside its total: the amount to pay, points taken off.
-  details.total = amountToPay(order);
+  details.total = new LosslessNumber(amountToPay(order).toFixed(2));
   const trackFlag = order.track_flag === true;
   return ok(`{"order_details":${stringify(details)},${data.slice(1).replace('"track_flag": false', `"track_flag": ${trackFlag}`)}`);
 }
