@@ -60,8 +60,8 @@ test('an order for home delivery with points reads one amount on the thank-you s
   await expect(row).toContainText('₹ 83.00');
   await row.click();
   const bill = page.getByRole('region', { name: 'Bill' });
-  // Closed, the bill shows its total before the points; opened, every line and what is left to pay.
-  await expect(bill.getByLabel('Order total')).toHaveText('₹ 87.00');
+  // Closed, the bill shows what is left to pay; opened, every line and the same amount.
+  await expect(bill.getByLabel('Amount to pay')).toHaveText('₹ 83.00');
   await bill.getByRole('button', { name: /Approx\. Amount/ }).click();
   const lines = { 'Total MRP': '₹ 52.50', Discount: '- ₹ 5.25', 'Shipping Charge': '₹ 40.00', 'Round Off': '₹ -0.25', 'Redeemed LP': '₹ 4.00' };
   for (const [label, amount] of Object.entries(lines)) await expect(bill.getByLabel(label, { exact: true })).toHaveText(amount);

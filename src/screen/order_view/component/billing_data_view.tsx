@@ -44,8 +44,9 @@ export function BillingDataView({ order, isBillExpanded, isPaymentDue, onToggle,
           </span>
           {!isBillExpanded && (
             <>
-              <span className={styles.total} aria-label="Order total">
-                {rupeeText(order.total)}
+              {/* Under the same label as the opened bill's last line, so the same amount: the points taken off. */}
+              <span className={styles.total} aria-label="Amount to pay">
+                {rupeeText(payableAfterPoints(order))}
               </span>
               <SavingsChip discount={order.discount} />
             </>
