@@ -9,6 +9,7 @@ import { DASHBOARD_MEDIA_DIR } from './endpoints/dashboard';
 import { failure } from './envelope';
 import { SANDBOX_API_KEY, seedState, type SandboxState } from './state';
 import type { EndpointReply, EndpointTable, RecordedFile, RecordedRequest } from './types';
+import { keepPartBytes, savedPicture, UPLOADS_PATH } from './uploads';
 
 export interface SandboxOptions {
   port?: number;
@@ -34,7 +35,11 @@ async function readBody(c: Context): Promise<Pick<RecordedRequest, 'fields' | 'f
     const form = await c.req.raw.formData();
     for (const [name, value] of form.entries()) {
       if (typeof value === 'string') fields.push([name, value]);
-      else files.push({ field: name, filename: value.name, type: value.type, size: value.size });
+      else {
+        const file = { field: name, filename: value.name, type: value.type, size: value.size };
+        keepPartBytes(file, new Uint8Array(await value.arrayBuffer()));
+        files.push(file);
+      }
     }
   }
   return { fields, files, contentType };
@@ -102,6 +107,13 @@ export function createSandboxApp(options: SandboxOptions = {}) {
 
   // Pictures the fixtures' replies point at, as the platform's image server would serve them.
   app.use('/media/dashboard/*', serveStatic({ root: DASHBOARD_MEDIA_DIR, rewriteRequestPath: (p) => p.slice('/media/dashboard'.length) }));
+
+  // Pictures saved from uploads in this run, as the platform's file store serves them back.
+  app.get(`${UPLOADS_PATH}:name`, (c) => {
+    const picture = savedPicture(state, c.req.param('name'));
+    if (!picture) return c.text('Not found', 404);
+    return c.body(picture.bytes.slice().buffer, 200, { 'content-type': picture.type, 'x-content-type-options': 'nosniff' });
+  });
 
   for (const base of API_BASES) {
     app.post(`${base}*`, async (c) => {

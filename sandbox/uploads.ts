@@ -1,0 +1,71 @@
+// Files the app uploaded that the sandbox keeps and serves back, as the platform's file store does:
+// the bytes of each request's file parts, and the pictures saved from them under "/media/uploads/".
+import type { SandboxState } from './state';
+import type { RecordedFile } from './types';
+
+/** Where saved pictures are served from, on the sandbox's own origin. */
+export const UPLOADS_PATH = '/media/uploads/';
+
+/** The picture types the sandbox keeps, by content type, with the extension it names them by. */
+const PICTURE_TYPES: Readonly<Record<string, string>> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
+
+const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+
+/** Whether the bytes open as the named type does, so nothing else is served back under a picture's type. */
+function startsAsPicture(bytes: Uint8Array, type: string): boolean {
+  switch (type) {
+    case 'image/jpeg':
+      return bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+    case 'image/png':
+      return ascii(bytes, 0, 8) === '\x89PNG\r\n\x1a\n';
+    case 'image/webp':
+      return ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP';
+    default:
+      return false;
+  }
+}
+
+export interface StoredUpload {
+  bytes: Uint8Array;
+  type: string;
+}
+
+// Kept apart from the recorded request, whose file entries tests list and compare as plain records.
+const partBytes = new WeakMap<RecordedFile, Uint8Array>();
+const stores = new WeakMap<SandboxState, Map<string, StoredUpload>>();
+
+export function keepPartBytes(file: RecordedFile, bytes: Uint8Array): void {
+  partBytes.set(file, bytes);
+}
+
+export function bytesOfPart(file: RecordedFile): Uint8Array | undefined {
+  return partBytes.get(file);
+}
+
+function storeOf(state: SandboxState): Map<string, StoredUpload> {
+  let store = stores.get(state);
+  if (!store) {
+    store = new Map();
+    stores.set(state, store);
+  }
+  return store;
+}
+
+/**
+ * Saves an uploaded picture under a name of the sandbox's own (never the one sent) and gives its
+ * address; null for a part that is empty or not a picture.
+ */
+export function savePicture(state: SandboxState, file: RecordedFile, prefix: string): string | null {
+  const bytes = bytesOfPart(file);
+  const extension = PICTURE_TYPES[file.type];
+  if (!bytes || extension === undefined || !startsAsPicture(bytes, file.type)) return null;
+  const store = storeOf(state);
+  const name = `${prefix}-${store.size + 1}.${extension}`;
+  store.set(name, { bytes, type: file.type });
+  return UPLOADS_PATH + name;
+}
+
+/** The saved picture of that name, or null. */
+export function savedPicture(state: SandboxState, name: string): StoredUpload | null {
+  return storeOf(state).get(name) ?? null;
+}
