@@ -191,10 +191,13 @@ export function withStoredFamilyMembers(initDataJson: string, request: RecordedR
 
 const initDataFixture = fileURLToPath(new URL('../fixtures/init_data.json', import.meta.url));
 
+/** A member as the family list and the start-up data give it. */
+export type ListedFamilyMember = Omit<SandboxFamilyMember, 'user_id'>;
+
 /** The patient's members as the start-up data lists them. */
-export function familyMembersOf(request: RecordedRequest, state: SandboxState): Record<string, string>[] {
+export function familyMembersOf(request: RecordedRequest, state: SandboxState): ListedFamilyMember[] {
   const initData = JSON.parse(withStoredFamilyMembers(readFileSync(initDataFixture, 'utf8'), request, state)) as {
-    family_member_list?: Record<string, string>[];
+    family_member_list?: ListedFamilyMember[];
   };
   return initData.family_member_list ?? [];
 }

@@ -71,7 +71,7 @@ interface Member {
 
 /** The patient's family as the start-up data lists it. */
 function membersOf(request: RecordedRequest, state: SandboxState): Member[] {
-  return familyMembersOf(request, state) as Member[];
+  return familyMembersOf(request, state);
 }
 
 /** The patients whose readings the signed-in user may keep: the family members and the user. */
