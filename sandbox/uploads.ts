@@ -1,5 +1,6 @@
 // Files the app uploaded that the sandbox keeps and serves back, as the platform's file store does:
 // the bytes of each request's file parts, and the pictures saved from them under "/media/uploads/".
+import { randomUUID } from 'node:crypto';
 import type { SandboxState } from './state';
 import type { RecordedFile } from './types';
 
@@ -59,9 +60,9 @@ export function savePicture(state: SandboxState, file: RecordedFile, prefix: str
   const bytes = bytesOfPart(file);
   const extension = PICTURE_TYPES[file.type];
   if (!bytes || extension === undefined || !startsAsPicture(bytes, file.type)) return null;
-  const store = storeOf(state);
-  const name = `${prefix}-${store.size + 1}.${extension}`;
-  store.set(name, { bytes, type: file.type });
+  // Never reused, not even after a reset, so a cached picture cannot stand for a newer one.
+  const name = `${prefix}-${randomUUID()}.${extension}`;
+  storeOf(state).set(name, { bytes, type: file.type });
   return UPLOADS_PATH + name;
 }
 
