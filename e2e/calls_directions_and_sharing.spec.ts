@@ -109,9 +109,7 @@ test('a glucose level typed with blanks around it goes out as its digits alone, 
   expect(sent.map((r) => r.fields.find(([key]) => key === 'glucose'))).toEqual([['glucose', '72']]);
 });
 
-test("an order's prescription thumbnail on the server's picture host is drawn", async ({ page }) => {
-  const picture = readFileSync(new URL('../public/assets/Zobo/img/splash_logo.webp', import.meta.url));
-  await page.context().route('https://img.zobo-demo.example/**', (route) => route.fulfill({ contentType: 'image/webp', body: picture }));
+test("an order's prescription thumbnail, served by the sandbox, is drawn within the page's policy", async ({ page }) => {
   const refused: string[] = [];
   await page.exposeFunction('reportRefusal', (uri: string) => refused.push(uri));
   await page.addInitScript(() =>
@@ -126,7 +124,7 @@ test("an order's prescription thumbnail on the server's picture host is drawn", 
   await expect(page.getByRole('heading', { name: 'Order #ZB-0104' })).toBeVisible();
   await page.getByRole('button', { name: '1 Item(s)' }).click();
 
-  const thumbnail = page.locator('img[src="https://img.zobo-demo.example/prescriptions/thumb/rx-9104-1.jpg"]');
+  const thumbnail = page.locator('img[src="/media/prescriptions/thumb/rx-9104-1.jpg"]');
   await thumbnail.scrollIntoViewIfNeeded();
   await expect(thumbnail).toBeVisible();
   expect(await thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

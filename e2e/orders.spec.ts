@@ -142,9 +142,6 @@ test('a delivery without a position shows "not available", and OK closes the she
 });
 
 test('paying in the browser and coming back to the app shows the order paid', async ({ page, sandbox }) => {
-  await page.context().route('https://pay.zobo-demo.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title><h1>Pay for your order</h1>' }),
-  );
   await signedInSession(page);
   await openHome(page);
   await openMyOrders(page);
@@ -156,7 +153,7 @@ test('paying in the browser and coming back to the app shows the order paid', as
   const payment = page.context().waitForEvent('page');
   await bill.getByRole('button', { name: 'Pay Online' }).click();
   const paymentPage = await payment;
-  expect(paymentPage.url()).toBe('https://pay.zobo-demo.example/orders/9110');
+  expect(paymentPage.url()).toBe(`${sandbox.url}/pay/9110`);
 
   // The patient pays there; the payment page tells the platform.
   const paid = new URLSearchParams({ order_id: '9110', user_id: patient.user_id, accesstoken: patient.access_token, apikey: SANDBOX_API_KEY });

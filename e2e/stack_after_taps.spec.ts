@@ -95,10 +95,7 @@ test('signing in at CHECKOUT leaves the home shell signed in: Account shows the 
   await expect.poll(async () => (await sandbox.requests('notifications')).length).toBe(1);
 });
 
-test('Pay Online opens one payment page however quickly it is tapped, and the next once back in the app', async ({ page }) => {
-  await page.context().route('https://pay.zobo-demo.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title><h1>Pay for your order</h1>' }),
-  );
+test('Pay Online opens one payment page however quickly it is tapped, and the next once back in the app', async ({ page, sandbox }) => {
   const paymentPages: Page[] = [];
   page.context().on('page', (opened) => paymentPages.push(opened));
   await signedInSession(page);
@@ -112,7 +109,7 @@ test('Pay Online opens one payment page however quickly it is tapped, and the ne
   // Loaded: a page asked for by a later tap of the three would have been reported by now.
   await paymentPages[0]!.waitForLoadState();
   expect(paymentPages).toHaveLength(1);
-  expect(paymentPages[0]!.url()).toBe('https://pay.zobo-demo.example/orders/9110');
+  expect(paymentPages[0]!.url()).toBe(`${sandbox.url}/pay/9110`);
   await paymentPages[0]!.close();
 
   // Back in the app: the page becomes visible again, and the next tap opens the next page.

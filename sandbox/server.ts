@@ -7,9 +7,10 @@ import type { AddressInfo } from 'node:net';
 import { API_BASES, endpoints as defaultEndpoints } from './endpoints/index';
 import { DASHBOARD_MEDIA_DIR } from './endpoints/dashboard';
 import { failure } from './envelope';
+import { orderPages } from './order_pages';
 import { SANDBOX_API_KEY, seedState, type SandboxState } from './state';
 import type { EndpointReply, EndpointTable, RecordedFile, RecordedRequest } from './types';
-import { keepPartBytes, savedPicture, UPLOADS_PATH } from './uploads';
+import { savedPicture, UPLOADS_PATH } from './uploads';
 
 export interface SandboxOptions {
   port?: number;
@@ -27,22 +28,22 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-async function readBody(c: Context): Promise<Pick<RecordedRequest, 'fields' | 'files' | 'contentType'>> {
+async function readBody(c: Context): Promise<Pick<RecordedRequest, 'fields' | 'files' | 'contentType' | 'uploads'>> {
   const contentType = c.req.header('content-type') ?? '';
   const fields: [string, string][] = [];
   const files: RecordedFile[] = [];
+  const uploads: Uint8Array[] = [];
   if (contentType.startsWith('application/x-www-form-urlencoded') || contentType.startsWith('multipart/form-data')) {
     const form = await c.req.raw.formData();
     for (const [name, value] of form.entries()) {
       if (typeof value === 'string') fields.push([name, value]);
       else {
-        const file = { field: name, filename: value.name, type: value.type, size: value.size };
-        keepPartBytes(file, new Uint8Array(await value.arrayBuffer()));
-        files.push(file);
+        files.push({ field: name, filename: value.name, type: value.type, size: value.size });
+        uploads.push(new Uint8Array(await value.arrayBuffer()));
       }
     }
   }
-  return { fields, files, contentType };
+  return { fields, files, contentType, uploads };
 }
 
 function field(request: RecordedRequest, name: string): string | undefined {
@@ -91,7 +92,7 @@ export function createSandboxApp(options: SandboxOptions = {}) {
     overrides = new Map();
     return c.json({ ok: true });
   });
-  app.get('/__sandbox/requests', (c) => c.json(recorded));
+  app.get('/__sandbox/requests', (c) => c.json(recorded.map(({ uploads: _bytes, ...listed }) => listed)));
   app.post('/__sandbox/reply', async (c) => {
     const { path, base = API_BASES[0], status = 200, body, delayMs = 0 } = (await c.req.json()) as {
       path: string;
@@ -107,6 +108,8 @@ export function createSandboxApp(options: SandboxOptions = {}) {
 
   // Pictures the fixtures' replies point at, as the platform's image server would serve them.
   app.use('/media/dashboard/*', serveStatic({ root: DASHBOARD_MEDIA_DIR, rewriteRequestPath: (p) => p.slice('/media/dashboard'.length) }));
+  // The order's pages a browser opens (payment, invoice) and its prescription pictures.
+  app.route('/', orderPages(() => state));
 
   // Pictures saved from uploads in this run, as the platform's file store serves them back.
   app.get(`${UPLOADS_PATH}:name`, (c) => {
@@ -133,7 +136,7 @@ export function createSandboxApp(options: SandboxOptions = {}) {
       if (!handler) return send({ status: 404, body: failure(`Unknown endpoint: ${path}`) });
       if (field(request, 'apikey') !== SANDBOX_API_KEY) return send(failure('Invalid API key'));
       if (!hasValidSession(request, state)) return send(failure(INVALID_SESSION_MESSAGE));
-      return send(handler(request, state));
+      return send(handler(request, state, { origin: new URL(c.req.url).origin }));
     });
   }
 

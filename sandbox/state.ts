@@ -35,6 +35,8 @@ export interface PlacedOrder {
   items: PlacedOrderItem[];
   /** File names of the prescription parts, in the order they came. */
   prescriptions: string[];
+  /** The prescription parts' pictures as they came, served as the order's prescription images. */
+  prescription_pictures: { type: string; bytes: Uint8Array }[];
   /** The "items" part as sent, for the order's own view and its reorder. */
   items_json: string;
   /** Whole rupees less the redeemed points, written with two decimals. */

@@ -17,6 +17,14 @@ export interface RecordedRequest {
   fields: [string, string][];
   files: RecordedFile[];
   contentType: string;
+  /** The bytes of each file part, beside `files`; kept in memory only, never listed. */
+  uploads?: Uint8Array[];
+}
+
+/** What a handler knows of the request besides its body. */
+export interface RequestContext {
+  /** The origin the request was sent to: the sandbox's own, as the client names it. */
+  origin: string;
 }
 
 export interface EndpointReply {
@@ -24,7 +32,7 @@ export interface EndpointReply {
   body: string;
 }
 
-export type EndpointHandler = (request: RecordedRequest, state: SandboxState) => EndpointReply | string;
+export type EndpointHandler = (request: RecordedRequest, state: SandboxState, context: RequestContext) => EndpointReply | string;
 
 /** Endpoints by base, then by path below that base. */
 export type EndpointTable = Record<string, Record<string, EndpointHandler>>;

@@ -1,8 +1,8 @@
-// Files the app uploaded that the sandbox keeps and serves back, as the platform's file store does:
-// the bytes of each request's file parts, and the pictures saved from them under "/media/uploads/".
+// Pictures the app uploaded that the sandbox keeps and serves back under "/media/uploads/", as the
+// platform's file store does.
 import { randomUUID } from 'node:crypto';
 import type { SandboxState } from './state';
-import type { RecordedFile } from './types';
+import type { RecordedRequest } from './types';
 
 /** Where saved pictures are served from, on the sandbox's own origin. */
 export const UPLOADS_PATH = '/media/uploads/';
@@ -31,17 +31,7 @@ export interface StoredUpload {
   type: string;
 }
 
-// Kept apart from the recorded request, whose file entries tests list and compare as plain records.
-const partBytes = new WeakMap<RecordedFile, Uint8Array>();
 const stores = new WeakMap<SandboxState, Map<string, StoredUpload>>();
-
-export function keepPartBytes(file: RecordedFile, bytes: Uint8Array): void {
-  partBytes.set(file, bytes);
-}
-
-export function bytesOfPart(file: RecordedFile): Uint8Array | undefined {
-  return partBytes.get(file);
-}
 
 function storeOf(state: SandboxState): Map<string, StoredUpload> {
   let store = stores.get(state);
@@ -53,13 +43,15 @@ function storeOf(state: SandboxState): Map<string, StoredUpload> {
 }
 
 /**
- * Saves an uploaded picture under a name of the sandbox's own (never the one sent) and gives its
- * address; null for a part that is empty or not a picture.
+ * Saves the file part of the request named `field` under a name of the sandbox's own (never the one
+ * sent) and gives its address; null when the part is empty or not a picture.
  */
-export function savePicture(state: SandboxState, file: RecordedFile, prefix: string): string | null {
-  const bytes = bytesOfPart(file);
-  const extension = PICTURE_TYPES[file.type];
-  if (!bytes || extension === undefined || !startsAsPicture(bytes, file.type)) return null;
+export function savePicture(state: SandboxState, request: RecordedRequest, field: string, prefix: string): string | null {
+  const at = request.files.findIndex((f) => f.field === field);
+  const file = request.files[at];
+  const bytes = request.uploads?.[at];
+  const extension = PICTURE_TYPES[file?.type ?? ''];
+  if (!file || !bytes || extension === undefined || !startsAsPicture(bytes, file.type)) return null;
   // Never reused, not even after a reset, so a cached picture cannot stand for a newer one.
   const name = `${prefix}-${randomUUID()}.${extension}`;
   storeOf(state).set(name, { bytes, type: file.type });

@@ -211,9 +211,9 @@ function setProfile(request: RecordedRequest, state: SandboxState): string {
   if (field(request, 'firstname') === '') return failure('First name is required');
   const dob = field(request, 'dob');
   if (dob !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(dob)) return failure('Please enter a valid date of birth');
-  const part = request.files.find((f) => f.field === 'profile_picture');
-  const photo = part ? savePicture(state, part, `profile-${patient.user_id}`) : null;
-  if (part && photo === null) return failure(INVALID_PHOTO_MESSAGE);
+  const sent = request.files.some((f) => f.field === 'profile_picture');
+  const photo = sent ? savePicture(state, request, 'profile_picture', `profile-${patient.user_id}`) : null;
+  if (sent && photo === null) return failure(INVALID_PHOTO_MESSAGE);
   patient.first_name = field(request, 'firstname');
   patient.last_name = field(request, 'lastname');
   accountState(state).profiles.set(patient.user_id, {

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { alternativesOf, findMedicine } from '../catalogue';
 import { failure, ok } from '../envelope';
 import type { SandboxState } from '../state';
-import type { EndpointHandler, EndpointTable, RecordedRequest } from '../types';
+import type { EndpointHandler, EndpointTable, RecordedRequest, RequestContext } from '../types';
 import { medicinesEndpoints, PHARMACY_WHATSAPP_NUMBER } from './medicines';
 
 const detailsDir = fileURLToPath(new URL('../fixtures/medicine_details/', import.meta.url));
@@ -43,12 +43,12 @@ export function medicineIdOfCode(code: string): string | null {
 
 const textSearch: EndpointHandler | undefined = medicinesEndpoints['/v1/quorvel/']?.['medicines/search'];
 
-function searchWithCodes(request: RecordedRequest, state: SandboxState) {
+function searchWithCodes(request: RecordedRequest, state: SandboxState, context: RequestContext) {
   const medicine = findMedicine(medicineIdOfCode(field(request, 'searchstring').trim()) ?? '');
   if (medicine) {
     return ok(`{"title":"Search Results","type":"current_search","whatsapp_number":"${PHARMACY_WHATSAPP_NUMBER}","data":[${medicine.searchRow}]}`);
   }
-  return textSearch ? textSearch(request, state) : failure('Search is not available');
+  return textSearch ? textSearch(request, state, context) : failure('Search is not available');
 }
 
 export const medicineDetailsEndpoints: EndpointTable = {

@@ -97,6 +97,7 @@ function placeOrder(request: RecordedRequest, state: SandboxState): string {
     redeem_loyalty_points: pointsText,
     items,
     prescriptions: request.files.map((f) => f.filename),
+    prescription_pictures: request.files.map((f, n) => ({ type: f.type, bytes: request.uploads?.[n] ?? new Uint8Array() })),
     items_json: value('items'),
     total,
     created_date: now(),

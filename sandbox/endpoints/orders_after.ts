@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { failure, now, ok } from '../envelope';
 import { SANDBOX_PIN_PASSPHRASE, type PlacedOrder, type SandboxState } from '../state';
-import type { EndpointTable, RecordedRequest } from '../types';
+import type { EndpointTable, RecordedRequest, RequestContext } from '../types';
 
 export const ORDERS_RPP = 10;
 export const ORDER_NOT_FOUND_MESSAGE = 'Order not found';
@@ -20,10 +20,10 @@ export const PAYMENT_RECORDED_MESSAGE = 'Payment received';
 const SIGN_IN_MESSAGE = 'Please login to continue';
 const NG_VERSION = '2.4';
 
-/** Where a placed order's prescription thumbnails are said to be; the host serves nothing. */
-const PRESCRIPTION_HOST = 'https://img.zobo-demo.example/prescriptions/thumb/';
+/** Where the sandbox serves an order's prescription thumbnails (the picture itself without "thumb/"). */
+export const PRESCRIPTION_THUMBS = '/media/prescriptions/thumb/';
 
-type JsonObject = Record<string, unknown>;
+export type JsonObject = Record<string, unknown>;
 
 const fixturesDir = fileURLToPath(new URL('../fixtures/orders/', import.meta.url));
 const fixtureText = (name: string) => readFileSync(fixturesDir + name, 'utf8').trim();
@@ -75,11 +75,11 @@ function field(request: RecordedRequest, name: string): string {
   return request.fields.find(([k]) => k === name)?.[1] ?? '';
 }
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   return typeof value === 'string' ? value : value instanceof LosslessNumber ? value.toString() : '';
 }
 
-function num(value: unknown): number {
+export function num(value: unknown): number {
   return value instanceof LosslessNumber ? value.valueOf() as number : typeof value === 'number' ? value : Number(text(value)) || 0;
 }
 
@@ -195,27 +195,68 @@ function placedOrderData(order: PlacedOrder, state: SandboxState): JsonObject {
     order_status_display: 'Pending',
     order_status_display_text: 'Waiting for the pharmacy',
     is_payment_done: 'no',
-    payment_url: '',
+    payment_url: `/pay/${id}`,
     medicine_details: lines,
-    prescription_details: order.prescriptions.map((_, n) => ({ image: `${PRESCRIPTION_HOST}rx-${id}-${n + 1}.jpg`, prescriptionType: '1' })),
+    prescription_details: order.prescriptions.map((_, n) => ({ image: `${PRESCRIPTION_THUMBS}rx-${id}-${n + 1}.jpg`, prescriptionType: '1' })),
     bill_no: '',
     track_flag: false,
-    print_url: '',
+    print_url: `/invoice/${id}`,
     delivery_count: '0',
     delivery_id: '',
     delivery_timeline: [],
   };
 }
 
-/** The user's orders, newest first. */
-function ordersOf(state: SandboxState, userId: string): OrderEntry[] {
+/** Every patient's orders, the placed ones included. */
+function allOrders(state: SandboxState): OrderEntry[] {
   const m = memory(state);
   for (const order of state.orders) {
     if (!m.placed.has(order.order_number)) m.placed.set(order.order_number, { userId: order.user_id, data: placedOrderData(order, state) });
   }
-  return [...m.placed.values(), ...m.seeded]
+  return [...m.placed.values(), ...m.seeded];
+}
+
+/** The user's orders, newest first. */
+function ordersOf(state: SandboxState, userId: string): OrderEntry[] {
+  return allOrders(state)
     .filter((entry) => entry.userId === userId)
     .sort((a, b) => text(b.data.created_date).localeCompare(text(a.data.created_date)));
+}
+
+/** The order with this id, whoever it belongs to: the payment and invoice pages are opened without a session. */
+export function orderById(state: SandboxState, id: string): JsonObject | undefined {
+  return allOrders(state).find((entry) => text(entry.data.id) === id)?.data;
+}
+
+/** Shipped and not yet paid: what the platform takes a payment for. */
+export function isPayableOnline(data: JsonObject): boolean {
+  return text(data.order_status).toLowerCase() === 'shipped' && !isPaid(data);
+}
+
+/** What the patient pays: the total less the redeemed loyalty points, as the order view's "Payable Amount". */
+export function amountToPay(data: JsonObject): number {
+  return num(data.total) - num(data.redeemed_loyalty_points);
+}
+
+export function isPaid(data: JsonObject): boolean {
+  return text(data.is_payment_done).toLowerCase() === 'yes';
+}
+
+/** Records a payment on the order, however it was paid; false for an unknown order. */
+export function markOrderPaid(state: SandboxState, id: string, reference: string): boolean {
+  const data = orderById(state, id);
+  if (!data) return false;
+  data.is_payment_done = 'yes';
+  data.payment_status = new LosslessNumber('1');
+  data.payment_ref_id = reference;
+  data.updated_date = now();
+  return true;
+}
+
+/** The order's page links (kept as paths) as full addresses on the origin the app talks to. */
+function withPageLinks(data: JsonObject, origin: string): JsonObject {
+  const absolute = (link: unknown) => (text(link).startsWith('/') ? origin + text(link) : link);
+  return { ...data, payment_url: absolute(data.payment_url), print_url: absolute(data.print_url) };
 }
 
 function findOrder(state: SandboxState, request: RecordedRequest, id: string): OrderEntry | undefined {
@@ -255,13 +296,14 @@ function ordersList(request: RecordedRequest, state: SandboxState): string {
   return ok(`{"results":${stringify(rows)},"rpp":${ORDERS_RPP},"current_page":${page}}`);
 }
 
-function orderView(request: RecordedRequest, state: SandboxState): string {
+function orderView(request: RecordedRequest, state: SandboxState, context: RequestContext): string {
   if (field(request, 'user_id') === '') return failure(SIGN_IN_MESSAGE);
   const entry = findOrder(state, request, field(request, 'order_id'));
   if (!entry) return failure(ORDER_NOT_FOUND_MESSAGE);
   const id = text(entry.data.id);
   const plainPin = PLAIN_PINS[id];
-  const data = plainPin === undefined ? entry.data : { ...entry.data, delivery_pin: encipherPin(plainPin, pinPassphrase()) };
+  const data = withPageLinks(entry.data, context.origin);
+  if (plainPin !== undefined) data.delivery_pin = encipherPin(plainPin, pinPassphrase());
   return ok(stringify(data) ?? 'null');
 }
 
@@ -316,8 +358,7 @@ function payableOrders(request: RecordedRequest, state: SandboxState): OrderEntr
   }
   if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) return null;
   const entries = (ids as string[]).map((id) => findOrder(state, request, id));
-  const payable = (entry: OrderEntry | undefined): entry is OrderEntry =>
-    entry !== undefined && text(entry.data.order_status).toLowerCase() === 'shipped' && text(entry.data.is_payment_done).toLowerCase() !== 'yes';
+  const payable = (entry: OrderEntry | undefined): entry is OrderEntry => entry !== undefined && isPayableOnline(entry.data);
   return entries.every(payable) ? entries : null;
 }
 
@@ -329,18 +370,11 @@ function startPayment(state: SandboxState, prefix: string, entries: OrderEntry[]
 }
 
 /** Marks the orders of a started payment paid; false when the reference is unknown. */
-function completePayment(request: RecordedRequest, state: SandboxState, reference: string): boolean {
+function completePayment(state: SandboxState, reference: string): boolean {
   const ids = memory(state).payments.get(reference);
   if (!ids) return false;
-  for (const id of ids) markPaid(findOrder(state, request, id), reference);
+  for (const id of ids) markOrderPaid(state, id, reference);
   return true;
-}
-
-function markPaid(entry: OrderEntry | undefined, reference: string): void {
-  if (!entry) return;
-  entry.data.is_payment_done = 'yes';
-  entry.data.payment_status = new LosslessNumber('1');
-  entry.data.payment_ref_id = reference;
 }
 
 // Wallet gateway: the platform opens a transaction, the app confirms the gateway's result.
@@ -362,7 +396,7 @@ function submitWalletPayment(request: RecordedRequest, state: SandboxState): str
   }
   const code = field(request, 'payment_code');
   if (result.RESPCODE !== '01' || result.ORDERID !== code) return failure('The payment was not successful');
-  if (!completePayment(request, state, code)) return failure('Unknown payment');
+  if (!completePayment(state, code)) return failure('Unknown payment');
   return ok(null, PAYMENT_RECORDED_MESSAGE);
 }
 
@@ -386,15 +420,15 @@ function initiateCardPayment(request: RecordedRequest, state: SandboxState): str
 function cardPaymentStatus(request: RecordedRequest, state: SandboxState): string {
   if (field(request, 'user_id') === '') return failure(SIGN_IN_MESSAGE);
   // A wallet chosen inside the card checkout is settled by the wallet later: pending until then.
-  const status = completePayment(request, state, field(request, 'payment_code')) ? 'success' : 'pending';
+  const status = completePayment(state, field(request, 'payment_code')) ? 'success' : 'pending';
   return okWithVersion(JSON.stringify({ payment_status: status }));
 }
 
 // Test equipment: what the web payment page tells the platform once the patient has paid there.
 function completeWebPayment(request: RecordedRequest, state: SandboxState): string {
   const entry = findOrder(state, request, field(request, 'order_id'));
-  if (!entry || text(entry.data.is_payment_done).toLowerCase() === 'yes') return failure(NOT_PAYABLE_MESSAGE);
-  markPaid(entry, `WEB-${text(entry.data.id)}`);
+  if (!entry || isPaid(entry.data)) return failure(NOT_PAYABLE_MESSAGE);
+  markOrderPaid(state, text(entry.data.id), `WEB-${text(entry.data.id)}`);
   return ok(null, PAYMENT_RECORDED_MESSAGE);
 }
 

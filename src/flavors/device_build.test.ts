@@ -136,9 +136,8 @@ describe("the built page's Content-Security-Policy", () => {
     expect(head.match(/Content-Security-Policy/g)).toHaveLength(1);
   });
 
-  it("is written from the build's picture hosts setting: the fake build's names the sandbox's picture host", () => {
+  it("names no picture host in the fake build: the sandbox serves every picture from the app's own origin", () => {
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(fake.texts.get('index.html') ?? '')?.[1] ?? '';
-    expect(directive(policy, 'img-src')).toBe("img-src 'self' capacitor://localhost data: blob: https://img.zobo-demo.example");
-    expect(directive(contentSecurityPolicy(sandboxed), 'img-src')).not.toContain('zobo-demo');
+    expect(directive(policy, 'img-src')).toBe("img-src 'self' capacitor://localhost data: blob:");
   });
 });

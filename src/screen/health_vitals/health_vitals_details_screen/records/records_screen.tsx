@@ -104,6 +104,8 @@ function GroupNavigation({ holder, value }: { holder: RecordsScreenState; value:
 
 /** One row is 48 high with a divider of 1 below it. */
 const rowHeight = 49;
+/** About as many rows as a phone shows under the chart: drawn with it, not a frame later once the list has measured its box. */
+const rowsOnFirstScreen = 10;
 
 function ReadingRow({ holder, reading }: { holder: RecordsScreenState; reading: AnyReading }) {
   const { config } = holder;
@@ -147,6 +149,7 @@ function ReadingRows({ holder, group, scroller }: { holder: RecordsScreenState; 
       data={group}
       context={holder.config}
       fixedItemHeight={rowHeight}
+      initialItemCount={Math.min(group.length, rowsOnFirstScreen)}
       computeItemKey={(i, reading) => `${reading.id ?? ''}-${i}`}
       components={rowComponents}
       itemContent={(_, reading) => <ReadingRow holder={holder} reading={reading} />}

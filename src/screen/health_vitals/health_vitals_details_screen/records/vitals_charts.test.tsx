@@ -166,7 +166,7 @@ describe('the pressure chart', () => {
 });
 
 describe('a long group', () => {
-  it("draws its newest 60 readings, and the kit's brush moves over the rest", async () => {
+  it("draws its newest 30 readings, and the kit's brush moves over the rest", async () => {
     const readings = Array.from({ length: 100 }, (_, i) => ({
       id: String(i), notes: null, report_date: `2026-03-${String(28 - Math.floor(i / 4)).padStart(2, '0')} 09:30:00`, unit: null,
       high_blood_pressure: 200 - i, low_blood_pressure: 80, heart_rate: 70,
@@ -179,11 +179,11 @@ describe('a long group', () => {
       const x = Number(b.getAttribute('x')) + 4;
       return x > left && x < right;
     });
-    // Bar k stands for the reading 100 - k: the newest 60 run from 159 (position 41) up to 200.
-    expect(inside).toHaveLength(60);
+    // Bar k stands for the reading 100 - k: the newest 30 run from 171 (position 71) up to 200.
+    expect(inside).toHaveLength(30);
     expect(Number(inside.at(-1)?.getAttribute('x')) + 4).toBeLessThan(right);
     expect(container.querySelector('.recharts-brush')).not.toBeNull();
-    expect(dates(container)).toEqual(['14 Mar', '17 Mar', '21 Mar', '25 Mar', '28 Mar']);
+    expect(dates(container)).toEqual(['21 Mar', '23 Mar', '25 Mar', '27 Mar', '28 Mar']);
   });
 });
 

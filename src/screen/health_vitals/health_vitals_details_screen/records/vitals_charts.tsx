@@ -35,8 +35,8 @@ import type { VitalKind } from './vital_reading';
 import styles from './vitals_charts.module.css';
 
 export const chartHeight = 320;
-/** Readings drawn at once, some 6 px apart on a phone: closer, a finger could not pick one. */
-const maxShown = 60;
+/** Readings drawn at once, some 11 px apart on a phone, so each bar and its date can be told apart. */
+const maxShown = 30;
 
 /** Room above the plot for the top limit's label, and at the right for the last date. */
 const margin = { top: 20, right: 20, bottom: 0, left: 0 };
