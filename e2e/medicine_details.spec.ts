@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { test, expect } from './fixtures';
+import { SANDBOX_API_KEY } from '../sandbox/state';
+import { test, expect, type SandboxClient } from './fixtures';
 import { openHome, openSearchFromHome, routeNames } from './session';
 
 /** From a fresh start, through the dashboard's search bar, to the details of the first medicine found for the text. */
@@ -51,7 +52,20 @@ test('a medicine opened from the search shows its pictures, sections and warning
   await expect(page.locator('[data-route-name="/cart"]').getByText('Pyrelief 650 Tablet', { exact: true })).toHaveCount(1);
 });
 
-test('a section whose markup tries to run code is drawn inert', async ({ page }) => {
+// Markup that tries to run code three ways, and a picture whose address answers with the app's page.
+const hostileUses =
+  '<p>Treatment of acidity, heartburn and stomach ulcers.</p><img src="/media/none.png" onerror="window.__injected = \'img\'">' +
+  "<script>window.__injected = 'script'</script><p><a href=\"javascript:window.__injected='link'\">Read more</a></p>";
+
+/** Pantora 40's details as the sandbox answers them, with the hostile markup as its Uses. */
+async function replyWithHostileUses(sandbox: SandboxClient) {
+  const body = new URLSearchParams({ medicine_id: '1104', apikey: SANDBOX_API_KEY });
+  const reply = (await (await fetch(`${sandbox.url}/v1/quorvel/medicines/details`, { method: 'POST', body })).json()) as { data: Record<string, unknown> };
+  await sandbox.reply('medicines/details', { ...reply, data: { ...reply.data, medicine_uses: hostileUses } });
+}
+
+test('a section whose markup tries to run code is drawn inert', async ({ page, sandbox }) => {
+  await replyWithHostileUses(sandbox);
   await openDetailsFromSearch(page, 'pantora', 'Pantora 40 Tablet');
   const uses = details(page).getByRole('region', { name: 'Uses' });
   await expect(uses).toContainText('Treatment of acidity, heartburn and stomach ulcers.');

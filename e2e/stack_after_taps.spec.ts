@@ -84,7 +84,7 @@ test('signing in at CHECKOUT leaves the home shell signed in: Account shows the 
   await tab(page, 'Account').click();
   await expect(tab(page, 'Account')).toHaveAttribute('aria-current', 'page');
   const account = accountPage(page);
-  await expect(account.getByRole('button', { name: 'Asha Rao profile' })).toBeVisible();
+  await expect(account.getByRole('button', { name: 'Asha Kulkarni profile' })).toBeVisible();
   await expect(account.getByRole('navigation', { name: 'Account' })).toContainText('Logout');
   expect(await pageRoutes(page)).toEqual(['/home']);
 

@@ -35,6 +35,10 @@ export interface AccountState {
 
 const states = new WeakMap<SandboxState, AccountState>();
 
+// The demo patient has filled in the profile; a new patient has not.
+const demoProfile: ProfileExtras = { gender: 'female', dob: '1990-07-04', blood_group: 'B+', profile_picture: '' };
+const emptyProfile: ProfileExtras = { gender: '', dob: '', blood_group: '', profile_picture: '' };
+
 export function accountState(state: SandboxState): AccountState {
   let account = states.get(state);
   if (!account) {
@@ -42,6 +46,11 @@ export function accountState(state: SandboxState): AccountState {
     states.set(state, account);
   }
   return account;
+}
+
+/** The patient's profile as last saved, or as seeded. */
+export function profileOf(state: SandboxState, userId: string): ProfileExtras {
+  return accountState(state).profiles.get(userId) ?? (userId === '501' ? demoProfile : emptyProfile);
 }
 
 /** The family member ids the patient removed (empty for none). */

@@ -9,6 +9,9 @@
 //   1106 Gastrozol 40 Tablet    in stock, alternative of 1104
 //   1107 Vitacal D3 Sachet      in stock, not taken online (accept_online_order "no")
 //   1108 Paraflu Cold Syrup     in stock, no manufacturer
+//   1109 .. 1119                in stock, one or more for each category of the dashboard: capsules,
+//                               a gel and a lotion, two prescription tablets, eye drops, an antiseptic,
+//                               a thermometer, an ayurvedic powder and masks (the thermometer and the masks without a composition)
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 

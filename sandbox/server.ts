@@ -10,6 +10,7 @@ import { failure } from './envelope';
 import { orderPages } from './order_pages';
 import { SANDBOX_API_KEY, seedState, type SandboxState } from './state';
 import type { EndpointReply, EndpointTable, RecordedFile, RecordedRequest } from './types';
+import { savedPicture, UPLOADS_PATH } from './uploads';
 
 export interface SandboxOptions {
   port?: number;
@@ -109,6 +110,13 @@ export function createSandboxApp(options: SandboxOptions = {}) {
   app.use('/media/dashboard/*', serveStatic({ root: DASHBOARD_MEDIA_DIR, rewriteRequestPath: (p) => p.slice('/media/dashboard'.length) }));
   // The order's pages a browser opens (payment, invoice) and its prescription pictures.
   app.route('/', orderPages(() => state));
+
+  // Pictures saved from uploads in this run, as the platform's file store serves them back.
+  app.get(`${UPLOADS_PATH}:name`, (c) => {
+    const picture = savedPicture(state, c.req.param('name'));
+    if (!picture) return c.text('Not found', 404);
+    return c.body(picture.bytes.slice().buffer, 200, { 'content-type': picture.type, 'x-content-type-options': 'nosniff' });
+  });
 
   for (const base of API_BASES) {
     app.post(`${base}*`, async (c) => {

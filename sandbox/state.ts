@@ -97,7 +97,7 @@ export function seedState(): SandboxState {
         mobile: DEMO_LOGIN.mobile,
         password: DEMO_LOGIN.password,
         first_name: 'Asha',
-        last_name: 'Rao',
+        last_name: 'Kulkarni',
       },
     ],
     orders: [],

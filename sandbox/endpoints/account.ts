@@ -1,6 +1,8 @@
-import { removedFamilyMembers } from '../account_state';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { profileOf, removedFamilyMembers } from '../account_state';
 import { failure, now, ok } from '../envelope';
-import type { SandboxFamilyMember, SandboxState } from '../state';
+import type { DemoPatient, SandboxFamilyMember, SandboxState } from '../state';
 import type { EndpointTable, RecordedRequest } from '../types';
 
 export const SIGN_IN_REQUIRED_MESSAGE = 'Please login to continue';
@@ -140,24 +142,64 @@ function arraySpan(json: string, key: string): { start: number; end: number } | 
   return null;
 }
 
+const isSelf = (member: { relation?: string }) => (member.relation ?? '').toLowerCase() === 'self';
+
+/** The patient's own entry of the family list, as the platform keeps it: the patient's record and profile. */
+function selfMember(state: SandboxState, patient: DemoPatient): SandboxFamilyMember {
+  const profile = profileOf(state, patient.user_id);
+  return {
+    user_id: patient.user_id,
+    relation: 'Self',
+    firstname: patient.first_name,
+    lastname: patient.last_name,
+    mobile: patient.mobile,
+    patient_family_member_id: patient.user_id,
+    blood_group: profile.blood_group,
+    patient_id: patient.patient_id,
+    dob: profile.dob,
+    id: patient.user_id,
+    profile_picture: profile.profile_picture,
+  };
+}
+
 /**
- * The start-up data with the members the requesting patient saved: each replaces a listed member
- * of the same id, the rest follow the listed ones; the members the patient removed are left out.
+ * The family of the requesting patient, each member as JSON: the patient first, as the profile now
+ * says; then the listed members, when the list is this patient's (its Self is the patient), each
+ * replaced by a saved member of the same id; then the other saved members. Removed members are left out.
  */
+function familyOf(listed: Record<string, string>[], patient: DemoPatient, state: SandboxState): string[] {
+  const removed = removedFamilyMembers(state, patient.user_id);
+  const stored = state.familyMembers.filter((m) => m.user_id === patient.user_id && !removed.has(m.id));
+  const own = listed.some((m) => isSelf(m) && m.id === patient.user_id);
+  const kept = own ? listed.filter((m) => !isSelf(m) && !stored.some((s) => s.id === m.id) && !removed.has(m.id ?? '')) : [];
+  const self = stored.some(isSelf) ? [] : [selfMember(state, patient)];
+  // The listed members are flat objects of texts, so reading and writing them back loses nothing.
+  return [...self.map(memberJson), ...kept.map((m) => JSON.stringify(m)), ...stored.map(memberJson)];
+}
+
+/** The start-up data with the requesting patient's family; a signed-out request gets it as written. */
 export function withStoredFamilyMembers(initDataJson: string, request: RecordedRequest, state: SandboxState): string {
   const userId = field(request, 'user_id');
-  const removed = removedFamilyMembers(state, userId);
-  const stored = state.familyMembers.filter((m) => userId !== '' && m.user_id === userId && !removed.has(m.id));
-  if (stored.length === 0 && removed.size === 0) return initDataJson;
+  const patient = userId === '' ? undefined : state.patients.find((p) => p.user_id === userId);
+  if (!patient) return initDataJson;
   const span = arraySpan(initDataJson, 'family_member_list');
   if (!span) return initDataJson;
-  // The listed members are flat objects of texts, so reading and writing them back loses nothing.
-  const listed = JSON.parse(initDataJson.slice(span.start, span.end)) as { id?: string }[];
-  const kept = listed
-    .filter((m) => !stored.some((s) => s.id === m.id) && !removed.has(m.id ?? ''))
-    .map((m) => JSON.stringify(m));
-  const list = `[${[...kept, ...stored.map(memberJson)].join(',')}]`;
+  const listed = JSON.parse(initDataJson.slice(span.start, span.end)) as Record<string, string>[];
+  const list = `[${familyOf(listed, patient, state).join(',')}]`;
   return initDataJson.slice(0, span.start) + list + initDataJson.slice(span.end);
+}
+
+const initDataFixture = fileURLToPath(new URL('../fixtures/init_data.json', import.meta.url));
+
+/** A member as the family list and the start-up data give it. */
+export type ListedFamilyMember = Omit<SandboxFamilyMember, 'user_id'>;
+
+/** The patient's members as the start-up data lists them. */
+export function familyMembersOf(request: RecordedRequest, state: SandboxState): ListedFamilyMember[] {
+  const initData = JSON.parse(withStoredFamilyMembers(readFileSync(initDataFixture, 'utf8'), request, state)) as {
+    family_member_list?: ListedFamilyMember[];
+  };
+  return initData.family_member_list ?? [];
 }
 
 export const accountEndpoints: EndpointTable = {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { lastOneTimeCode } from '../account_state';
 import { startSandbox, type Sandbox } from '../server';
 import { DEMO_LOGIN, SANDBOX_API_KEY } from '../state';
-import { unreadNotificationCounter } from './account_more';
+import { INVALID_PHOTO_MESSAGE, unreadNotificationCounter } from './account_more';
 
 describe('sandbox account endpoints beyond sign-in', () => {
   let sb: Sandbox;
@@ -88,20 +88,46 @@ describe('sandbox account endpoints beyond sign-in', () => {
     expect((await reply('login', { mobile: DEMO_LOGIN.mobile, password: 'newer' })).status_code).toBe('1');
   });
 
-  it('keeps the profile a multipart save sends, and draws a new photo when one came', async () => {
-    const before = await reply('patients/get', demo);
-    expect(before.data).toMatchObject({ firstname: 'Asha', gender: 'female', preferred_chemist_id: '101', profile_picture: '' });
-    expect(Object.keys(before.data as object)).toHaveLength(21);
-
+  const profileForm = (photo?: File) => {
     const form = new FormData();
     for (const [k, v] of Object.entries({ firstname: 'Asha', lastname: 'Kale', gender: 'female', dob: '1991-02-03', email: '', blood_group: 'O+', ...demo })) {
       form.append(k, v);
     }
-    form.append('profile_picture', new File([new Uint8Array([0xff, 0xd8, 0xff])], 'photo.jpg', { type: 'image/jpeg' }));
-    const saved = await reply('patients/set', form);
+    if (photo) form.append('profile_picture', photo);
+    return form;
+  };
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+
+  it('keeps the profile a multipart save sends, and serves the photo it came with from its own origin', async () => {
+    const before = await reply('patients/get', demo);
+    expect(before.data).toMatchObject({ firstname: 'Asha', gender: 'female', preferred_chemist_id: '101', profile_picture: '' });
+    expect(Object.keys(before.data as object)).toHaveLength(21);
+
+    const saved = await reply('patients/set', profileForm(new File([jpeg], 'photo.jpg', { type: 'image/jpeg' })));
     expect(saved).toMatchObject({ status_code: '1', status_message: 'Profile updated successfully', data: { lastname: 'Kale', dob: '1991-02-03', blood_group: 'O+' } });
-    expect((saved.data as { profile_picture: string }).profile_picture).toMatch(/^data:image\/svg\+xml,/);
-    expect((await reply('patients/get', demo)).data).toMatchObject({ lastname: 'Kale' });
+    const picture = (saved.data as { profile_picture: string }).profile_picture;
+    expect(picture).toMatch(/^\/media\/uploads\/[\w-]+\.jpg$/);
+    const served = await fetch(sb.url + picture);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpeg);
+    expect((await reply('patients/get', demo)).data).toMatchObject({ lastname: 'Kale', profile_picture: picture });
+
+    // A later save without a photo keeps it.
+    expect((await reply('patients/set', profileForm())).data).toMatchObject({ profile_picture: picture });
+  });
+
+  it.each([
+    ['a page sent as a photo', new File(['<!doctype html><script>alert(1)</script>'], 'photo.jpg', { type: 'image/jpeg' })],
+    ['an empty photo', new File([], 'photo.jpg', { type: 'image/jpeg' })],
+    ['a picture of a type not kept', new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'photo.svg', { type: 'image/svg+xml' })],
+  ])('refuses %s and keeps the profile as it was', async (_, photo) => {
+    expect(await reply('patients/set', profileForm(photo))).toMatchObject({ status_code: '0', status_message: INVALID_PHOTO_MESSAGE });
+    expect((await reply('patients/get', demo)).data).toMatchObject({ lastname: 'Kulkarni', profile_picture: '' });
+  });
+
+  it('serves no picture it did not save', async () => {
+    expect((await fetch(`${sb.url}/media/uploads/profile-501-1.jpg`)).status).toBe(404);
+    expect((await fetch(`${sb.url}/media/uploads/%2e%2e%2fstate.ts`)).status).toBe(404);
   });
 
   it('pages the notifications by 20, counts unread ones until the list resets it, and marks one read', async () => {

@@ -4,16 +4,16 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { accountState, removedFamilyMembers, type OneTimeCodePurpose, type ProfileExtras, type SandboxNotification } from '../account_state';
+import { accountState, profileOf, removedFamilyMembers, type OneTimeCodePurpose, type SandboxNotification } from '../account_state';
 import { failure, now, ok } from '../envelope';
 import type { DemoPatient, SandboxState } from '../state';
 import type { EndpointTable, RecordedRequest } from '../types';
-import { SIGN_IN_REQUIRED_MESSAGE, withStoredFamilyMembers } from './account';
+import { savePicture } from '../uploads';
+import { familyMembersOf, SIGN_IN_REQUIRED_MESSAGE } from './account';
 import { LOGIN_SUCCESS_MESSAGE, loginData } from './login';
 import { pharmacyRowText, preferredPharmacyOf } from './pharmacies';
 
 const fixtureDir = fileURLToPath(new URL('../fixtures/account/', import.meta.url));
-const initDataFixture = fileURLToPath(new URL('../fixtures/init_data.json', import.meta.url));
 const read = (name: string) => readFileSync(fixtureDir + name, 'utf8');
 
 export const NOTIFICATIONS_RPP = 20;
@@ -28,6 +28,7 @@ export const WRONG_OLD_PASSWORD_MESSAGE = 'Old password is incorrect';
 export const PROFILE_UPDATED_MESSAGE = 'Profile updated successfully';
 export const ACCOUNT_DELETED_MESSAGE = 'Your account has been deleted';
 export const MEMBER_REMOVED_MESSAGE = 'Family member removed successfully';
+export const INVALID_PHOTO_MESSAGE = 'Please upload a JPEG, PNG or WebP photo';
 
 /** Referral codes the pharmacy hands out, and the pharmacy each names. */
 export const REFERRAL_CODES: Readonly<Record<string, { name: string; id: string }>> = {
@@ -84,7 +85,7 @@ function loginWithOtp(request: RecordedRequest, state: SandboxState): string {
   const mobile = field(request, 'mobile');
   const patient = patientByMobile(state, mobile);
   if (!patient || !takeCode(state, mobile, field(request, 'otp'), 'login')) return failure(WRONG_CODE_MESSAGE);
-  return ok(loginData(patient), LOGIN_SUCCESS_MESSAGE);
+  return ok(loginData(state, patient), LOGIN_SUCCESS_MESSAGE);
 }
 
 function referralJson(code: string): string | null {
@@ -171,9 +172,7 @@ function changePassword(request: RecordedRequest, state: SandboxState): string {
   return ok(null, CHANGE_SUCCESS_MESSAGE);
 }
 
-// The demo patient has filled in the profile and chosen a pharmacy; a new patient has not.
-const demoProfile: ProfileExtras = { gender: 'female', dob: '1990-07-04', blood_group: 'b+', profile_picture: '' };
-const emptyProfile: ProfileExtras = { gender: '', dob: '', blood_group: '', profile_picture: '' };
+// The demo patient has chosen a pharmacy; a new patient has not.
 const demoPharmacy =
   '{"mobile":"02025430000","pharmacy_name":"Zobo Demo Pharmacy","address":"Shop 3, Prabhat Road",' +
   '"address_line2":"Erandwane","city":"Pune","state":"Maharashtra","chemist_code":"ZB101","zipcode":"411004"}';
@@ -185,13 +184,9 @@ function chosenPharmacyText(pharmacyId: string): string {
   return JSON.stringify(Object.fromEntries(keys.map((key) => [key, row[key] ?? ''])));
 }
 
-function profileOf(state: SandboxState, p: DemoPatient): ProfileExtras {
-  return accountState(state).profiles.get(p.user_id) ?? (p.user_id === '501' ? demoProfile : emptyProfile);
-}
-
 /** "patients/get" and "patients/set": the profile's 21 keys in the server's order. */
 function profileJson(state: SandboxState, p: DemoPatient): string {
-  const extras = profileOf(state, p);
+  const extras = profileOf(state, p.user_id);
   const chosen = preferredPharmacyOf(state, p.user_id);
   const preferredId = chosen ?? (p.user_id === '501' ? '101' : '');
   const preferredDetails = chosen === null ? (preferredId === '' ? 'null' : demoPharmacy) : chosenPharmacyText(chosen);
@@ -210,31 +205,22 @@ function getProfile(request: RecordedRequest, state: SandboxState): string {
   return patient ? ok(profileJson(state, patient)) : failure(SIGN_IN_REQUIRED_MESSAGE);
 }
 
-/** The initials on a coloured circle: the sandbox keeps no uploaded bytes, so it draws the new photo itself. */
-function uploadedPicture(p: DemoPatient): string {
-  const initials = `${p.first_name.charAt(0)}${p.last_name.charAt(0)}`.toUpperCase().replace(/[^A-Z]/g, '');
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">' +
-    '<rect width="160" height="160" fill="#199F88"/>' +
-    `<text x="80" y="100" font-family="sans-serif" font-size="64" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
-
 function setProfile(request: RecordedRequest, state: SandboxState): string {
   const patient = signedIn(request, state);
   if (!patient) return failure(SIGN_IN_REQUIRED_MESSAGE);
   if (field(request, 'firstname') === '') return failure('First name is required');
   const dob = field(request, 'dob');
   if (dob !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(dob)) return failure('Please enter a valid date of birth');
+  const sent = request.files.some((f) => f.field === 'profile_picture');
+  const photo = sent ? savePicture(state, request, 'profile_picture', `profile-${patient.user_id}`) : null;
+  if (sent && photo === null) return failure(INVALID_PHOTO_MESSAGE);
   patient.first_name = field(request, 'firstname');
   patient.last_name = field(request, 'lastname');
-  const before = profileOf(state, patient);
-  const photo = request.files.some((f) => f.field === 'profile_picture' && f.size > 0);
   accountState(state).profiles.set(patient.user_id, {
     gender: field(request, 'gender'),
     dob,
     blood_group: field(request, 'blood_group'),
-    profile_picture: photo ? uploadedPicture(patient) : before.profile_picture,
+    profile_picture: photo ?? profileOf(state, patient.user_id).profile_picture,
   });
   return ok(profileJson(state, patient), PROFILE_UPDATED_MESSAGE);
 }
@@ -326,24 +312,16 @@ function membershipHistory(request: RecordedRequest, state: SandboxState): strin
   return ok(`{"history_details":${rows}}`);
 }
 
-/** The patient's members as the start-up data lists them (saved ones merged, removed ones gone). */
-function familyMembers(request: RecordedRequest, state: SandboxState): Record<string, string>[] {
-  const initData = JSON.parse(withStoredFamilyMembers(readFileSync(initDataFixture, 'utf8'), request, state)) as {
-    family_member_list?: Record<string, string>[];
-  };
-  return initData.family_member_list ?? [];
-}
-
 function familyMemberList(request: RecordedRequest, state: SandboxState): string {
   if (!signedIn(request, state)) return failure(SIGN_IN_REQUIRED_MESSAGE);
-  return ok(`[${familyMembers(request, state).map((m) => q(m)).join(',')}]`);
+  return ok(`[${familyMembersOf(request, state).map((m) => q(m)).join(',')}]`);
 }
 
 function removeFamilyMember(request: RecordedRequest, state: SandboxState): string {
   const patient = signedIn(request, state);
   if (!patient) return failure(SIGN_IN_REQUIRED_MESSAGE);
   const id = field(request, 'id');
-  const member = familyMembers(request, state).find((m) => m.id === id);
+  const member = familyMembersOf(request, state).find((m) => m.id === id);
   if (!member) return failure('Family member not found');
   if ((member.relation ?? '').toLowerCase() === 'self') return failure('You cannot remove yourself');
   const account = accountState(state);

@@ -52,7 +52,7 @@ describe('sandbox dashboard', () => {
     expect([first.data.results?.length, second.data.results?.length]).toEqual([10, 2]);
     const items = async (pageno: string) => (await post('medicines/medicine_category_items', { pageno, category_id: '11' })).data.results?.map((r) => r.medicine_id);
     expect(await items('1')).toEqual(['1101', '1102', '1103', '1104', '1105', '1106']);
-    expect(await items('2')).toEqual(['1107', '1108']);
+    expect(await items('2')).toEqual(['1112', '1113']);
   });
 
   it('refuses an unknown category with a message', async () => {

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { failure, ok } from '../envelope';
 import type { SandboxState } from '../state';
 import type { EndpointTable, RecordedRequest } from '../types';
-import { SIGN_IN_REQUIRED_MESSAGE } from './account';
+import { familyMembersOf, SIGN_IN_REQUIRED_MESSAGE } from './account';
 
 export const INVALID_PATIENT_MESSAGE = 'Invalid patient';
 export const RECORD_ADDED_MESSAGE = 'Record added successfully';
@@ -34,7 +34,6 @@ export interface StoredReading {
 type VitalsStore = Record<VitalTable, StoredReading[]>;
 
 const readingsFixture = fileURLToPath(new URL('../fixtures/vitals/readings.json', import.meta.url));
-const initDataFixture = fileURLToPath(new URL('../fixtures/init_data.json', import.meta.url));
 
 // Kept beside the sandbox's state object: a reset makes a new state, and with it new readings.
 const stores = new WeakMap<SandboxState, VitalsStore>();
@@ -70,13 +69,9 @@ interface Member {
   profile_picture: string;
 }
 
-/** The patient's family as the start-up data lists it, with the members the patient added. */
+/** The patient's family as the start-up data lists it. */
 function membersOf(request: RecordedRequest, state: SandboxState): Member[] {
-  const init = JSON.parse(readFileSync(initDataFixture, 'utf8')) as { family_member_list?: Member[] };
-  const userId = field(request, 'user_id');
-  const added = state.familyMembers.filter((m) => m.user_id === userId);
-  const listed = (init.family_member_list ?? []).filter((m) => !added.some((a) => a.id === m.id));
-  return [...listed, ...added];
+  return familyMembersOf(request, state);
 }
 
 /** The patients whose readings the signed-in user may keep: the family members and the user. */
