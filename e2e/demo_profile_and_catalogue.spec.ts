@@ -57,7 +57,7 @@ test('a category of the demo holds its own kind of medicine, each with its pictu
   await expectAccessible(page, 'eye and ear drops');
 });
 
-test("Pantora 40's description opens the rest of its text with Read more, and has no broken picture", async ({ page }) => {
+test("Pantora 40's description reads whole, with no broken picture", async ({ page }) => {
   await openHome(page);
   await openSearchFromHome(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2_000);
@@ -67,9 +67,7 @@ test("Pantora 40's description opens the rest of its text with Read more, and ha
   await page.locator('[data-medicine-id="1104"]').click();
   const uses = page.locator('[data-route-name="/medicine-details"]').getByRole('region', { name: 'Uses' });
   await expect(uses).toContainText('Treatment of acidity, heartburn and stomach ulcers.');
-  await expect(uses.getByText(/proton pump inhibitor/)).toBeHidden();
-  await uses.getByText('Read more').click();
   await expect(uses.getByText(/proton pump inhibitor/)).toBeVisible();
-  await expectAccessible(page, 'medicine details with its Read more open');
+  await expectAccessible(page, 'medicine details');
   expect(await uses.locator('img').count()).toBe(0);
 });

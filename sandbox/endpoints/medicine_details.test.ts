@@ -45,13 +45,13 @@ describe('sandbox medicine details', () => {
     expect(await details(medicineId)).toMatchObject({ status_code: '0', status_message: 'Medicine not found' });
   });
 
-  it('sends pictures, and a long Uses section with the rest behind its Read more', async () => {
+  it('sends pictures, and a long Uses section in plain paragraphs', async () => {
     expect((await details('1101')).data.medicine_images.map((i: { medicine_image: string }) => i.medicine_image)).toEqual([
       '/media/dashboard/medicine_1101.webp',
       '/media/dashboard/category_tablet.webp',
     ]);
     const uses = (await details('1104')).data.medicine_uses as string;
-    expect(uses).toMatch(/^<p>Treatment of acidity, heartburn and stomach ulcers\.<\/p><details><summary>Read more<\/summary><p>.+<\/details>$/);
+    expect(uses).toMatch(/^<p>Treatment of acidity, heartburn and stomach ulcers\.<\/p>(<p>[^<]*(<i>[^<]*<\/i>[^<]*)*<\/p>)+$/);
   });
 
   const search = async (searchstring: string) => {
