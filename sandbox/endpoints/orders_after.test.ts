@@ -144,6 +144,8 @@ describe('sandbox orders after placement', () => {
     it('marks an order paid once the card gateway payment is confirmed', async () => {
       const started = await post('pg_transaction/initiate_transaction', { ...refs, source: 'pg_online', product: 'quorvel' }, '/v3/');
       expect(started).toMatchObject({ status_code: '1', ng_version: '2.4' });
+      // The checkout names the signed-in patient, as the profile does.
+      expect(started.data).toMatchObject({ payer_details: { entity_id: 9001, fullname: 'Asha Kulkarni', mobile: '9876543210' } });
       const { payment_order_id } = started.data as { payment_order_id: string };
       expect((await view('9110')).is_payment_done).toBe('no');
       const status = await post('pg_transaction/get_transaction_status', { payment_code: payment_order_id, product: 'quorvel' }, '/v3/');

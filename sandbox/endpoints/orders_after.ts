@@ -418,6 +418,13 @@ function submitWalletPayment(request: RecordedRequest, state: SandboxState): str
   return ok(null, PAYMENT_RECORDED_MESSAGE);
 }
 
+/** The signed-in patient as the card gateway's checkout names them. */
+function payerOf(request: RecordedRequest, state: SandboxState) {
+  const patient = state.patients.find((p) => p.user_id === field(request, 'user_id'));
+  const fullname = patient ? `${patient.first_name} ${patient.last_name}`.trim() : '';
+  return { entity_id: Number(patient?.patient_id ?? 0), entity: 'patient', fullname, mobile: patient?.mobile ?? '', email: '' };
+}
+
 // Card gateway: the platform makes a payment order, the app asks for its status after the checkout.
 function initiateCardPayment(request: RecordedRequest, state: SandboxState): string {
   if (field(request, 'user_id') === '') return failure(SIGN_IN_MESSAGE);
@@ -428,7 +435,7 @@ function initiateCardPayment(request: RecordedRequest, state: SandboxState): str
     payment_order_id: reference,
     token: `order_${reference.replace('PO-', 'N')}`,
     partner_transaction_id: `PT-${reference.slice(3)}`,
-    payer_details: { entity_id: 9001, entity: 'patient', fullname: 'Asha Rao', mobile: '9876543210', email: '' },
+    payer_details: payerOf(request, state),
     enable_payment_options: ['upi', 'debit_card'],
     disable_payment_options: ['paytm_wallet', 'credit_card'],
   };
