@@ -33,6 +33,7 @@ export function smallTapTargets(page: Page): Promise<SmallTapTarget[]> {
       '[role="tab"]',
       '[role="option"]',
       '[role="menuitem"]',
+      '[role="slider"]',
     ].join(',');
     const describe = (el: Element): string => {
       const label = el instanceof HTMLInputElement ? el.labels?.[0]?.textContent : null;

@@ -200,6 +200,9 @@ test('a long history scrolls through every reading, the rows drawn where the fin
   await openVitals(page);
   await card(page, 'Blood Pressure').click();
   await expect(row(page, '300/70')).toBeVisible();
+  // The chart's brush over the group, its handles named by the dates charted.
+  await expect(page.getByRole('slider', { name: 'Readings charted: 04 Mar to 12 Mar' })).toHaveCount(2);
+  await expectAccessible(page, 'blood pressure records of a long group');
   const list = page.getByRole('list', { name: 'Readings' });
   // Only the rows near the view are drawn, yet the page is as long as all of them.
   expect(await list.getByRole('listitem').count()).toBeLessThan(30);

@@ -183,6 +183,9 @@ describe('a long group', () => {
     expect(inside).toHaveLength(30);
     expect(Number(inside.at(-1)?.getAttribute('x')) + 4).toBeLessThan(right);
     expect(container.querySelector('.recharts-brush')).not.toBeNull();
+    // The brush is a control, so the chart around it is a group, not a picture; its handles tell the dates charted.
+    expect(container.querySelector('[data-vitals-chart]')?.getAttribute('role')).toBe('group');
+    expect([...container.querySelectorAll('[role="slider"]')].map((h) => h.getAttribute('aria-label'))).toEqual(Array(2).fill('Readings charted: 21 Mar to 28 Mar'));
     expect(dates(container)).toEqual(['21 Mar', '23 Mar', '25 Mar', '27 Mar', '28 Mar']);
   });
 });

@@ -73,6 +73,29 @@ interface Shown<T> {
   last: number;
 }
 
+const brushHeight = 48;
+const travellerWidth = 12;
+
+interface TravellerProps {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The brush's handle: a narrow bar, with a finger-wide area around it that takes the touch. */
+function BrushTraveller({ x, y, width, height }: TravellerProps) {
+  const middle = x + width / 2;
+  return (
+    <>
+      <rect x={middle - brushHeight / 2} y={y} width={brushHeight} height={height} fill="transparent" />
+      <rect x={x} y={y} width={width} height={height} fill={lineColor} />
+      <line x1={x + 3} y1={y + height / 2 - 1} x2={x + width - 3} y2={y + height / 2 - 1} stroke="#fff" />
+      <line x1={x + 3} y1={y + height / 2 + 1} x2={x + width - 3} y2={y + height / 2 + 1} stroke="#fff" />
+    </>
+  );
+}
+
 /**
  * The readings on show: all of a group up to `maxShown`, else its newest, with the kit's brush under
  * the chart to move over the rest. `trailing` entries follow the last position in `data` (the bar
@@ -88,9 +111,11 @@ function useShownPositions<T extends Dated>(data: readonly T[], trailing: number
     count > maxShown ? (
       <Brush
         dataKey="x"
-        height={28}
-        travellerWidth={12}
+        height={brushHeight}
+        travellerWidth={travellerWidth}
+        traveller={BrushTraveller}
         stroke={lineColor}
+        ariaLabel={`Readings charted: ${shortDate(data[shown.first]?.reportDate ?? null)} to ${shortDate(data[shown.last]?.reportDate ?? null)}`}
         startIndex={shown.first - 1}
         endIndex={shown.last + trailing}
         tickFormatter={(position: number) => shortDate(data[position]?.reportDate ?? null)}
@@ -185,12 +210,14 @@ interface ChartFrameProps {
   label: string;
   /** A fixed width; otherwise the chart takes its box's. */
   width?: number;
+  hasBrush: boolean;
   children: ReactElement;
 }
 
-function ChartFrame({ label, width, children }: ChartFrameProps) {
+function ChartFrame({ label, width, hasBrush, children }: ChartFrameProps) {
+  // A picture holds no controls: with the brush, the chart is a labelled group around it.
   return (
-    <div className={styles.chart} role="img" aria-label={label} data-vitals-chart="">
+    <div className={styles.chart} role={hasBrush ? 'group' : 'img'} aria-label={label} data-vitals-chart="">
       <ResponsiveContainer width={width ?? '100%'} height={chartHeight} initialDimension={width === undefined ? undefined : { width, height: chartHeight }}>
         {children}
       </ResponsiveContainer>
@@ -221,7 +248,7 @@ function LineChartView({ kind, label, points, limits, band, lines, minY, maxY, s
   // The leading point, at 0, lies left of the plot: the line comes in from the edge at the oldest reading's height.
   const { first, last, brush } = useShownPositions(data, 0);
   return (
-    <ChartFrame label={label} width={width}>
+    <ChartFrame label={label} width={width} hasBrush={brush !== null}>
       <ComposedChart data={data} margin={margin}>
         <defs>
           {/* In the chart's own units: a level line has a bounding box of no height, which would hide it. */}
@@ -301,7 +328,7 @@ export function VitalBarChart({ bars, limits, minY, maxY, width, animate = false
   // The placeholders at 0 and past the last reading lie outside the plot.
   const { first, last, brush } = useShownPositions(data, 1);
   return (
-    <ChartFrame label="Readings of the group on show" width={width}>
+    <ChartFrame label="Readings of the group on show" width={width} hasBrush={brush !== null}>
       <ComposedChart data={data} margin={margin}>
         {dateAxis(first, last, data)}
         {valueAxis(minY, maxY)}
